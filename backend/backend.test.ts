@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostSettings } from '../src/settings';
+import { readDemoConfig } from './config';
+import { startDemoBackend } from './index';
+import type { DemoBackend } from './server';
+import { freePort } from '../tests/e2e/ports';
+
+let backend: DemoBackend;
+let main = '';
+
+beforeAll(async () => {
+  const port = await freePort(['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14', '127.0.0.15', '127.0.0.16']);
+  const hosts = hostSettings({ VITE_KELVO_DEMO_PORT: String(port) });
+  main = hosts.main;
+  backend = await startDemoBackend(hosts, { ...readDemoConfig({}), quiet: true });
+});
+afterAll(() => backend.close());
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${main}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+describe('demo back end', () => {
+  it('signs in with the demo code and sets user_id then access_token', async () => {
+    const response = await post('/api/user/login/', { phone: '13800000001', code: '123456' });
+    expect(await response.json()).toMatchObject({ code: 200 });
+    const cookies = response.headers.getSetCookie();
+    expect(cookies).toHaveLength(2);
+    expect(cookies[0]).toMatch(/^user_id=\d{6};/);
+    expect(cookies[1]).toMatch(/^access_token=[^;]+=;/);
+  });
+
+  it.each([
+    ['an invalid number', { phone: '12345' }, 400],
+    ['a missing number', {}, 400],
+    ['a number of an unreachable operator', { phone: '17000000000' }, 402],
+  ])('answers the SMS call for %s with its code', async (_label, body, code) => {
+    expect(await (await post('/api/user/sms_code/', body)).json()).toMatchObject({ code });
+  });
+
+  it('limits SMS codes to one per 30 s per number', async () => {
+    expect(await (await post('/api/user/sms_code/', { phone: '13800000002' })).json()).toMatchObject({ code: 200 });
+    expect(await (await post('/api/user/sms_code/', { phone: '13800000002' })).json()).toMatchObject({ code: 401 });
+  });
+
+  it('refuses a wrong code', async () => {
+    expect(await (await post('/api/user/login/', { phone: '13800000003', code: '000000' })).json()).not.toMatchObject({ code: 200 });
+  });
+
+  it('answers protected calls with code 403 without valid cookies, and serves them with', async () => {
+    backend.add('main', 'GET', '/api/test/protected', () => ({ kind: 'json', body: { code: 200, msg: 'ok', data: 1 } }));
+    expect(await (await fetch(`${main}/api/test/protected`)).json()).toMatchObject({ code: 403 });
+    expect(await (await fetch(`${main}/api/test/protected`, { headers: { cookie: 'user_id=123456; access_token=forged=' } })).json()).toMatchObject({ code: 403 });
+    const login = await post('/api/user/login/', { phone: '13800000004', code: '123456' });
+    const cookie = login.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ');
+    expect(await (await fetch(`${main}/api/test/protected`, { headers: { cookie } })).json()).toMatchObject({ code: 200, data: 1 });
+  });
+
+  it('keeps serving after bad requests', async () => {
+    const bad = await post('/api/user/login/', '{not json');
+    expect(bad.status).toBe(400);
+    expect(await bad.json()).toMatchObject({ code: 400 });
+    expect((await post('/api/user/login/', { phone: 13800000005, code: ['x'] })).status).toBe(400);
+    expect((await fetch(`${main}/api/nowhere`)).status).toBe(404);
+    expect(await (await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`)).json()).toMatchObject({ code: 200 });
+  });
+});

@@ -1,0 +1,214 @@
+import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HOST_ROLES, type HostRole, type HostSettings } from '../src/settings';
+import { BadRequest, fail, parseCookies, type Answer, type Handler, type RequestContext, type Route, type RouteOptions } from './http';
+import { Controls } from './controls';
+import { isValidSession } from './auth';
+import type { DemoConfig } from './config';
+
+const MAX_BODY_BYTES = 1 << 20;
+
+export interface DemoBackend {
+  config: DemoConfig;
+  controls: Controls;
+  routes: Route[];
+  add(role: HostRole, method: 'GET' | 'POST', path: string, handler: Handler, options?: RouteOptions): void;
+  /** Answers one request; exposed so tests can drive it without sockets. */
+  handle(role: HostRole, req: IncomingMessage, res: ServerResponse): Promise<void>;
+  listen(hosts: HostSettings): Promise<void>;
+  close(): Promise<void>;
+}
+
+export type RouteModule = (backend: DemoBackend) => void;
+
+function sendJson(res: ServerResponse, status: number, body: unknown, setCookies: string[] = []): void {
+  const text = JSON.stringify(body);
+  const headers: Record<string, string | string[]> = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(text)),
+    'cache-control': 'no-store',
+  };
+  if (setCookies.length > 0) headers['set-cookie'] = setCookies;
+  res.writeHead(status, headers);
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        failed(new BadRequest('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', failed);
+  });
+}
+
+function parseJsonBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
+  if (raw.length === 0) return {};
+  if (!contentType || !contentType.toLowerCase().includes('json')) throw new BadRequest('the body must be JSON (application/json)');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new BadRequest('the body is not valid JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new BadRequest('the body must be a JSON object');
+  return parsed as Record<string, unknown>;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): DemoBackend {
+  const routes: Route[] = [];
+  const controls = new Controls();
+  const servers: http.Server[] = [];
+
+  const backend: DemoBackend = {
+    config,
+    controls,
+    routes,
+    add(role, method, path, handler, options = {}) {
+      if (routes.some((r) => r.role === role && r.method === method && r.path === path)) {
+        throw new Error(`route registered twice: ${role} ${method} ${path}`);
+      }
+      routes.push({ role, method, path, handler, ...options });
+    },
+    async handle(role, req, res) {
+      try {
+        await answer(role, req, res);
+      } catch (error) {
+        // Whatever goes wrong, this request gets an answer and the server lives on.
+        if (!res.headersSent) {
+          if (error instanceof BadRequest) sendJson(res, 400, { code: 400, msg: error.message, data: null });
+          else {
+            if (!config.quiet) console.error('demo back end: handler failed', error);
+            sendJson(res, 500, { code: 500, msg: 'internal error', data: null });
+          }
+        } else {
+          res.destroy();
+        }
+      }
+    },
+    async listen(hosts) {
+      const seen = new Set<string>();
+      for (const role of HOST_ROLES) {
+        const url = new URL(hosts[role]);
+        const key = `${url.hostname}:${url.port}`;
+        if (seen.has(key)) throw new Error(`two host roles share ${key}; give each its own address`);
+        seen.add(key);
+        const server = http.createServer((req, res) => {
+          void backend.handle(role, req, res);
+        });
+        await new Promise<void>((done, failed) => {
+          server.once('error', failed);
+          server.listen(Number(url.port || 80), url.hostname, () => done());
+        });
+        servers.push(server);
+      }
+    },
+    async close() {
+      await Promise.all(servers.map((s) => new Promise<void>((done) => {
+        s.closeAllConnections();
+        s.close(() => done());
+      })));
+      servers.length = 0;
+    },
+  };
+
+  async function answer(role: HostRole, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = decodeURIComponent(url.pathname);
+
+    if (config.controlsEnabled && path === '/__kelvo/controls') {
+      await controlEndpoint(method, req, res);
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    const rule = controls.take(path);
+    if (rule?.delayMs) await sleep(Math.min(rule.delayMs, 60_000));
+    if (rule?.httpStatus) {
+      sendJson(res, rule.httpStatus, { code: rule.httpStatus, msg: 'forced by test controls', data: null });
+      return;
+    }
+    if (rule?.malformed) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end('{"code": 200, "msg": "ok", "data": [');
+      return;
+    }
+
+    const route = routes.find((r) => r.role === role && r.path === path && (r.method === method || (method === 'HEAD' && r.method === 'GET')));
+    if (!route) {
+      const otherVerb = routes.some((r) => r.role === role && r.path === path);
+      sendJson(res, otherVerb ? 405 : 404, { code: otherVerb ? 405 : 404, msg: otherVerb ? `method ${method} not allowed` : `no such path: ${path}`, data: null });
+      return;
+    }
+
+    const cookies = parseCookies(req.headers.cookie);
+    const userId = isValidSession(cookies.get('user_id'), cookies.get('access_token'), config.tokenSecret) ? cookies.get('user_id')! : null;
+    const needsSignIn = role === 'main' && path.startsWith('/api/') && !route.isPublic;
+
+    let result: Answer;
+    if (rule?.forceCode !== undefined) {
+      result = fail(rule.forceCode, 'forced by test controls');
+    } else if (needsSignIn && !userId) {
+      result = fail(403, '请先登录');
+    } else {
+      const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      const ctx: RequestContext = {
+        role,
+        method,
+        path,
+        query: url.searchParams,
+        body: method === 'POST' ? parseJsonBody(raw, req.headers['content-type']) : {},
+        cookies,
+        req,
+        res,
+        userId,
+      };
+      result = await route.handler(ctx);
+    }
+
+    if (result.kind === 'handled') return;
+    if (result.kind === 'raw') {
+      res.writeHead(result.status ?? 200, { 'cache-control': 'no-store', ...result.headers });
+      res.end(method === 'HEAD' ? undefined : result.body);
+      return;
+    }
+    sendJson(res, result.status ?? 200, result.body, result.setCookies);
+  }
+
+  async function controlEndpoint(method: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (method === 'DELETE') {
+      controls.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method !== 'POST') {
+      sendJson(res, 405, { error: 'POST rules or DELETE to reset' });
+      return;
+    }
+    const body = parseJsonBody(await readBody(req), 'application/json');
+    if (body.rules !== undefined) controls.set(body.rules);
+    if (typeof body.switches === 'object' && body.switches !== null) {
+      controls.switches = { ...controls.switches, ...(body.switches as Record<string, unknown>) };
+    }
+    sendJson(res, 200, { ok: true });
+  }
+
+  for (const register of modules) register(backend);
+  return backend;
+}

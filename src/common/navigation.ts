@@ -1,0 +1,71 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * The single value a route is pushed with: a map (mostly camel-case keys), a
+ * text (phone number, search text, URL) or a bool. Pages receive it as pushed.
+ */
+export type RouteArgument = Readonly<Record<string, unknown>> | string | boolean | null | undefined;
+
+/** The app's page stack. Pages open pages only through route names. */
+export interface AppNavigator {
+  /** Builds a new page for the name and puts it on top; the pages below keep their state. */
+  push(name: string, argument?: RouteArgument): void;
+  /** Pushes, then removes every page below the new one for which `keep` says false. */
+  pushAndRemoveUntil(name: string, argument: RouteArgument, keep: (depthFromTop: number) => boolean): void;
+  /** Closes the top page; does nothing on the root page. */
+  pop(): void;
+  /** Number of pages on the stack. */
+  depth(): number;
+}
+
+/**
+ * What a page hands the back-end client as its `relate` context: the
+ * navigator of the page, so that a 403 answer can open the sign-in page over it.
+ */
+export interface PageContext {
+  navigator: AppNavigator;
+}
+
+export interface Relate {
+  context: PageContext;
+}
+
+/** A navigator that only records what was asked of it, for tests and for views shown outside the app. */
+export class RecordingNavigator implements AppNavigator {
+  readonly pushes: { name: string; argument: RouteArgument }[] = [];
+  pops = 0;
+  private stack = 1;
+
+  push(name: string, argument?: RouteArgument): void {
+    this.pushes.push({ name, argument });
+    this.stack += 1;
+  }
+
+  pushAndRemoveUntil(name: string, argument: RouteArgument, keep: (depthFromTop: number) => boolean): void {
+    this.pushes.push({ name, argument });
+    let kept = 0;
+    for (let i = 0; i < this.stack; i += 1) if (keep(i + 1)) kept += 1;
+    this.stack = kept + 1;
+  }
+
+  pop(): void {
+    this.pops += 1;
+    if (this.stack > 1) this.stack -= 1;
+  }
+
+  depth(): number {
+    return this.stack;
+  }
+}
+
+export const PageContextReact = createContext<PageContext>({ navigator: new RecordingNavigator() });
+
+/** The context of the page that renders the calling view. */
+export function usePageContext(): PageContext {
+  return useContext(PageContextReact);
+}
+
+/** The `relate` map for a back-end call made from the calling view's page. */
+export function useRelate(): Relate {
+  return { context: usePageContext() };
+}

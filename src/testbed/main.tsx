@@ -1,0 +1,10 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../theme.css';
+import { Testbed } from './Testbed';
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<StrictMode><Testbed /></StrictMode>);

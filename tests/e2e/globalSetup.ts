@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { freePort } from './ports';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    webUrl: string;
+    testbedUrl: string;
+    hosts: Record<string, string>;
+  }
+}
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const BACKEND_ADDRESSES = ['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14', '127.0.0.15', '127.0.0.16'];
+
+/**
+ * Builds the production web build against a demo back end on free ports, then
+ * serves both for the browser tests, and stops them afterwards.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const backendPort = await freePort(BACKEND_ADDRESSES);
+  const webPort = await freePort(['127.0.0.1']);
+  process.env.VITE_KELVO_DEMO_PORT = String(backendPort);
+  process.env.KELVO_DEMO_QUIET = '1';
+  process.env.KELVO_DEMO_CONTROLS = '1';
+
+  execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: process.env,
+  });
+
+  const { hostSettings } = await import('../../src/settings');
+  const { startDemoBackend } = await import('../../backend/index');
+  const { startWebServer } = await import('../../server/serve');
+  const hosts = hostSettings();
+  const backend = await startDemoBackend(hosts);
+  const web = await startWebServer(webPort, '127.0.0.1', resolve(ROOT, 'dist-e2e'));
+
+  project.provide('webUrl', `http://127.0.0.1:${webPort}/`);
+  project.provide('testbedUrl', `http://127.0.0.1:${webPort}/testbed.html`);
+  project.provide('hosts', { ...hosts });
+
+  return async () => {
+    web.closeAllConnections();
+    await new Promise<void>((done) => web.close(() => done()));
+    await backend.close();
+  };
+}

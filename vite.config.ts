@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { bridgeMiddleware } from './server/bridge';
+import { hostSettings } from './src/settings';
+
+// The dev server answers /bridge/ itself so `npm start` needs no second process
+// for the browser to reach the demo back end with real cookies.
+export default defineConfig({
+  plugins: [
+    react(),
+    {
+      name: 'kelvo-bridge',
+      configureServer(server) {
+        server.middlewares.use(bridgeMiddleware(hostSettings()));
+      },
+      configurePreviewServer(server) {
+        server.middlewares.use(bridgeMiddleware(hostSettings()));
+      },
+    },
+  ],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        testbed: resolve(import.meta.dirname, 'testbed.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+});
