@@ -6,10 +6,15 @@ import { createContext, useContext } from 'react';
  */
 export type RouteArgument = Readonly<Record<string, unknown>> | string | boolean | null | undefined;
 
+/** A page that was pushed; lets the pusher tell whether it is still on the stack. */
+export interface PushedPage {
+  isOpen(): boolean;
+}
+
 /** The app's page stack. Pages open pages only through route names. */
 export interface AppNavigator {
   /** Builds a new page for the name and puts it on top; the pages below keep their state. */
-  push(name: string, argument?: RouteArgument): void;
+  push(name: string, argument?: RouteArgument): PushedPage;
   /** Pushes, then removes every page below the new one for which `keep` says false. */
   pushAndRemoveUntil(name: string, argument: RouteArgument, keep: (depthFromTop: number) => boolean): void;
   /** Closes the top page; does nothing on the root page. */
@@ -36,9 +41,11 @@ export class RecordingNavigator implements AppNavigator {
   pops = 0;
   private stack = 1;
 
-  push(name: string, argument?: RouteArgument): void {
+  push(name: string, argument?: RouteArgument): PushedPage {
     this.pushes.push({ name, argument });
     this.stack += 1;
+    const depthAtPush = this.stack;
+    return { isOpen: () => this.stack >= depthAtPush };
   }
 
   pushAndRemoveUntil(name: string, argument: RouteArgument, keep: (depthFromTop: number) => boolean): void {

@@ -1,4 +1,6 @@
 import type { JSX } from 'react';
+import { chartSections } from './chartSections';
+import { cardSections } from './cardSections';
 
 export interface TestbedSection {
   id: string;
@@ -6,7 +8,4 @@ export interface TestbedSection {
   render: () => JSX.Element;
 }
 
-/** Each shared view adds its fixtures here (one entry per view). */
-export const testbedSections: TestbedSection[] = [
-  { id: 'hello', title: 'testbed', render: () => <p style={{ margin: '0 16px' }}>KELVO testbed</p> },
-];
+export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections];

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { freePort } from './ports';
@@ -25,7 +26,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.KELVO_DEMO_QUIET = '1';
   process.env.KELVO_DEMO_CONTROLS = '1';
 
-  execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+  // One build folder per run, so that several runs on one machine do not collide.
+  const outDir = resolve(ROOT, 'dist-e2e', String(webPort));
+  execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: process.env,
@@ -36,7 +39,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const { startWebServer } = await import('../../server/serve');
   const hosts = hostSettings();
   const backend = await startDemoBackend(hosts);
-  const web = await startWebServer(webPort, '127.0.0.1', resolve(ROOT, 'dist-e2e'));
+  const web = await startWebServer(webPort, '127.0.0.1', outDir);
 
   project.provide('webUrl', `http://127.0.0.1:${webPort}/`);
   project.provide('testbedUrl', `http://127.0.0.1:${webPort}/testbed.html`);
@@ -46,5 +49,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
     web.closeAllConnections();
     await new Promise<void>((done) => web.close(() => done()));
     await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
