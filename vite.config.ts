@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { bridgeMiddleware } from './server/bridge';
-import { hostSettings } from './src/settings';
+import { bridgeMiddleware } from './server/bridge.ts';
+import { hostSettings } from './src/settings.ts';
 
 // The dev server answers /bridge/ itself so `npm start` needs no second process
 // for the browser to reach the demo back end with real cookies.

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import https from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HOST_ROLES, type HostSettings } from '../src/settings';
+import { HOST_ROLES, type HostSettings } from '../src/settings.ts';
 
 /**
  * The web build's road to the back end. A page may not send Cookie or
