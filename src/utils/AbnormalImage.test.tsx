@@ -1,0 +1,37 @@
+import { fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Utils } from './utils';
+
+// The picture is decorative (empty alt), so it is found as an element, not by role.
+function picture(element: ReactElement): HTMLImageElement {
+  const img = render(element).container.querySelector('img');
+  if (!img) throw new Error('no picture rendered');
+  return img;
+}
+
+describe('Utils.imageAbnormalHandler', () => {
+  it('shows only the network picture while it loads fine', () => {
+    const img = picture(Utils.imageAbnormalHandler('https://img.example/a.jpg', 'images/app/worksNoDataImg.png'));
+    expect(img).toHaveAttribute('src', 'https://img.example/a.jpg');
+    expect(img).toHaveStyle({ objectFit: 'cover' });
+    fireEvent.load(img);
+    expect(img).toHaveAttribute('data-fallback', 'false');
+  });
+
+  it('swaps in the fallback picture when the network picture fails, once', () => {
+    const img = picture(Utils.imageAbnormalHandler('https://img.example/broken.jpg', 'images/app/worksNoDataImg.png'));
+    fireEvent.error(img);
+    expect(img).toHaveAttribute('data-fallback', 'true');
+    const fallbackSrc = img.getAttribute('src');
+    expect(fallbackSrc).not.toBe('https://img.example/broken.jpg');
+    expect(fallbackSrc).toContain('worksNoDataImg');
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe(fallbackSrc);
+  });
+
+  it('uses a network fallback as given when flagged so', () => {
+    const img = picture(Utils.imageAbnormalHandler('https://img.example/broken.jpg', 'https://img.example/default.jpg', true));
+    fireEvent.error(img);
+    expect(img).toHaveAttribute('src', 'https://img.example/default.jpg');
+  });
+});

@@ -1,0 +1,56 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+
+// Our own picture assets, by their path under src/ ("images/app/x.svg"), so a
+// caller can name a fallback the way the pages do.
+const ASSETS = import.meta.glob('../images/**/*.{png,svg,jpg,jpeg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+
+/**
+ * Resolves an asset path such as "images/app/worksNoDataImg.png". Our pictures
+ * are drawn as SVG, so a name given with another extension also finds the
+ * SVG of the same name.
+ */
+export function assetUrl(path: string): string {
+  const clean = path.replace(/^\/+/, '');
+  const direct = ASSETS[`../${clean}`];
+  if (direct) return direct;
+  const svg = ASSETS[`../${clean.replace(/\.[a-z]+$/i, '.svg')}`];
+  return svg ?? clean;
+}
+
+export interface AbnormalImageProps {
+  url: string;
+  /** Shown in place of the picture when `url` cannot be loaded. */
+  fallback: string;
+  /** Whether `fallback` is a network URL rather than one of our asset paths. */
+  isNetworkFallback?: boolean;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const COVER: CSSProperties = { objectFit: 'cover', width: '100%', height: '100%', display: 'block' };
+
+/** A network picture that covers its box and gives way to a fallback picture when it fails to load. */
+export function AbnormalImage({ url, fallback, isNetworkFallback = false, alt = '', className, style }: AbnormalImageProps): ReactElement {
+  // Remember which URL failed, so a new URL gets its own chance to load.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const hasFailed = failedUrl === url || url.length === 0;
+  const src = hasFailed ? (isNetworkFallback ? fallback : assetUrl(fallback)) : url;
+  return (
+    <img
+      src={src}
+      alt={alt}
+      className={className}
+      data-fallback={hasFailed ? 'true' : 'false'}
+      style={{ ...COVER, ...style }}
+      onError={() => {
+        // A failing fallback must not loop: only the first URL switches over.
+        if (!hasFailed) setFailedUrl(url);
+      }}
+    />
+  );
+}
