@@ -1,0 +1,92 @@
+import type { HostRole } from '../settings';
+
+/**
+ * Every back-end call of the app: verb, host role, path (exactly as the back
+ * end expects it, trailing "/" included where it has one), which arguments
+ * the operation takes, and what it completes with.
+ */
+export interface Endpoint {
+  verb: 'GET' | 'POST';
+  host: Extract<HostRole, 'main' | 'test'>;
+  path: string;
+  /** params+relate: a request map and the page's relate; relate: no request map; params: no relate. */
+  form: 'params+relate' | 'relate' | 'params';
+  /** whole: the decoded answer; data: its "data" member; map: the answer as a map. */
+  result: 'whole' | 'data' | 'map';
+}
+
+const get = (host: Endpoint['host'], path: string, form: Endpoint['form'] = 'params+relate', result: Endpoint['result'] = 'whole'): Endpoint => ({ verb: 'GET', host, path, form, result });
+const post = (path: string, result: Endpoint['result'] = 'whole'): Endpoint => ({ verb: 'POST', host: 'main', path, form: 'params+relate', result });
+
+export const ENDPOINTS = {
+  // sign-in and start-up
+  getSmsCode: post('/api/user/sms_code/', 'map'),
+  getLoginInfo: post('/api/user/login/'),
+  getVersionCheck: get('main', '/api/startup/version_check', 'params'),
+  // home feed, search and search feedback
+  getEntertainmentSwiperList: get('main', '/api/homepage/banner_list', 'relate'),
+  getEntertainmentRecommendList: get('main', '/api/homepage/recommend_list', 'relate'),
+  getSearchRecommend: get('main', '/api/user/search_recommend', 'relate'),
+  getSearchResult: get('main', '/api/user/search'),
+  putSearchFeedback: post('/api/user/feedback'),
+  // picks
+  getMyPickList: get('main', '/api/user/pick/my_pick_list', 'relate'),
+  getAddPickTop10List: get('main', '/api/user/pick/pick_list', 'relate'),
+  searchListForPick: get('main', '/api/user/search'),
+  addOrDeletePickArtist: post('/api/user/pick/pick_action'),
+  // artist overview and ranking by level
+  getArtistBase: get('main', '/api/artist/overview/artist_base'),
+  getArtistRadar: get('main', '/api/artist/overview/radar_chart'),
+  getArtistCardChart: get('main', '/api/artist/overview/dimension_chart'),
+  getArtistWorksOverride: get('main', '/api/artist/overview/works_overview'),
+  getArtistWorksDetail: get('main', '/api/artist/overview/works_detail'),
+  getArtistWorksList: get('main', '/api/artist/overview/works_list'),
+  getArtistWorksRelateArtist: get('main', '/api/artist/overview/relate_artist'),
+  getActorSecondActorLevel: get('main', '/api/artist/second/on_rank'),
+  // Weibo fans and super topic
+  getActorSecondWeiboFansShow: get('main', '/api/artist/weibo_fans/show'),
+  getActorSecondWeiboFansDaily: get('main', '/api/artist/weibo_fans/daily_detail'),
+  getAcTorSecondChaoHuaReda: get('main', '/api/artist/chaohua/read'),
+  getAcTorSecondChaoHuaOther: get('main', '/api/artist/chaohua/other'),
+  // Weibo interaction and posts
+  getActorSecondWeiboInteract: get('main', '/api/artist/weibo/interact_avg'),
+  getActorSecondWeiboFeatured: get('main', '/api/artist/weibo/weibo_list'),
+  getActorSecondWeiboDailyDetail: get('main', '/api/artist/weibo/daily_detail'),
+  getActorSecondWeiboInteractActoract: get('main', '/api/artist/weibo/interact_artist'),
+  getActorSecondWeiboInteractContent: get('main', '/api/artist/weibo/interact_content'),
+  getWeiBoDetailInfo: get('main', '/api/artist/weibo/weibo_detail', 'params'),
+  // hot-search presence
+  getActorSecondResouDuration: get('main', '/api/artist/resou/duration_time'),
+  getActorSecondResouOnRankDay: get('main', '/api/artist/resou/rank_detail'),
+  getActorSecondResouDetail: get('main', '/api/artist/resou/daily_detail'),
+  getActorSecondResouBehalfTopic: get('main', '/api/artist/resou/resou_list'),
+  getActorSecondResouDailyDetail: get('main', '/api/artist/resou/resou_detail'),
+  getActorSecondResouRelateArtist: get('main', '/api/artist/resou/relate_artist'),
+  // Douban, Zhihu and media reports
+  getAcTorSecondDoubanDiscuss: get('main', '/api/artist/douban/douban_discuss'),
+  getAcTorSecondDoubanDaily: get('main', '/api/artist/douban/daily_detail'),
+  getAcTorSecondZhihuRead: get('main', '/api/artist/zhihu/zhihu_read'),
+  getAcTorSecondZhiDaily: get('main', '/api/artist/zhihu/daily_detail'),
+  getAcTorSecondZhihuPostList: get('main', '/api/artist/zhihu/post_list'),
+  getActorSecondNewCnt: get('main', '/api/artist/news/news_cnt'),
+  getActorSecondNewDaily: get('main', '/api/artist/news/daily_detail'),
+  // works
+  getWorksWorksBase: get('main', '/api/works/overview/works_base'),
+  getWorksRelateArtist: get('main', '/api/works/overview/works_relate_artist'),
+  getWorksWorksCast: get('main', '/api/works/overview/works_cast'),
+  getWorksBoxoffice: get('main', '/api/works/overview/boxoffice'),
+  getWorksStreaming: get('main', '/api/works/overview/streaming_data', 'params'),
+  // hot-search board
+  getCurrent: get('test', '/api/artist/current', 'params+relate', 'data'),
+  getHistory: get('test', '/api/artist/history', 'params+relate', 'data'),
+  getResouDetail: get('test', '/api/artist/resou_detail', 'params+relate', 'data'),
+  getResouDetailMaxSearchTitle: get('test', '/api/artist/top_resou/', 'params+relate', 'data'),
+  getResouRankList: get('test', '/api/artist/resou_list', 'params+relate', 'data'),
+  // official-Weibo board
+  getActorList: get('test', '/api/guanwei/artist/active/'),
+  getInteractDetail: get('test', '/api/guanwei/artist/interact_detail'),
+  getInteractWeiboTop: get('test', '/api/guanwei/weibo/interact_top'),
+  getActorDailyInteract: get('test', '/api/guanwei/artist/interact_detail_daily/'),
+} as const satisfies Record<string, Endpoint>;
+
+export type OperationName = keyof typeof ENDPOINTS;

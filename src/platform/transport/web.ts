@@ -1,0 +1,108 @@
+import { TransportError, type Transport, type TransportRequest, type TransportResponse } from './types';
+
+/**
+ * The browser's road: a page may not send Cookie or User-Agent nor read
+ * Set-Cookie, so every call goes to the bridge on the page's own origin,
+ * which forwards it to the back end and hands those headers back in its own.
+ */
+export const BRIDGE_PATH = '/bridge/';
+
+const FORWARDED = ['content-type', 'accept', 'version'];
+
+// The bridge's encoding of Set-Cookie values (server/bridge.ts); repeated here
+// because that module is Node code and must stay out of the page bundle.
+function decodeSetCookies(header: string | null): string[] {
+  if (!header) return [];
+  try {
+    const parsed: unknown = JSON.parse(header);
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter((v): v is string => typeof v === 'string').map((v) => decodeURIComponent(v));
+  } catch {
+    return [];
+  }
+}
+
+export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(...args), bridgeUrl: string = BRIDGE_PATH): Transport {
+  return {
+    async send(request: TransportRequest): Promise<TransportResponse> {
+      const headers: Record<string, string> = { 'x-kelvo-target': request.url };
+      for (const name of FORWARDED) {
+        const value = request.headers[name];
+        if (value !== undefined) headers[name] = value;
+      }
+      if (request.headers.cookie) headers['x-kelvo-cookie'] = request.headers.cookie;
+      if (request.headers['user-agent']) headers['x-kelvo-user-agent'] = request.headers['user-agent'];
+
+      // The page's connection to its own origin is immediate; what we wait
+      // for is the back end, so both waits count as receiving.
+      const controller = new AbortController();
+      let reason: TransportError | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = (): void => {
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(() => {
+          reason = new TransportError('receive-timeout', 'the answer took too long');
+          controller.abort();
+        }, request.receiveTimeoutMs);
+      };
+      const onAbort = (): void => {
+        reason ??= new TransportError('cancelled', 'the request was cancelled');
+        controller.abort();
+      };
+      if (request.signal?.aborted) throw new TransportError('cancelled', 'the request was cancelled');
+      request.signal?.addEventListener('abort', onAbort);
+      arm();
+      try {
+        const answer = await fetchImpl(bridgeUrl, {
+          method: request.method,
+          headers,
+          body: request.body,
+          signal: controller.signal,
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'manual',
+        });
+        const bridgeError = answer.headers.get('x-kelvo-error');
+        if (bridgeError) {
+          const kind = bridgeError === 'upstream-timeout' ? 'receive-timeout' : bridgeError === 'target-not-allowed' ? 'refused' : 'unreachable';
+          throw new TransportError(kind, `bridge: ${bridgeError}`);
+        }
+        const reader = answer.body?.getReader();
+        const parts: Uint8Array[] = [];
+        if (reader) {
+          for (;;) {
+            arm();
+            const { done, value } = await reader.read();
+            if (done) break;
+            parts.push(value);
+          }
+        }
+        const size = parts.reduce((sum, part) => sum + part.byteLength, 0);
+        const body = new Uint8Array(size);
+        let at = 0;
+        for (const part of parts) {
+          body.set(part, at);
+          at += part.byteLength;
+        }
+        const out: Record<string, string> = {};
+        answer.headers.forEach((value, name) => {
+          if (!name.startsWith('x-kelvo-')) out[name.toLowerCase()] = value;
+        });
+        const upstreamStatus = Number(answer.headers.get('x-kelvo-status'));
+        return {
+          status: Number.isInteger(upstreamStatus) && upstreamStatus > 0 ? upstreamStatus : answer.status,
+          headers: out,
+          setCookies: decodeSetCookies(answer.headers.get('x-kelvo-set-cookie')),
+          body: body.buffer,
+        };
+      } catch (error) {
+        if (error instanceof TransportError) throw error;
+        if (reason) throw reason;
+        throw new TransportError('unreachable', error instanceof Error ? error.message : 'the bridge cannot be reached');
+      } finally {
+        if (timer) clearTimeout(timer);
+        request.signal?.removeEventListener('abort', onAbort);
+      }
+    },
+  } satisfies Transport;
+}
