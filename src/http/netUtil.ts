@@ -183,13 +183,18 @@ function setCookiesOf(response: AxiosResponse | undefined): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
+// By tag, not instanceof: buffers may come from another realm (a test DOM, a worker).
+function isArrayBuffer(value: unknown): value is ArrayBuffer {
+  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
 function decodeBody(response: AxiosResponse): ApiResponse {
   const contentType = response.headers['content-type'];
   if (!isJsonMediaType(typeof contentType === 'string' ? contentType : undefined)) {
     throw new HttpError('format', 'the answer is not JSON', response.status);
   }
   const raw: unknown = response.data;
-  const text = raw instanceof ArrayBuffer ? new TextDecoder('utf-8').decode(raw) : typeof raw === 'string' ? raw : '';
+  const text = typeof raw === 'string' ? raw : isArrayBuffer(raw) ? new TextDecoder('utf-8').decode(raw) : '';
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -36,7 +36,8 @@ function finished(tx: IDBTransaction): Promise<void> {
 function isSealed(value: unknown): value is SealedValue {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return v.iv instanceof Uint8Array && v.data instanceof ArrayBuffer;
+  const tag = (x: unknown): string => Object.prototype.toString.call(x);
+  return tag(v.iv) === '[object Uint8Array]' && tag(v.data) === '[object ArrayBuffer]';
 }
 
 export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecureStore {
