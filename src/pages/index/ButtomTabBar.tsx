@@ -1,0 +1,54 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type JSX } from 'react';
+import type { RouteArgument } from '../../common/navigation';
+import { readStoredIdentity, restoreSignInCookies } from '../../http/netUtil';
+import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
+import { GetSms } from '../login/GetSms';
+import { HomeFrame } from './HomeFrame';
+import { Splash, SPLASH_CYCLE_MS } from './Splash';
+import { useUpdateOffer } from './useUpdateOffer';
+
+const SPLASH_CYCLES = 3;
+
+type IdentityState = 'reading' | 'signedOut' | 'signedIn';
+
+/**
+ * The start-up gate: blank while the stored identity is read, the sign-in page
+ * in its place when nobody is signed in, else the cookies are restored and the
+ * splash plays (unless opened with true) before the home frame.
+ */
+export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.Element {
+  const [identity, setIdentity] = useState<IdentityState>('reading');
+  const [isSplashSkipped, setSplashSkipped] = useState(argument === true);
+  // The slideshow clock runs from the gate's creation, whatever is shown.
+  const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
+  const updateOffer = useUpdateOffer(identity === 'signedIn');
+
+  useEffect(() => {
+    let isOpen = true;
+    const read = async (): Promise<void> => {
+      try {
+        // A missing, empty or unreadable identity counts as nobody signed in.
+        const stored = await readStoredIdentity();
+        if (!isOpen) return;
+        if (!stored) {
+          setIdentity('signedOut');
+          return;
+        }
+        await restoreSignInCookies(stored);
+        if (isOpen) setIdentity('signedIn');
+      } catch {
+        if (isOpen) setIdentity('signedOut');
+      }
+    };
+    void read();
+    return () => {
+      isOpen = false;
+    };
+  }, []);
+
+  if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
+  if (identity === 'signedOut') return <GetSms />;
+  if (isSplashSkipped || clock.isFinished) return <HomeFrame updateOffer={updateOffer} />;
+  return <Splash cycle={clock.cycle} onSkip={() => setSplashSkipped(true)} />;
+}
