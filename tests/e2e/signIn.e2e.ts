@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { controlBackend, openPhone, screenshot, webUrl, type Phone } from './support';
+
+/** A number no other test uses: the demo back end allows one code per number every 30 s. */
+function freshPhoneNumber(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+async function stackDepth(page: Page): Promise<number> {
+  return page.locator('[data-testid="stack-page"]').count();
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await page.getByTestId('get-sms-page').waitFor();
+}
+
+async function requestCode(page: Page, phoneNumber: string): Promise<void> {
+  await page.getByLabel('手机号码').tap();
+  await page.getByLabel('手机号码').fill(phoneNumber);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await page.getByTestId('login-page').waitFor();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByLabel('验证码', { exact: true });
+  await field.tap();
+  await field.fill('');
+  await field.pressSequentially(code, { delay: 30 });
+}
+
+describe('signing in with phone number and SMS code', () => {
+  let phone: Phone;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    phone = await openPhone();
+    phone.page.on('pageerror', (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+  afterEach(async () => {
+    await controlBackend('reset');
+  });
+
+  it('a new user signs in and lands on the home frame; the stack then holds one page', async () => {
+    const { page } = phone;
+    await openSignIn(page);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sign-in-phone-page');
+
+    const number = freshPhoneNumber();
+    await requestCode(page, number);
+    await page.getByText(`短信验证码已经发送至+86 ${number}`).waitFor();
+    await page.getByText('30 秒后重新发送').or(page.getByText('29 秒后重新发送')).first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sign-in-code-page');
+    expect(await stackDepth(page)).toBe(2);
+
+    await typeCode(page, '123456');
+    await page.getByTestId('home-frame').waitFor();
+    expect(await stackDepth(page)).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-frame');
+
+    await page.getByRole('button', { name: '个人中心' }).tap();
+    await page.getByTestId('home-drawer').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-frame-drawer');
+    // The browser's back closes the drawer first; the app stays.
+    await page.evaluate(() => window.history.back());
+    await page.waitForFunction(() => document.querySelector('.kelvo-drawer-layer.is-open') === null);
+    await page.getByTestId('home-frame').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a reload keeps the user signed in: the splash plays, "跳过" leads to the home frame', async () => {
+    const { page } = phone;
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'splash-start');
+    await page.getByRole('button', { name: '跳过' }).tap();
+    await page.getByTestId('home-frame').waitFor();
+    expect(await page.getByTestId('get-sms-page').count()).toBe(0);
+  });
+
+  it('the identity is not kept in clear text in the browser', async () => {
+    const { page } = phone;
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(stored).not.toMatch(/access_token/);
+  });
+});
+
+describe('signing in when things go wrong', () => {
+  let phone: Phone;
+
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+  afterEach(async () => {
+    await controlBackend('reset');
+  });
+
+  it('a wrong code shows its toast and keeps the user on the code page', async () => {
+    const { page } = phone;
+    await openSignIn(page);
+    await requestCode(page, freshPhoneNumber());
+    await typeCode(page, '000000');
+    await page.getByText('验证码错误或已失效，请重新输入').waitFor();
+    await screenshot(page, 'sign-in-wrong-code');
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+    expect(await page.getByTestId('home-frame').count()).toBe(0);
+  });
+
+  it('the back button of the code page asks first; "返回" opens a phone page, the browser back returns', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: '返回' }).tap();
+    const sheet = page.getByRole('dialog', { name: '返回确认' });
+    await sheet.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sign-in-back-sheet');
+    await sheet.getByRole('button', { name: '返回' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 3);
+    await page.evaluate(() => window.history.back());
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 2);
+    // The sheet is still open on the code page; the next back closes it, the one after that the page.
+    await sheet.waitFor();
+    await page.evaluate(() => window.history.back());
+    await sheet.waitFor({ state: 'detached' });
+    await page.evaluate(() => window.history.back());
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
+    // On the root page the browser's back does nothing.
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(300);
+    expect(await stackDepth(page)).toBe(1);
+    expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
+  });
+
+  it('a 403 answer opens the sign-in page over the current page', async () => {
+    const { page } = phone;
+    await openSignIn(page);
+    await controlBackend({ rules: [{ path: '/api/user/sms_code/', forceCode: 403, times: 1 }] });
+    await page.getByLabel('手机号码').fill(freshPhoneNumber());
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 2);
+    const top = page.locator('[data-testid="stack-page"]').last();
+    expect(await top.getAttribute('data-route')).toBe('getSms');
+    await page.getByText('操作失败').waitFor();
+  });
+});
