@@ -5,10 +5,13 @@ import { signInRoutes } from './routes/signIn';
 import { startupRoutes } from './routes/startup';
 import { pageRoutes } from './routes/pages';
 import { imageRoutes } from './routes/images';
+import { packageRoutes } from './routes/packages';
+import { catalogueStubRoutes } from './routes/catalogue';
 
 /** Every area of the demo back end; each later area adds its module here. */
 export function routeModules(): RouteModule[] {
-  return [signInRoutes(), startupRoutes, pageRoutes, imageRoutes];
+  // The catalogue's stubs come last: they leave alone every path a real area already serves.
+  return [signInRoutes(), startupRoutes, pageRoutes, imageRoutes, packageRoutes, ...catalogueStubRoutes()];
 }
 
 export function buildDemoBackend(config: DemoConfig = readDemoConfig()): DemoBackend {
