@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { isAppOrigin, loadableAddress } from './address';
+import { frameAllowList, frameSandbox } from './frame';
+import type { WebViewController, WebViewProps } from './types';
+
+function reachableWindow(frame: HTMLIFrameElement | null): (Window & typeof globalThis) | null {
+  try {
+    const win = frame?.contentWindow as (Window & typeof globalThis) | null | undefined;
+    // Reading the document throws for a page of another origin.
+    return win && win.document ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+const HISTORY_WATCH_MS = 250;
+
+/** The web view of the browser build: an <iframe>. */
+export function FrameWebView(props: WebViewProps): JSX.Element {
+  const { hasScripts, isMediaOnUserActionOnly = true, testId, style } = props;
+  // The view loads its first address once; a later address is not followed,
+  // the page inside navigates on its own.
+  const [address] = useState(() => loadableAddress(props.url));
+  const [isReachable] = useState(() => props.isAppPage === true && address !== null && isAppOrigin(address, window.location.origin));
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const setFrame = useCallback((frame: HTMLIFrameElement | null) => {
+    frameRef.current = frame;
+  }, []);
+  const historyLength = useRef<number | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      canReachPage: () => isReachable && reachableWindow(frameRef.current) !== null,
+      evaluate: async (script) => {
+        const win = isReachable ? reachableWindow(frameRef.current) : null;
+        if (!win) throw new Error('the page in this web view cannot be reached');
+        return Reflect.apply(win.eval, win, [script]) as unknown;
+      },
+    };
+    latest.current.onCreated?.(controller);
+  }, [isReachable]);
+
+  // A link to another place on the same page adds a history step without a
+  // load event, so the history is also watched while the frame is shown.
+  useEffect(() => {
+    const timer = window.setInterval(() => {
+      if (historyLength.current !== null) historyLength.current = keepBackForTheApp(historyLength.current);
+    }, HISTORY_WATCH_MS);
+    return () => window.clearInterval(timer);
+  }, []);
+
+  const onFinished = (): void => {
+    historyLength.current = keepBackForTheApp(historyLength.current);
+    const win = isReachable ? reachableWindow(frameRef.current) : null;
+    if (win) watchLinks(win, () => latest.current.navigationFilter);
+    latest.current.onPageFinished?.(win ? win.location.href : null);
+  };
+
+  if (address === null) return <div data-testid={testId} data-web-view="empty" style={style} />;
+  return (
+    <iframe
+      ref={setFrame}
+      src={address}
+      title="web-page"
+      data-testid={testId}
+      sandbox={frameSandbox(hasScripts, isReachable)}
+      referrerPolicy="no-referrer"
+      allow={frameAllowList(isMediaOnUserActionOnly)}
+      // A failed load (refused framing, no network) also ends here: the frame
+      // then shows the browser's error page, which must not sit under a cover.
+      onLoad={onFinished}
+      onError={onFinished}
+      style={{ border: 0, display: 'block', width: '100%', height: '100%', ...style }}
+    />
+  );
+}
+
+/**
+ * A page followed a link inside the frame: the browser then puts a step of
+ * the frame's own history on top of the app's, and its back button would take
+ * the frame back a page instead of reaching the app. A step of the app's own,
+ * with the state the app already had, goes on top again, so the back action
+ * arrives at the app (which closes the web page) and the frame is never
+ * stepped back. Returns the history length to compare with at the next load.
+ */
+export function keepBackForTheApp(lengthAtLastLoad: number | null, history: History = window.history): number {
+  if (lengthAtLastLoad !== null && history.length > lengthAtLastLoad) {
+    history.pushState(history.state, '');
+  }
+  return history.length;
+}
+
+/** Lets the navigation filter veto links on a page the view can reach. */
+function watchLinks(win: Window & typeof globalThis, filter: () => ((url: string) => boolean) | undefined): void {
+  win.document.addEventListener(
+    'click',
+    (event) => {
+      const check = filter();
+      const target = event.target instanceof win.Element ? event.target.closest('a[href]') : null;
+      if (!check || !(target instanceof win.HTMLAnchorElement)) return;
+      if (!check(target.href)) event.preventDefault();
+    },
+    true,
+  );
+}
+

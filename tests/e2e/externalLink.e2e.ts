@@ -1,0 +1,118 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { controlBackend, openPhone, screenshot, testbedUrl, type Phone } from './support';
+
+const FRAME = '[data-testid="external-link-frame"]';
+
+async function openStack(page: Page): Promise<void> {
+  await page.goto(`${testbedUrl()}?only=external-link`);
+  await page.getByTestId('page-below').waitFor();
+}
+
+async function depth(page: Page): Promise<string | null> {
+  return page.getByTestId('external-link-stack').getAttribute('data-depth');
+}
+
+async function waitForDepth(page: Page, expected: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelector('[data-testid="external-link-stack"]')?.getAttribute('data-depth') === String(n), expected);
+}
+
+describe('the in-app web page', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+  beforeEach(async () => {
+    await controlBackend('reset');
+  });
+  afterEach(async () => {
+    await controlBackend('reset');
+  });
+
+  it('covers the page with a spinner until it has loaded, then shows it', async () => {
+    const { page } = phone;
+    await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1500, times: 1 }] });
+    await openStack(page);
+    await page.getByRole('button', { name: '打开用户协议' }).tap();
+    await page.getByTestId('external-link-cover').waitFor();
+    await expect(page.locator('[data-testid="external-link-cover"] ion-spinner').count()).resolves.toBe(1);
+    await screenshot(page, 'external-link-loading');
+
+    await page.frameLocator(FRAME).getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
+    await page.getByTestId('external-link-cover').waitFor({ state: 'detached' });
+    await screenshot(page, 'external-link-page');
+
+    // The framed page runs its scripts but never gets the app's origin, sends no referrer and may not autoplay.
+    const frame = page.locator(FRAME);
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    await expect(frame.getAttribute('referrerpolicy')).resolves.toBe('no-referrer');
+    await expect(frame.getAttribute('allow')).resolves.toContain("autoplay 'none'");
+  });
+
+  it.each([
+    ['javascript:', '打开javascript: 地址'],
+    ['data:', '打开data: 地址'],
+    ['a relative address', '打开相对地址'],
+  ])('loads nothing for %s', async (_kind, button) => {
+    const { page } = phone;
+    await openStack(page);
+    await page.getByRole('button', { name: button }).tap();
+    await page.getByTestId('external-link-body').waitFor();
+    await expect(page.locator(FRAME).count()).resolves.toBe(0);
+    await expect(page.getByTestId('external-link-cover').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => document.body.dataset.hacked ?? null)).resolves.toBeNull();
+    await page.getByTestId('app-bar-back').last().tap();
+    await waitForDepth(page, 1);
+  });
+
+  it('returns to the page below with the back arrow after a link was followed inside the page', async () => {
+    const { page } = phone;
+    await openStack(page);
+    await page.getByRole('button', { name: '打开用户协议' }).tap();
+    await page.frameLocator(FRAME).getByRole('link', { name: '隐私说明' }).tap();
+    await page.waitForTimeout(300);
+    await page.getByTestId('app-bar-back').last().tap();
+    await waitForDepth(page, 1);
+    await expect(page.getByTestId('page-below').isVisible()).resolves.toBe(true);
+  });
+
+  it("returns to the page below with the browser's back, never stepping back inside the page", async () => {
+    const { page } = phone;
+    await openStack(page);
+    await page.getByRole('button', { name: '打开用户协议' }).tap();
+    const frameLocator = page.frameLocator(FRAME);
+    await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
+
+    // A link to a place on the same page, then a navigation to another page.
+    await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
+    await page.waitForTimeout(400);
+    const frame = page.frames().find((f) => f.url().includes('/resou/KELVOProtocol.html'));
+    if (!frame) throw new Error('no framed page');
+    await frame.evaluate(() => {
+      window.location.href = '/resou/meRidicule';
+    });
+    await frameLocator.getByRole('heading', { name: '吐槽一下' }).waitFor();
+    await page.waitForTimeout(400);
+    await expect(depth(page)).resolves.toBe('2');
+
+    await page.goBack();
+    await waitForDepth(page, 1);
+    await expect(page.getByTestId('page-below').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'external-link-back');
+  });
+
+  it('takes the cover away when the page cannot be loaded, leaving the error view', async () => {
+    const { page } = phone;
+    await openStack(page);
+    await page.getByRole('button', { name: '打开打不开的地址' }).tap();
+    await expect(page.locator(FRAME).count()).resolves.toBe(1);
+    await page.getByTestId('external-link-cover').waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'external-link-failed');
+  });
+});
