@@ -5,6 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme.css';
 import { Testbed } from './Testbed';
+import './storageProbe';
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<StrictMode><Testbed /></StrictMode>);
