@@ -65,8 +65,8 @@ describe('generateRoute', () => {
     expect(route.argument).toBe(rule === 'whole' ? pushed : undefined);
   });
 
-  it('builds the sign-in pages and the gate from the start', () => {
-    for (const name of ['/', 'login', 'getSms']) expect(generateRoute(name).isFallback).toBe(false);
+  it('builds the gate, the sign-in pages and the in-app web page', () => {
+    for (const name of ['/', 'login', 'getSms', 'externalLink']) expect(generateRoute(name).isFallback).toBe(false);
   });
 
   it.each(['', 'guanweiWeiboDetail', 'Login', 'LOGIN', 'login ', ' search', '/ ', 'actorfirstdetail'])(

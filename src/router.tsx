@@ -82,6 +82,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
 const ButtomTabBar = lazyPage(async () => (await import('./pages/index/ButtomTabBar')).ButtomTabBar);
 const GetSms = lazyPage(async () => (await import('./pages/login/GetSms')).GetSms);
 const Login = lazyPage(async () => (await import('./pages/login/Login')).Login);
+const ExternalLink = lazyPage(async () => (await import('./widgets/actorSecondDetail/ExternalLink')).ExternalLink);
 
 const gate: PageBuilder = (argument) => <ButtomTabBar argument={argument} />;
 
@@ -118,7 +119,7 @@ const ROUTES: readonly RouteRow[] = [
   { name: 'actorCloseList', page: 'ActorCloseList', takesArgument: true, build: null },
   { name: 'thirdOfWeibo', page: 'ThirdOfWeibo', takesArgument: true, build: null },
   { name: 'thirdOfResou', page: 'ThirdOfResou', takesArgument: true, build: null },
-  { name: 'externalLink', page: 'ExternalLink', takesArgument: true, build: null },
+  { name: 'externalLink', page: 'ExternalLink', takesArgument: true, build: (argument) => <ExternalLink url={argument} /> },
   { name: 'zhihuLink', page: 'ZhiHuLink', takesArgument: true, build: null },
   { name: 'weiboDetail', page: 'WeiboDetail', takesArgument: true, build: null },
   { name: 'worksDetail', page: 'WorksDetail', takesArgument: true, build: null },

@@ -107,6 +107,19 @@ describe('signing in when things go wrong', () => {
     await controlBackend('reset');
   });
 
+  it('the user agreement opens in the app’s web page, and the browser back returns to the sign-in page', async () => {
+    const { page } = phone;
+    await openSignIn(page);
+    await page.getByRole('button', { name: '《用户协议》' }).tap();
+    await page.getByTestId('external-link').waitFor();
+    const frame = page.getByTestId('external-link-frame');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.getAttribute('src')).toMatch(/\/resou\/KELVOProtocol\.html$/);
+    await page.evaluate(() => window.history.back());
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
+    await page.getByTestId('get-sms-page').waitFor();
+  });
+
   it('a wrong code shows its toast and keeps the user on the code page', async () => {
     const { page } = phone;
     await openSignIn(page);
