@@ -1,0 +1,57 @@
+import { useState, type JSX } from 'react';
+import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import { caption, changeDayTickStep } from './chart/dailyRules';
+import { DailyChartView } from './chart/DailyChartView';
+import { createNotifier } from './chart/notifier';
+import { usePickCallback } from './chart/usePickCallback';
+
+export interface BaseLineChartChangeProps {
+  /** Dates "YYYY-MM-DD", oldest first. */
+  time: readonly string[];
+  /** One list per series, one value per date. */
+  value: readonly DailyValues[];
+  colors: readonly string[];
+  axisTitles: readonly string[];
+  seriesInfo: readonly SeriesInfo[];
+  /** Kept for the callers that pass it; this chart draws no tooltip. */
+  tooltipWidth?: number;
+  /** Called with the picked date's position whenever the pick moves to another date. */
+  callbackIndex: (index: number) => void;
+  /** Kept for the callers that pass 1; it has no effect. */
+  mode?: number;
+}
+
+/**
+ * The daily line chart of the indicator sections: the second series (the
+ * grade's average) dashed, values in 万 or 亿 when they are large, and the
+ * picked day reported to the page, which shows its figures itself.
+ * The dates and values are taken once, when the chart is first inserted.
+ */
+export function BaseLineChartChange({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: BaseLineChartChangeProps): JSX.Element {
+  const [chart] = useState(() => ({
+    derived: deriveDaily({
+      time,
+      values: value,
+      colours: colors,
+      seriesInfo,
+      dash: 'second',
+      areaOpacity: 0.1,
+      valueAxisLine: '#F1F4FB',
+      dayTickStep: changeDayTickStep,
+    }),
+    selection: createNotifier(-1),
+  }));
+  const onSelect = usePickCallback(callbackIndex);
+  const { derived, selection } = chart;
+  return (
+    <DailyChartView
+      testId="base-line-chart-change"
+      captions={axisTitles.map((t) => caption(t, derived.unit))}
+      option={derived.option}
+      plan={derived.layout}
+      markColours={derived.markColours}
+      selection={selection}
+      onSelect={onSelect}
+    />
+  );
+}

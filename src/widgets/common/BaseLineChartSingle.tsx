@@ -1,0 +1,76 @@
+import { useState, type JSX } from 'react';
+import { useScreenSize } from '../../common/screenSize';
+import { ChartTooltipBox } from './chart/ChartTooltipBox';
+import { deriveDaily, type DailyDerivation, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import { caption, dailyTooltipLeft, singleDayTickStep } from './chart/dailyRules';
+import { DailyChartView } from './chart/DailyChartView';
+import { createNotifier, useNotifier, type Notifier } from './chart/notifier';
+
+export interface BaseLineChartSingleProps {
+  time: readonly string[];
+  value: readonly DailyValues[];
+  colors: readonly string[];
+  axisTitles: readonly string[];
+  /** "text" names the series in the tooltip. */
+  seriesInfo: readonly SeriesInfo[];
+  /** The tooltip box's width. */
+  tooltipWidth: number;
+}
+
+/**
+ * The daily line chart of a work's pages: no dashed series, labelled every
+ * sixth of the dates, and a purple tooltip of its own for the picked day.
+ * The dates and values are taken once, when the chart is first inserted.
+ */
+export function BaseLineChartSingle({ time, value, colors, axisTitles, seriesInfo, tooltipWidth }: BaseLineChartSingleProps): JSX.Element {
+  const [chart] = useState(() => ({
+    derived: deriveDaily({
+      time,
+      values: value,
+      colours: colors,
+      seriesInfo,
+      dash: 'none',
+      areaOpacity: 0.1,
+      valueAxisLine: '#F1F4FB',
+      dayTickStep: singleDayTickStep,
+    }),
+    labels: seriesInfo.map((info) => `${info.text ?? ''}: `),
+    boxWidth: Number.isFinite(tooltipWidth) && tooltipWidth > 0 ? tooltipWidth : 0,
+    selection: createNotifier(-1),
+  }));
+  const { derived, selection } = chart;
+  return (
+    <DailyChartView
+      testId="base-line-chart-single"
+      captions={axisTitles.map((t) => caption(t, derived.unit))}
+      option={derived.option}
+      plan={derived.layout}
+      markColours={derived.markColours}
+      selection={selection}
+      tooltip={<SingleTooltip derived={derived} labels={chart.labels} boxWidth={chart.boxWidth} selection={selection} />}
+    />
+  );
+}
+
+interface SingleTooltipProps {
+  derived: DailyDerivation;
+  labels: string[];
+  boxWidth: number;
+  selection: Notifier<number>;
+}
+
+function SingleTooltip({ derived, labels, boxWidth, selection }: SingleTooltipProps): JSX.Element | null {
+  const index = useNotifier(selection);
+  const { width: screenWidth } = useScreenSize();
+  if (index < 0 || index >= derived.axis.dateTexts.length) return null;
+  return (
+    <ChartTooltipBox
+      left={dailyTooltipLeft(screenWidth, derived.axis.span, derived.axis.offsets[index], boxWidth)}
+      top={6}
+      width={boxWidth}
+      entryGap={2}
+      entries={derived.given.map((values, i) => ({ label: labels[i] ?? ': ', value: values[index] }))}
+      dateText={derived.axis.dateTexts[index]}
+    />
+  );
+}

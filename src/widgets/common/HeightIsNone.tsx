@@ -1,0 +1,56 @@
+import { useState, type JSX } from 'react';
+import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './chart/dailyRules';
+import { DailyChartView } from './chart/DailyChartView';
+import { createNotifier } from './chart/notifier';
+import { usePickCallback } from './chart/usePickCallback';
+
+export interface HeightIsNoneProps {
+  time: readonly string[];
+  /** Minutes on the list per date: the grade's average and the artist's own, or the artist's alone. */
+  value: readonly DailyValues[];
+  colors: readonly string[];
+  /** Only their number counts: each gives one fixed caption. */
+  axisTitles: readonly string[];
+  seriesInfo: readonly SeriesInfo[];
+  tooltipWidth?: number;
+  callbackIndex: (index: number) => void;
+}
+
+export const HOURS_CAPTION = '在榜时长(小时)';
+
+/**
+ * Hours on the hot-search list per day: minutes drawn as whole hours, the
+ * grade's average dashed, labelled every 20 days, the picked day reported.
+ */
+export function HeightIsNone({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: HeightIsNoneProps): JSX.Element {
+  const [chart] = useState(() => ({
+    derived: deriveDaily({
+      time,
+      values: value,
+      colours: colors,
+      seriesInfo,
+      dash: 'firstOfTwo',
+      areaOpacity: 0.1,
+      valueAxisLine: '#F1F4FB',
+      dayTickStep: () => HOURS_DAY_TICK_STEP,
+      measure: hoursRoundedUp,
+      // The axis shows hours, so its ticks follow the largest hour count.
+      ticks: (maxMinutes) => tickCount(hoursRoundedUp(maxMinutes), 0),
+    }),
+    selection: createNotifier(-1),
+  }));
+  const onSelect = usePickCallback(callbackIndex);
+  const { derived, selection } = chart;
+  return (
+    <DailyChartView
+      testId="height-is-none"
+      captions={axisTitles.map(() => HOURS_CAPTION)}
+      option={derived.option}
+      plan={derived.layout}
+      markColours={derived.markColours}
+      selection={selection}
+      onSelect={onSelect}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { useState, type JSX } from 'react';
+import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import { caption, changeDayTickStep, stackedLines } from './chart/dailyRules';
+import { DailyChartView } from './chart/DailyChartView';
+import { createNotifier } from './chart/notifier';
+import { usePickCallback } from './chart/usePickCallback';
+
+export interface StoreChartProps {
+  time: readonly string[];
+  /** Exactly three measures, one value per date each. */
+  value: readonly DailyValues[];
+  colors: readonly string[];
+  axisTitles: readonly string[];
+  seriesInfo: readonly SeriesInfo[];
+  /** Kept for the caller that passes it; this chart draws no tooltip. */
+  tooltipWidth?: number;
+  callbackIndex: (index: number) => void;
+}
+
+/**
+ * Three daily measures as stacked bands: the top line is the day's total,
+ * each lower line covers the bands above it with its own solid colour. The
+ * unit comes from the largest single value, not the largest sum.
+ */
+export function StoreChart({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: StoreChartProps): JSX.Element {
+  const [chart] = useState(() => ({
+    derived: deriveDaily({
+      time,
+      values: value,
+      colours: colors,
+      seriesInfo,
+      dash: 'none',
+      // Solid bands: each lower sum hides the part of the upper areas below it.
+      areaOpacity: 1,
+      valueAxisLine: '#EDEEF2',
+      dayTickStep: changeDayTickStep,
+      combine: stackedLines,
+    }),
+    selection: createNotifier(-1),
+  }));
+  const onSelect = usePickCallback(callbackIndex);
+  const { derived, selection } = chart;
+  return (
+    <DailyChartView
+      testId="store-chart"
+      captions={axisTitles.map((t) => caption(t, derived.unit))}
+      option={derived.option}
+      plan={derived.layout}
+      markColours={derived.markColours}
+      selection={selection}
+      onSelect={onSelect}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type JSX } from 'react';
+import { echarts, type EChartsCoreOption, type EChartsType } from './echartsCore';
+
+/** Turns axis values into pixels of the drawn chart, relative to its box. */
+export interface ChartProbe {
+  toPixel: (axis: 'x' | 'y', axisIndex: number, value: number) => number | null;
+  width: number;
+  height: number;
+}
+
+export interface EChartProps {
+  /** The drawing; a new object redraws the chart from scratch. */
+  option: EChartsCoreOption;
+  /** Runs after every layout (first draw, a new option, a resize), so overlays can follow the plot. */
+  onLayout?: (probe: ChartProbe) => void;
+  style?: CSSProperties;
+}
+
+function probeOf(chart: EChartsType): ChartProbe {
+  return {
+    toPixel: (axis, axisIndex, value) => {
+      const finder = axis === 'x' ? { xAxisIndex: axisIndex } : { yAxisIndex: axisIndex };
+      const pixel: unknown = chart.convertToPixel(finder, value);
+      return typeof pixel === 'number' && Number.isFinite(pixel) ? pixel : null;
+    },
+    width: chart.getWidth(),
+    height: chart.getHeight(),
+  };
+}
+
+/**
+ * The ECharts instance of one chart view: created once the box has a size
+ * (a chart in a hidden tab waits until it is shown), resized with its box and
+ * disposed with the view.
+ */
+export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<EChartsType | null>(null);
+  const drawnRef = useRef<EChartsCoreOption | null>(null);
+  const optionRef = useRef(option);
+  const onLayoutRef = useRef(onLayout);
+  const drawRef = useRef<() => void>(() => undefined);
+
+  useLayoutEffect(() => {
+    optionRef.current = option;
+    onLayoutRef.current = onLayout;
+  });
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return undefined;
+    const draw = (): void => {
+      let chart = chartRef.current;
+      if (box.clientWidth === 0 || box.clientHeight === 0) return;
+      if (!chart) {
+        chart = echarts.init(box, undefined, { renderer: 'canvas' });
+        chartRef.current = chart;
+      } else if (chart.getWidth() !== box.clientWidth || chart.getHeight() !== box.clientHeight) {
+        chart.resize();
+      } else if (drawnRef.current === optionRef.current) {
+        return;
+      }
+      if (drawnRef.current !== optionRef.current) {
+        chart.setOption(optionRef.current, { notMerge: true, lazyUpdate: false });
+        drawnRef.current = optionRef.current;
+      }
+      onLayoutRef.current?.(probeOf(chart));
+    };
+    draw();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(draw);
+    observer?.observe(box);
+    drawRef.current = draw;
+    return () => {
+      observer?.disconnect();
+      chartRef.current?.dispose();
+      chartRef.current = null;
+      drawnRef.current = null;
+      drawRef.current = () => undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (drawnRef.current !== option) drawRef.current();
+  }, [option]);
+
+  return <div ref={boxRef} style={{ position: 'absolute', inset: 0, ...style }} />;
+}
