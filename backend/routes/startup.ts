@@ -1,5 +1,7 @@
+import { hostSettings } from '../../src/settings';
 import { ok, Params } from '../http';
 import type { RouteModule } from '../server';
+import { packagePath } from './packages';
 
 export const startupRoutes: RouteModule = (backend) => {
   backend.add('main', 'GET', '/api/startup/version_check', (ctx) => {
@@ -9,13 +11,13 @@ export const startupRoutes: RouteModule = (backend) => {
     params.string('version');
     const offer = backend.controls.switches.offerUpdate ?? backend.config.offerUpdate;
     if (!offer) return ok({ update: 0 });
-    const pkg = backend.controls.switches.updatePackage ?? backend.config.updatePackage;
-    const base = `http://${ctx.req.headers.host ?? '127.0.0.11'}`;
+    const choice = backend.controls.switches.updatePackage ?? backend.config.updatePackage;
+    // The package address comes from our own settings, never from the request's Host header.
     return ok({
       update: 1,
       version: '1.1.0',
-      notes: '1. 新增作品热度榜\n2. 优化艺人详情页加载速度\n3. 修复已知问题',
-      pkg_url: `${base}/packages/${encodeURIComponent(pkg)}.apk`,
+      version_description: ['新增作品热度榜', '优化艺人详情页加载速度', '修复已知问题'],
+      pkg_url: `${hostSettings().main}${packagePath(choice)}`,
     });
   }, { isPublic: true });
 };

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { HomeUpdateOffer } from './HomeUpdateOffer';
+import { useVersionCheck } from './useVersionCheck';
 
 /**
  * The update offer of the home frame: the scrim and the update sheet when the
- * version check of a signed-in gate finds a newer version, else nothing. The
- * version check is wired in here; until then the frame offers nothing.
+ * version check of a signed-in gate finds a newer version, else nothing.
  */
-export function useUpdateOffer(_isSignedIn: boolean): ReactNode {
-  return null;
+export function useUpdateOffer(isSignedIn: boolean): ReactNode {
+  const { offer, installedPkgName, hide } = useVersionCheck(isSignedIn);
+  return offer ? createElement(HomeUpdateOffer, { offer, pkgName: installedPkgName, onHide: hide }) : null;
 }

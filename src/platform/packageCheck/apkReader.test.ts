@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { readPackage } from './apkReader';
+import { judgePackage, type PackageReading } from './types';
+import { settings } from '../../settings';
+
+const FIXTURES = resolve(import.meta.dirname, '../../../backend/fixtures/apk');
+const read = (name: string): Uint8Array => new Uint8Array(readFileSync(resolve(FIXTURES, `${name}.apk`)));
+const installed = { packageName: settings.appId, certificateSha256: settings.releaseCertSha256 };
+
+interface FixtureCase {
+  name: string;
+  readable: boolean;
+  scheme?: string;
+  accepted: boolean;
+}
+
+const fixtures: FixtureCase[] = [
+  { name: 'good', readable: true, scheme: 'v3', accepted: true },
+  { name: 'good-v1', readable: true, scheme: 'v1', accepted: true },
+  { name: 'good-v2v3', readable: true, scheme: 'v3', accepted: true },
+  { name: 'other-name', readable: true, scheme: 'v3', accepted: false },
+  { name: 'other-cert', readable: true, scheme: 'v3', accepted: false },
+  { name: 'other-cert-v1', readable: true, scheme: 'v1', accepted: false },
+  { name: 'other-cert-v2v3', readable: true, scheme: 'v3', accepted: false },
+  { name: 'not-a-zip', readable: false, accepted: false },
+  { name: 'truncated', readable: false, accepted: false },
+];
+
+describe('package check over the fixture packages', () => {
+  it.each(fixtures)('$name: readable $readable, accepted $accepted', async ({ name, readable, scheme, accepted }) => {
+    const reading = await readPackage(read(name));
+    expect(reading.ok).toBe(readable);
+    if (reading.ok) expect(reading.scheme).toBe(scheme);
+    expect(judgePackage(reading, installed).ok).toBe(accepted);
+  });
+
+  it('accepts nothing when the installed certificate is unknown', async () => {
+    const reading = await readPackage(read('good'));
+    expect(judgePackage(reading, { ...installed, certificateSha256: '' }).ok).toBe(false);
+  });
+});
+
+// The Android tools are the reference for what a package says about itself.
+const tools = ['aapt', 'apksigner'].filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0);
+if (tools.length > 0) {
+  console.warn(`SKIPPED the comparison with the Android tools: ${tools.join(', ')} not installed (apt-get install aapt apksigner, or run npm test as root)`);
+}
+
+function reference(name: string): { packageName: string; certificateSha256: string } | null {
+  const path = resolve(FIXTURES, `${name}.apk`);
+  const verify = spawnSync('apksigner', ['verify', '--print-certs', '--min-sdk-version', '24', path], { encoding: 'utf8' });
+  if (verify.status !== 0) return null;
+  const certificate = /Signer #1 certificate SHA-256 digest: ([0-9a-f]{64})/.exec(verify.stdout);
+  const signers = verify.stdout.match(/Signer #\d+ certificate DN/g) ?? [];
+  const badging = execFileSync('aapt', ['dump', 'badging', path], { encoding: 'utf8' });
+  const packageName = /^package: name='([^']+)'/m.exec(badging);
+  if (!certificate || !packageName || signers.length !== 1) return null;
+  return { packageName: packageName[1], certificateSha256: certificate[1] };
+}
+
+describe.skipIf(tools.length > 0)('agreement with apksigner and aapt', () => {
+  it.each(fixtures.map((fixture) => fixture.name))('%s', async (name) => {
+    const expected = reference(name);
+    const reading: PackageReading = await readPackage(read(name));
+    if (expected === null) {
+      expect(reading.ok).toBe(false);
+      return;
+    }
+    expect(reading).toMatchObject({ ok: true, ...expected });
+  });
+
+  it('the good package is signed with the app\'s release certificate', () => {
+    expect(reference('good')).toEqual({ packageName: settings.appId, certificateSha256: settings.releaseCertSha256 });
+  });
+});

@@ -1,0 +1,92 @@
+import { unzipSync } from 'fflate';
+import { sha256Hex, Unreadable, equalBytes } from './bytes';
+import { readManifestPackageName } from './binaryXml';
+import { readPkcs7SignerCertificate } from './pkcs7';
+import { findZipEnd, readSchemeSigners, type SchemeName } from './signingBlock';
+import type { PackageReading } from './types';
+
+const MANIFEST = 'AndroidManifest.xml';
+/** A manifest or signature file larger than this is not one the signing tools made. */
+const MAX_ENTRY_BYTES = 4 << 20;
+const SIGNATURE_BLOCK = /^META-INF\/([^/]+)\.(RSA|DSA|EC)$/;
+
+interface Entries {
+  manifest: Uint8Array;
+  signatureBlocks: { base: string; bytes: Uint8Array }[];
+  signatureFiles: Set<string>;
+}
+
+function readEntries(bytes: Uint8Array): Entries {
+  const names = new Set<string>();
+  let duplicate: string | null = null;
+  let tooLarge: string | null = null;
+  let files: Record<string, Uint8Array>;
+  try {
+    files = unzipSync(bytes, {
+      filter: (file) => {
+        // Two entries of one name would let the installer and us read different files.
+        if (names.has(file.name)) duplicate = file.name;
+        names.add(file.name);
+        const wanted = file.name === MANIFEST || file.name.startsWith('META-INF/');
+        if (wanted && file.originalSize > MAX_ENTRY_BYTES) tooLarge = file.name;
+        return wanted && file.originalSize <= MAX_ENTRY_BYTES;
+      },
+    });
+  } catch (error) {
+    throw new Unreadable(`not a readable zip: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (duplicate) throw new Unreadable(`entry ${duplicate} appears twice`);
+  if (tooLarge) throw new Unreadable(`entry ${tooLarge} is too large`);
+  const manifest = files[MANIFEST];
+  if (!manifest) throw new Unreadable('no AndroidManifest.xml');
+
+  const signatureBlocks: Entries['signatureBlocks'] = [];
+  const signatureFiles = new Set<string>();
+  for (const [name, content] of Object.entries(files)) {
+    const block = SIGNATURE_BLOCK.exec(name);
+    if (block) signatureBlocks.push({ base: block[1], bytes: content });
+    const signatureFile = /^META-INF\/([^/]+)\.SF$/.exec(name);
+    if (signatureFile) signatureFiles.add(signatureFile[1]);
+  }
+  return { manifest, signatureBlocks, signatureFiles };
+}
+
+/** The JAR signer's certificate, or null when the package carries no JAR signature. */
+function readV1Certificate(entries: Entries): Uint8Array | null {
+  if (entries.signatureBlocks.length === 0) return null;
+  if (entries.signatureBlocks.length > 1) throw new Unreadable('several JAR signers');
+  const [block] = entries.signatureBlocks;
+  if (!entries.signatureFiles.has(block.base)) throw new Unreadable(`META-INF/${block.base}.SF is missing`);
+  return readPkcs7SignerCertificate(block.bytes);
+}
+
+/**
+ * Reads an Android package file: its package name and the SHA-256 of its
+ * signing certificate. Each signature present (v3.1, v3, v2, JAR) must name
+ * the same single certificate; anything unreadable or ambiguous gives
+ * `ok: false`, never a guess.
+ */
+export async function readPackage(bytes: Uint8Array): Promise<PackageReading> {
+  try {
+    const end = findZipEnd(bytes);
+    const entries = readEntries(bytes);
+    const packageName = readManifestPackageName(entries.manifest);
+
+    const schemeSigners = readSchemeSigners(bytes, end);
+    const perScheme = new Map<SchemeName, number>();
+    for (const signer of schemeSigners) perScheme.set(signer.scheme, (perScheme.get(signer.scheme) ?? 0) + 1);
+    if ([...perScheme.values()].some((count) => count !== 1)) throw new Unreadable('a signature scheme with several signers');
+
+    const v1 = readV1Certificate(entries);
+    const certificates = [...schemeSigners.map((signer) => signer.certificate), ...(v1 ? [v1] : [])];
+    if (certificates.length === 0) throw new Unreadable('the package is not signed');
+    if (certificates.some((certificate) => !equalBytes(certificate, certificates[0]))) {
+      throw new Unreadable('the signatures name different certificates');
+    }
+    const scheme = (['v3.1', 'v3', 'v2'] as const).find((name) => perScheme.has(name)) ?? 'v1';
+    return { ok: true, packageName, certificateSha256: sha256Hex(certificates[0]), scheme };
+  } catch (error) {
+    if (error instanceof Unreadable) return { ok: false, reason: error.message };
+    return { ok: false, reason: `unexpected: ${error instanceof Error ? error.message : String(error)}` };
+  }
+}

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { unzipSync, zipSync } from 'fflate';
+import { readPackage } from './apkReader';
+import { readManifestPackageName } from './binaryXml';
+import { Unreadable } from './bytes';
+import { findZipEnd } from './signingBlock';
+
+const FIXTURES = resolve(import.meta.dirname, '../../../backend/fixtures/apk');
+const read = (name: string): Uint8Array => new Uint8Array(readFileSync(resolve(FIXTURES, `${name}.apk`)));
+const good = read('good');
+const manifest = unzipSync(good, { filter: (file) => file.name === 'AndroidManifest.xml' })['AndroidManifest.xml'];
+
+function patched(bytes: Uint8Array, at: number, values: number[]): Uint8Array {
+  const copy = new Uint8Array(bytes);
+  copy.set(values, at);
+  return copy;
+}
+
+describe('binary manifest reader', () => {
+  it('reads the package name of the compiled manifest', () => {
+    expect(readManifestPackageName(manifest)).toBe('app.kelvo.mobile');
+  });
+
+  it('refuses every cut-off manifest', () => {
+    for (let length = 0; length < manifest.length; length += 1) {
+      expect(() => readManifestPackageName(manifest.subarray(0, length)), `length ${length}`).toThrow(Unreadable);
+    }
+  });
+
+  it('refuses a file that is not binary XML', () => {
+    expect(() => readManifestPackageName(new TextEncoder().encode('<manifest package="app.kelvo.mobile"/>'))).toThrow(Unreadable);
+  });
+});
+
+describe('package reader fails closed', () => {
+  const end = findZipEnd(good);
+
+  it('refuses every cut-off package', async () => {
+    for (let length = 0; length < good.length; length += 97) {
+      const reading = await readPackage(good.subarray(0, length));
+      expect(reading.ok, `length ${length}`).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a byte after the end record', (): Uint8Array => new Uint8Array([...good, 0])],
+    ['a signing block size that disagrees', (): Uint8Array => patched(good, end.centralDirectoryOffset - 24, [1])],
+    ['a central directory offset that points elsewhere', (): Uint8Array => patched(good, end.eocdOffset + 16, [0, 0, 0, 0])],
+    ['an empty file', (): Uint8Array => new Uint8Array(0)],
+  ])('refuses %s', async (_label, make) => {
+    expect((await readPackage(make())).ok).toBe(false);
+  });
+
+  it('refuses a zip without a manifest', async () => {
+    expect(await readPackage(zipSync({ 'classes.dex': new Uint8Array(8) }))).toMatchObject({ ok: false, reason: 'no AndroidManifest.xml' });
+  });
+
+  it('refuses an unsigned package', async () => {
+    expect(await readPackage(zipSync({ 'AndroidManifest.xml': manifest }))).toMatchObject({ ok: false, reason: 'the package is not signed' });
+  });
+
+  it('refuses a JAR signature block without its signature file', async () => {
+    const files = unzipSync(read('good-v1'));
+    const withoutSf = Object.fromEntries(Object.entries(files).filter(([name]) => !name.endsWith('.SF')));
+    expect((await readPackage(zipSync(withoutSf))).ok).toBe(false);
+  });
+
+  it('refuses two JAR signers', async () => {
+    const files = unzipSync(read('good-v1'));
+    const mine = Object.entries(files).find(([name]) => name.endsWith('.RSA'));
+    const theirs = Object.entries(unzipSync(read('other-cert-v1'))).filter(([name]) => /\.(EC|SF)$/.test(name));
+    expect(mine).toBeDefined();
+    const both = { ...files, ...Object.fromEntries(theirs.map(([name, bytes]) => [name.replace('META-INF/', 'META-INF/B'), bytes])) };
+    expect(await readPackage(zipSync(both))).toMatchObject({ ok: false, reason: 'several JAR signers' });
+  });
+});

@@ -1,0 +1,122 @@
+import { ByteView, equalBytes, Unreadable } from './bytes';
+import { certificatePublicKey } from './pkcs7';
+
+/**
+ * The zip's end records and the APK Signing Block that sits right before the
+ * central directory. From the v2/v3 signature blocks we take each signer's
+ * first certificate, after checking that the signer's public key is that
+ * certificate's key. The signatures themselves are checked by the system's
+ * installer; here we only learn who claims to have signed.
+ */
+
+const EOCD_SIGNATURE = 0x06054b50;
+const EOCD_SIZE = 22;
+const BLOCK_MAGIC = new TextEncoder().encode('APK Sig Block 42');
+
+export const SCHEME_IDS = {
+  v2: 0x7109871a,
+  v3: 0xf05368c0,
+  'v3.1': 0x1b93ad61,
+} as const;
+
+export type SchemeName = keyof typeof SCHEME_IDS;
+
+export interface SchemeSigner {
+  scheme: SchemeName;
+  certificate: Uint8Array;
+}
+
+export interface ZipEnd {
+  eocdOffset: number;
+  centralDirectoryOffset: number;
+}
+
+/** Finds the one end-of-central-directory record whose comment ends the file. */
+export function findZipEnd(bytes: Uint8Array): ZipEnd {
+  const data = new ByteView(bytes);
+  const found: number[] = [];
+  const lowest = Math.max(0, bytes.length - EOCD_SIZE - 0xffff);
+  for (let at = bytes.length - EOCD_SIZE; at >= lowest; at -= 1) {
+    if (data.u32(at) === EOCD_SIGNATURE && at + EOCD_SIZE + data.u16(at + 20) === bytes.length) found.push(at);
+  }
+  if (found.length !== 1) throw new Unreadable(found.length === 0 ? 'no end of central directory (truncated or not a zip)' : 'several end records');
+  const eocdOffset = found[0];
+  if (data.u16(eocdOffset + 4) !== 0 || data.u16(eocdOffset + 6) !== 0) throw new Unreadable('multi-disk zip');
+  const size = data.u32(eocdOffset + 12);
+  const centralDirectoryOffset = data.u32(eocdOffset + 16);
+  if (centralDirectoryOffset + size !== eocdOffset) throw new Unreadable('central directory does not end at the end record');
+  return { eocdOffset, centralDirectoryOffset };
+}
+
+/** The signers of the v2/v3 schemes, or none when the package has no signing block. */
+export function readSchemeSigners(bytes: Uint8Array, end: ZipEnd = findZipEnd(bytes)): SchemeSigner[] {
+  const data = new ByteView(bytes);
+  const cd = end.centralDirectoryOffset;
+  if (cd < 32 || !equalBytes(data.slice(cd - 16, 16), BLOCK_MAGIC)) return [];
+
+  const sizeInFooter = data.u64(cd - 24);
+  const blockStart = cd - sizeInFooter - 8;
+  if (sizeInFooter < 24 || blockStart < 0) throw new Unreadable('signing block size');
+  if (data.u64(blockStart) !== sizeInFooter) throw new Unreadable('signing block sizes differ');
+
+  const seen = new Set<number>();
+  const signers: SchemeSigner[] = [];
+  let offset = blockStart + 8;
+  const pairsEnd = cd - 24;
+  while (offset < pairsEnd) {
+    const length = data.u64(offset);
+    if (length < 4 || offset + 8 + length > pairsEnd) throw new Unreadable('signing block entry length');
+    const id = data.u32(offset + 8);
+    if (seen.has(id)) throw new Unreadable('signing block entry twice');
+    seen.add(id);
+    const scheme = (Object.keys(SCHEME_IDS) as SchemeName[]).find((name) => SCHEME_IDS[name] === id);
+    if (scheme) {
+      const value = new ByteView(data.slice(offset + 12, length - 4));
+      for (const certificate of readSchemeBlock(value, scheme)) signers.push({ scheme, certificate });
+    }
+    offset += 8 + length;
+  }
+  if (offset !== pairsEnd) throw new Unreadable('signing block entries overrun');
+  return signers;
+}
+
+/** Splits a run of uint32-length-prefixed values that must fill `view` exactly. */
+function sequence(view: ByteView): ByteView[] {
+  const items: ByteView[] = [];
+  let offset = 0;
+  while (offset < view.length) {
+    const length = view.u32(offset);
+    items.push(new ByteView(view.slice(offset + 4, length)));
+    offset += 4 + length;
+  }
+  return items;
+}
+
+/** One uint32-length-prefixed value at `offset`, and where the next begins. */
+function prefixed(view: ByteView, offset: number): [ByteView, number] {
+  const length = view.u32(offset);
+  return [new ByteView(view.slice(offset + 4, length)), offset + 4 + length];
+}
+
+function readSchemeBlock(value: ByteView, scheme: SchemeName): Uint8Array[] {
+  const [signerList, after] = prefixed(value, 0);
+  if (after !== value.length) throw new Unreadable('bytes after the signer list');
+  const certificates: Uint8Array[] = [];
+  for (const signer of sequence(signerList)) {
+    let offset = 0;
+    const [signedData, next] = prefixed(signer, offset);
+    offset = next;
+    if (scheme !== 'v2') offset += 8; // min and max SDK of this signer
+    const [, afterSignatures] = prefixed(signer, offset);
+    const [publicKey, afterKey] = prefixed(signer, afterSignatures);
+    if (afterKey !== signer.length) throw new Unreadable('bytes after the signer');
+
+    const [, afterDigests] = prefixed(signedData, 0);
+    const [certificateList] = prefixed(signedData, afterDigests);
+    const first = sequence(certificateList)[0];
+    if (!first || first.length === 0) throw new Unreadable('signer without a certificate');
+    if (!equalBytes(certificatePublicKey(first.bytes), publicKey.bytes)) throw new Unreadable('signer key is not its certificate\'s key');
+    certificates.push(first.bytes);
+  }
+  return certificates;
+}
