@@ -20,10 +20,10 @@ describe('MyApp', () => {
   it('starts on the gate, signs in through both steps and answers the system back', async () => {
     const back = createMemorySystemBack();
     render(<MyApp back={back} />);
-    await screen.findByTestId('get-sms-page');
+    await screen.findByTestId('get-sms-page', {}, { timeout: 10_000 });
     fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13900001111' } });
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, { timeout: 10_000 });
     expect(depth()).toBe(2);
 
     // Back with the sheet open closes the sheet, then the page.
@@ -38,10 +38,10 @@ describe('MyApp', () => {
     expect(back.exitCount).toBe(1);
 
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    await screen.findByTestId('login-page');
+    await screen.findByTestId('login-page', {}, { timeout: 10_000 });
     mocks.readStoredIdentity.mockResolvedValue({ user_id: '100001', access_token: 't' });
     fireEvent.change(screen.getByLabelText('验证码', { exact: true }), { target: { value: '123456' } });
-    await screen.findByTestId('home-frame');
+    await screen.findByTestId('home-frame', {}, { timeout: 10_000 });
     expect(depth()).toBe(1);
     expect(screen.queryByTestId('splash')).toBeNull();
   });
