@@ -1,4 +1,4 @@
-import { memo, Suspense, useState, useSyncExternalStore, type JSX } from 'react';
+import { memo, Suspense, useCallback, useState, useSyncExternalStore, type JSX } from 'react';
 import { generateRoute, type PageRoute } from '../router';
 import { PageContextReact, type PageContext } from './navigation';
 import { PageCoveredReact, PageHandleReact } from './pageHandle';
@@ -47,15 +47,13 @@ export interface AppNavigatorHostProps {
 
 /** Renders the page stack: every page in its own context, the top one in front. */
 export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigatorHostProps): JSX.Element {
-  const entries = useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => stack.snapshot(),
-  );
-  const firstKey = 1;
+  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
+  const snapshot = useCallback(() => stack.snapshot(), [stack]);
+  const entries = useSyncExternalStore(subscribe, snapshot);
   return (
     <div className="kelvo-stack" data-depth={entries.length}>
       {entries.map((entry, index) => (
-        <StackPage key={entry.key} entry={entry} routes={routes} isCovered={index < entries.length - 1} animateIn={entry.key !== firstKey} />
+        <StackPage key={entry.key} entry={entry} routes={routes} isCovered={index < entries.length - 1} animateIn={entry.key !== stack.launchKey} />
       ))}
     </div>
   );

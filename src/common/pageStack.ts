@@ -39,9 +39,13 @@ export class PageStack implements AppNavigator {
   private readonly overlays = new Map<number, OverlayCloser[]>();
   private readonly listeners = new Set<Listener>();
   private nextKey = 1;
+  /** Key of the page the app launched with; it appears without a transition. */
+  readonly launchKey: number;
 
   constructor(initialName: string, initialArgument?: RouteArgument) {
-    this.entries = [this.makeEntry(initialName, initialArgument)];
+    const launch = this.makeEntry(initialName, initialArgument);
+    this.launchKey = launch.key;
+    this.entries = [launch];
   }
 
   /** The pages, bottom first. The same array until the stack changes (for useSyncExternalStore). */
