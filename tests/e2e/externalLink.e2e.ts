@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { controlBackend, openPhone, screenshot, testbedUrl, type Phone } from './support';
+import { controlBackend, openPhone, screenshot, testbedUrl, webUrl, type Phone } from './support';
 
 const FRAME = '[data-testid="external-link-frame"]';
 
@@ -114,5 +114,55 @@ describe('the in-app web page', () => {
     await expect(page.locator(FRAME).count()).resolves.toBe(1);
     await page.getByTestId('external-link-cover').waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'external-link-failed');
+  });
+
+  describe('in the app, from the sign-in page', () => {
+    async function openAgreement(page: Page): Promise<void> {
+      await page.goto(webUrl());
+      await page.getByTestId('get-sms-page').waitFor();
+      await page.getByRole('button', { name: '《用户协议》' }).tap();
+      await page.getByTestId('external-link').waitFor();
+    }
+
+    async function stackDepth(page: Page): Promise<number> {
+      return page.locator('[data-testid="stack-page"]').count();
+    }
+
+    it('shows the spinner, then the agreement; the back arrow returns after a link was followed', async () => {
+      const { page } = phone;
+      await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1200, times: 1 }] });
+      await openAgreement(page);
+      await page.getByTestId('external-link-cover').waitFor();
+      const frameLocator = page.frameLocator(FRAME);
+      await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
+      await page.getByTestId('external-link-cover').waitFor({ state: 'detached' });
+      await screenshot(page, 'external-link-app-agreement');
+
+      await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
+      await page.waitForTimeout(400);
+      await page.getByTestId('external-link').getByTestId('app-bar-back').tap();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
+      await expect(page.getByTestId('get-sms-page').isVisible()).resolves.toBe(true);
+    });
+
+    it("returns to the sign-in page with the browser's back after the page navigated inside", async () => {
+      const { page } = phone;
+      await openAgreement(page);
+      const frameLocator = page.frameLocator(FRAME);
+      await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
+      const frame = page.frames().find((f) => f.url().includes('/resou/KELVOProtocol.html'));
+      if (!frame) throw new Error('no framed page');
+      await frame.evaluate(() => {
+        window.location.href = '/resou/meRidicule';
+      });
+      await frameLocator.getByRole('heading', { name: '吐槽一下' }).waitFor();
+      await page.waitForTimeout(400);
+      await expect(stackDepth(page)).resolves.toBe(2);
+
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
+      await expect(page.getByTestId('get-sms-page').isVisible()).resolves.toBe(true);
+      await expect(page.locator(FRAME).count()).resolves.toBe(0);
+    });
   });
 });
