@@ -120,4 +120,17 @@ describe('ButtomTabBar', () => {
     fireEvent.click(screen.getByTestId('drawer-scrim'));
     expect(drawer.closest('[aria-hidden="true"]')).not.toBeNull();
   });
+
+  it('closes the drawer on a swipe towards the start edge', async () => {
+    render(<ButtomTabBar argument={true} />);
+    await advance(0);
+    fireEvent.click(screen.getByRole('button', { name: '个人中心' }));
+    const drawer = screen.getByTestId('home-drawer');
+    fireEvent.touchStart(drawer, { touches: [{ clientX: 250 }] });
+    fireEvent.touchEnd(drawer, { changedTouches: [{ clientX: 240 }] });
+    expect(drawer.closest('[aria-hidden="true"]')).toBeNull();
+    fireEvent.touchStart(drawer, { touches: [{ clientX: 250 }] });
+    fireEvent.touchEnd(drawer, { changedTouches: [{ clientX: 100 }] });
+    expect(drawer.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
 });
