@@ -20,6 +20,8 @@ export interface ControlRule {
 export interface DemoSwitches {
   offerUpdate?: boolean;
   updatePackage?: string;
+  /** Offers the update to this signed-in user only, so that parallel tests see none. */
+  updateUserId?: string;
 }
 
 export class Controls {
