@@ -40,7 +40,7 @@ function cardItem(row: number): JSX.Element {
 export function LevelCard(): JSX.Element {
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', margin: '6px 20px' }} data-testid="level-card">
-      <img src={assetUrl('images/app/ruleDetail.png')} alt="" style={{ width: 32, flex: 'none', marginRight: 8, objectFit: 'contain' }} />
+      <img src={assetUrl('images/app/ruleDetail.png')} alt="" style={{ width: 16, flex: 'none', marginRight: 8, objectFit: 'fill' }} />
       <div style={{ flex: 1, minWidth: 0 }}>{[0, 1, 2, 3].map(cardItem)}</div>
     </div>
   );
