@@ -20,7 +20,7 @@ export interface ControlRule {
 export interface DemoSwitches {
   offerUpdate?: boolean;
   updatePackage?: string;
-  /** Offers the update to this signed-in user only, so that parallel tests see none. */
+  /** Offers the update to this signed-in user only (empty: to everybody), so that parallel tests see none. */
   updateUserId?: string;
 }
 

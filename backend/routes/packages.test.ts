@@ -58,4 +58,12 @@ describe('update packages of the demo back end', () => {
     expect(new URL(String(data.pkg_url)).pathname).toBe('/packages/other-cert.apk');
     backend.controls.reset();
   });
+
+  it('offers the update to one user only when told to', async () => {
+    backend.controls.switches = { offerUpdate: true, updatePackage: 'good', updateUserId: '999999' };
+    expect(await versionCheck()).toEqual({ update: 0 });
+    backend.controls.switches = { offerUpdate: true, updatePackage: 'good', updateUserId: '' };
+    expect(await versionCheck()).toMatchObject({ update: 1 });
+    backend.controls.reset();
+  });
 });

@@ -12,7 +12,7 @@ export const startupRoutes: RouteModule = (backend) => {
     const offer = backend.controls.switches.offerUpdate ?? backend.config.offerUpdate;
     if (!offer) return ok({ update: 0 });
     const onlyFor = backend.controls.switches.updateUserId;
-    if (onlyFor !== undefined && ctx.userId !== onlyFor) return ok({ update: 0 });
+    if (onlyFor && ctx.userId !== onlyFor) return ok({ update: 0 });
     const choice = backend.controls.switches.updatePackage ?? backend.config.updatePackage;
     // The package address comes from our own settings, never from the request's Host header.
     return ok({
