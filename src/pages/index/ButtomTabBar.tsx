@@ -50,5 +50,5 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
   if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
   if (identity === 'signedOut') return <GetSms />;
   if (isSplashSkipped || clock.isFinished) return <HomeFrame updateOffer={updateOffer} />;
-  return <Splash cycle={clock.cycle} onSkip={() => setSplashSkipped(true)} />;
+  return <Splash cycle={clock.cycle} cycleStartedAt={clock.cycleStartedAt} onSkip={() => setSplashSkipped(true)} />;
 }

@@ -13,11 +13,12 @@ const START_PICTURE_TICKS = 2;
 export interface SplashProps {
   /** The gate's slideshow clock: pictures in front so far. */
   cycle: number;
+  cycleStartedAt: number;
   onSkip: () => void;
 }
 
 /** The splash: the zooming slideshow, the start picture over its first two seconds, the logo and "跳过". */
-export function Splash({ cycle, onSkip }: SplashProps): JSX.Element {
+export function Splash({ cycle, cycleStartedAt, onSkip }: SplashProps): JSX.Element {
   const [ticksLeft, setTicksLeft] = useState(START_PICTURE_TICKS);
   useEffect(() => {
     let left = START_PICTURE_TICKS;
@@ -31,7 +32,7 @@ export function Splash({ cycle, onSkip }: SplashProps): JSX.Element {
   const index = Math.min(cycle, SLIDE_PICTURES.length - 1);
   return (
     <IonPage className="kelvo-splash" data-testid="splash">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={index} cycle={cycle} cycleMs={SPLASH_CYCLE_MS} variant="splash" />
+      <ZoomSlideshow pictures={SLIDE_PICTURES} index={index} cycle={cycle} cycleMs={SPLASH_CYCLE_MS} variant="splash" cycleStartedAt={cycleStartedAt} />
       {ticksLeft > 0 && <img className="kelvo-splash-start" src={beginPage} alt="" data-testid="splash-start-picture" />}
       <img className="kelvo-splash-logo" src={loginLogo} alt="KELVO" width={48} />
       <button type="button" className="kelvo-splash-skip" onClick={onSkip}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, JSX } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type JSX } from 'react';
 import './ZoomSlideshow.css';
 
 export interface ZoomSlideshowProps {
@@ -14,6 +14,11 @@ export interface ZoomSlideshowProps {
    * size for the first 14 % and fades out from 85 %.
    */
   variant: 'login' | 'splash';
+  /**
+   * When the present cycle began; a slideshow shown after its clock started
+   * (the splash, after the identity read) joins the running cycle there.
+   */
+  cycleStartedAt?: number;
 }
 
 /**
@@ -21,7 +26,14 @@ export interface ZoomSlideshowProps {
  * front one shrinks to the screen and fades, uncovering the next one at the
  * same size, so a change of picture never jumps.
  */
-export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant }: ZoomSlideshowProps): JSX.Element {
+export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant, cycleStartedAt }: ZoomSlideshowProps): JSX.Element {
+  const frontRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = frontRef.current;
+    if (!box || cycleStartedAt === undefined) return;
+    const elapsed = Math.min(Math.max(0, performance.now() - cycleStartedAt), cycleMs);
+    box.style.animationDelay = `${-elapsed}ms`;
+  }, [cycle, cycleMs, cycleStartedAt]);
   const count = pictures.length;
   const front = pictures[index % count];
   const next = pictures[(index + 1) % count];
@@ -31,6 +43,7 @@ export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant }: Zoom
       <img className="kelvo-slide kelvo-slide-next" src={next} alt="" draggable={false} />
       <div
         key={cycle}
+        ref={frontRef}
         className={`kelvo-slide-box kelvo-slide-${variant}`}
         style={frontStyle}
         data-testid="slide-front"

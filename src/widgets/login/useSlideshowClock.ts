@@ -5,6 +5,8 @@ export interface SlideshowClock {
   cycle: number;
   /** True once `cycleLimit` cycles have run; the clock has stopped then. */
   isFinished: boolean;
+  /** When the present cycle began (performance clock), so a view shown later joins it where it stands. */
+  cycleStartedAt: number;
 }
 
 /**
@@ -13,15 +15,15 @@ export interface SlideshowClock {
  * page. Without a limit it runs for as long as the view lives.
  */
 export function useSlideshowClock(cycleMs: number, cycleLimit?: number): SlideshowClock {
-  const [cycle, setCycle] = useState(0);
+  const [state, setState] = useState(() => ({ cycle: 0, cycleStartedAt: performance.now() }));
   useEffect(() => {
     let count = 0;
     const timer = setInterval(() => {
       count += 1;
-      setCycle(count);
+      setState({ cycle: count, cycleStartedAt: performance.now() });
       if (cycleLimit !== undefined && count >= cycleLimit) clearInterval(timer);
     }, cycleMs);
     return () => clearInterval(timer);
   }, [cycleMs, cycleLimit]);
-  return { cycle, isFinished: cycleLimit !== undefined && cycle >= cycleLimit };
+  return { ...state, isFinished: cycleLimit !== undefined && state.cycle >= cycleLimit };
 }
