@@ -66,6 +66,11 @@ sign "$WORK/app.apk" other-ec.p12 other all "$OUT/other-cert.apk"
 sign "$WORK/app.apk" other-ec.p12 other v1 "$OUT/other-cert-v1.apk"
 sign "$WORK/app.apk" other-ec.p12 other v2v3 "$OUT/other-cert-v2v3.apk"
 
+# Two signers (JAR and v2; v3 allows only one without a key lineage): whose package is it?
+apksigner sign --ks "$KEYS/release-rsa.p12" --ks-pass "pass:$PASS" --ks-key-alias release \
+  --next-signer --ks "$KEYS/other-ec.p12" --ks-pass "pass:$PASS" --ks-key-alias other \
+  --min-sdk-version 18 --v3-signing-enabled false --v4-signing-enabled false --out "$OUT/two-signers.apk" "$WORK/app.apk"
+
 printf 'This is a text file, not an Android package.\n' > "$OUT/not-a-zip.apk"
 size=$(wc -c < "$OUT/good.apk")
 head -c $((size / 2)) "$OUT/good.apk" > "$OUT/truncated.apk"

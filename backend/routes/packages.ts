@@ -21,6 +21,7 @@ export const PACKAGE_FIXTURES = [
   'other-cert',
   'other-cert-v1',
   'other-cert-v2v3',
+  'two-signers',
   'not-a-zip',
   'truncated',
 ] as const;

@@ -25,6 +25,7 @@ const fixtures: FixtureCase[] = [
   { name: 'other-cert', readable: true, scheme: 'v3', accepted: false },
   { name: 'other-cert-v1', readable: true, scheme: 'v1', accepted: false },
   { name: 'other-cert-v2v3', readable: true, scheme: 'v3', accepted: false },
+  { name: 'two-signers', readable: false, accepted: false },
   { name: 'not-a-zip', readable: false, accepted: false },
   { name: 'truncated', readable: false, accepted: false },
 ];
