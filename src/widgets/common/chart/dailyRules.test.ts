@@ -226,7 +226,7 @@ describe('value scale', () => {
     { name: 'a 万 chart up to 2.5 in whole steps', low: 0, high: 2.5, ticks: 3, isWhole: true, scale: { min: 0, max: 4, interval: 2 } },
     { name: 'up to 9,999 in five ticks', low: 0, high: 9_999, ticks: 5, isWhole: true, scale: { min: 0, max: 10_000, interval: 2_500 } },
     { name: 'negative values keep 0 inside', low: -30, high: 50, ticks: 5, isWhole: true, scale: { min: -50, max: 50, interval: 25 } },
-    { name: 'seven fractional ticks', low: 0, high: 2.3, ticks: 7, isWhole: false, scale: { min: 0, max: 3, interval: 0.5 } },
+    { name: 'seven fractional ticks', low: 0, high: 2.3, ticks: 7, isWhole: false, scale: { min: 0, max: 2.4, interval: 0.4 } },
   ])('$name', ({ low, high, ticks, isWhole, scale }) => {
     const got = valueScale(low, high, ticks, isWhole);
     expect(got).toEqual(scale);

@@ -208,12 +208,13 @@ export interface ValueScale {
   interval: number;
 }
 
-/** The smallest "nice" step (1, 2, 2.5 or 5 times a power of ten) not below `raw`. */
+/** The smallest "nice" step (1, 1.5, 2, 2.5, 3, 4, 5, 6 or 8 times a power of ten) not below `raw`. */
 export function niceStep(raw: number, isWhole: boolean): number {
   if (!(raw > 0) || !Number.isFinite(raw)) return 1;
   let exponent = Math.floor(Math.log10(raw));
   for (;;) {
-    for (const factor of [1, 2, 2.5, 5]) {
+    // A fine ladder of steps keeps the top tick close to the largest value.
+    for (const factor of [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8]) {
       const step = Number((factor * 10 ** exponent).toPrecision(12));
       if (step < raw * (1 - 1e-12)) continue;
       if (isWhole && !Number.isInteger(step)) continue;

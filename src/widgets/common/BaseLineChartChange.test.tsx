@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, type JSX } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseLineChartChange } from './BaseLineChartChange';
+import type { EChartProps } from './chart/EChart';
+
+// The drawing itself needs a canvas; here a stand-in lays the dates out 3 px
+// apart from x = 10, which is all the pick layer reads.
+vi.mock('./chart/EChart', () => ({
+  EChart: ({ onLayout }: EChartProps): JSX.Element | null => {
+    useLayoutEffect(() => {
+      onLayout?.({ toPixel: (axis, _index, value) => (axis === 'x' ? 10 + value * 3 : 100 - value * 10), width: 300, height: 140 });
+    });
+    return null;
+  },
+}));
+
+const dateX = (index: number): number => 10 + index * 3;
+
+function ninetyDays(): string[] {
+  return Array.from({ length: 90 }, (_, i) => new Date(Date.UTC(2020, 2, 1 + i)).toISOString().slice(0, 10));
+}
+
+function renderChart(callbackIndex: (index: number) => void, time = ninetyDays()): HTMLElement {
+  render(
+    <div style={{ width: 300, height: 160 }}>
+      <BaseLineChartChange
+        time={time}
+        value={[time.map((_, i) => i * 100), time.map(() => 25_000)]}
+        colors={['#564CE5', '#F7487C']}
+        axisTitles={['新增阅读量']}
+        seriesInfo={[
+          { id: 'read_delta', isIncludeAre: false, text: '新增阅读量' },
+          { id: 'level_avg', isIncludeAre: false, text: '新增阅读量' },
+        ]}
+        tooltipWidth={210}
+        callbackIndex={callbackIndex}
+        mode={1}
+      />
+    </div>,
+  );
+  return screen.getByTestId('chart-pick-surface');
+}
+
+function tap(surface: HTMLElement, x: number): void {
+  fireEvent.pointerDown(surface, { pointerId: 1, clientX: x, clientY: 50 });
+  fireEvent.pointerUp(surface, { pointerId: 1, clientX: x, clientY: 50 });
+}
+
+describe('BaseLineChartChange picking', () => {
+  it('reports a tap, a drag onto the next date, and nothing for the same date again', () => {
+    const onPick = vi.fn();
+    const surface = renderChart(onPick);
+    tap(surface, dateX(9) + 1);
+    expect(onPick.mock.calls).toEqual([[9]]);
+
+    fireEvent.pointerDown(surface, { pointerId: 2, clientX: dateX(9), clientY: 50 });
+    fireEvent.pointerMove(surface, { pointerId: 2, clientX: dateX(10) + 0.5, clientY: 50 });
+    fireEvent.pointerUp(surface, { pointerId: 2, clientX: dateX(10) + 0.5, clientY: 50 });
+    expect(onPick.mock.calls).toEqual([[9], [10]]);
+
+    tap(surface, dateX(10));
+    expect(onPick.mock.calls).toEqual([[9], [10]]);
+  });
+
+  it('draws the follow line through the picked date over the plot height', () => {
+    const surface = renderChart(() => undefined);
+    tap(surface, dateX(40));
+    const line = screen.getByTestId('chart-follow-line');
+    expect(Number(line.getAttribute('x1'))).toBe(dateX(40));
+    expect(Number(line.getAttribute('y1'))).toBeLessThan(Number(line.getAttribute('y2')));
+  });
+
+  it('ignores a move that was never pressed and a cancelled press', () => {
+    const onPick = vi.fn();
+    const surface = renderChart(onPick);
+    fireEvent.pointerMove(surface, { pointerId: 3, clientX: dateX(5), clientY: 50 });
+    fireEvent.pointerDown(surface, { pointerId: 4, clientX: dateX(5), clientY: 50 });
+    fireEvent.pointerCancel(surface, { pointerId: 4 });
+    fireEvent.pointerUp(surface, { pointerId: 4, clientX: dateX(5), clientY: 50 });
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('keeps working when the page handler throws', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onPick = vi.fn(() => {
+      throw new Error('page failed');
+    });
+    const surface = renderChart(onPick);
+    tap(surface, dateX(3));
+    tap(surface, dateX(4));
+    expect(onPick.mock.calls).toEqual([[3], [4]]);
+    log.mockRestore();
+  });
+
+  it('captions the unit of the largest value of all series', () => {
+    renderChart(() => undefined);
+    expect(screen.getByText('新增阅读量(万)')).toBeInTheDocument();
+  });
+
+  it('draws an empty plot for no dates and never reports', () => {
+    const onPick = vi.fn();
+    const surface = renderChart(onPick, []);
+    tap(surface, 50);
+    expect(onPick).not.toHaveBeenCalled();
+    expect(screen.getByText('新增阅读量')).toBeInTheDocument();
+  });
+});
