@@ -1,4 +1,4 @@
-import { useEffect, type JSX, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type JSX, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlay } from '../../common/pageHandle';
 
@@ -13,10 +13,12 @@ export interface ModalDialogProps {
   barrierColor?: string;
 }
 
-// Dialogs cover the app column, not the whole desktop window: the column is
-// the containing block of fixed children.
-function host(): HTMLElement {
-  return document.getElementById('root') ?? document.body;
+// A dialog belongs to its page: it lives in the page's box, so a page pushed
+// over it (a sign-in page after a 403) covers it too, and it goes with the
+// page. Outside the page stack it covers the app column, which is the
+// containing block of fixed children, not the whole desktop window.
+function host(anchor: HTMLElement): HTMLElement {
+  return anchor.closest<HTMLElement>('[data-testid="stack-page"]') ?? document.getElementById('root') ?? document.body;
 }
 
 /**
@@ -24,7 +26,8 @@ function host(): HTMLElement {
  * the caller; only a tap on the barrier around it closes it, so taps inside
  * the content never do.
  */
-export function ModalDialog({ isOpen, onClose, children, label, testId, barrierColor = 'rgba(0, 0, 0, 0.54)' }: ModalDialogProps): JSX.Element | null {
+export function ModalDialog({ isOpen, onClose, children, label, testId, barrierColor = 'rgba(0, 0, 0, 0.54)' }: ModalDialogProps): JSX.Element {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useOverlay(isOpen, onClose);
   useEffect(() => {
     if (!isOpen) return undefined;
@@ -34,11 +37,10 @@ export function ModalDialog({ isOpen, onClose, children, label, testId, barrierC
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [isOpen, onClose]);
-  if (!isOpen) return null;
   const onBarrier = (event: MouseEvent): void => {
     if (event.target === event.currentTarget) onClose();
   };
-  return createPortal(
+  const barrier = (
     <div
       data-testid={testId ? `${testId}-barrier` : 'dialog-barrier'}
       onClick={onBarrier}
@@ -47,7 +49,12 @@ export function ModalDialog({ isOpen, onClose, children, label, testId, barrierC
       <div role="dialog" aria-modal="true" aria-label={label} data-testid={testId} style={{ display: 'contents' }}>
         {children}
       </div>
-    </div>,
-    host(),
+    </div>
+  );
+  return (
+    <>
+      <span ref={setAnchor} hidden />
+      {isOpen && anchor !== null && createPortal(barrier, host(anchor))}
+    </>
   );
 }

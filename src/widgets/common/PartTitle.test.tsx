@@ -92,6 +92,16 @@ describe('PartTitle', () => {
     expect(stack.depth()).toBe(1);
   });
 
+  it('opens its dialog inside its own page, so a page pushed over it covers the dialog too', () => {
+    render(
+      <div data-testid="stack-page">
+        <PartTitle {...help} />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('part-title-help'));
+    expect(screen.getByTestId('stack-page')).toContainElement(screen.getByRole('dialog'));
+  });
+
   it('opens the rank-rule dialog when asked to, and not the bullet lines', async () => {
     onPage({ textContext: '全网热搜', iconLabel: 'images/app/annotation.png', rightText: '统计时间：90天', rightTextSize: 10, rightTextColor: '#999999', rectLabelWidth: 6, rectLableRadius: 3, showRankRuleDialog: true });
     expect(screen.getByTestId('part-title-right')).toHaveTextContent('统计时间：90天');
