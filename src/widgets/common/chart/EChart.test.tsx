@@ -1,0 +1,67 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EChart } from './EChart';
+
+const fake = vi.hoisted(() => ({
+  init: vi.fn(),
+  setOption: vi.fn(),
+  resize: vi.fn(),
+  dispose: vi.fn(),
+}));
+
+vi.mock('./echartsCore', () => ({
+  echarts: {
+    init: (...args: unknown[]) => {
+      fake.init(...args);
+      return {
+        setOption: fake.setOption,
+        resize: fake.resize,
+        dispose: fake.dispose,
+        getWidth: () => 300,
+        getHeight: () => 150,
+        convertToPixel: (_finder: unknown, value: number) => value * 2,
+      };
+    },
+  },
+}));
+
+function sizeBoxes(width: number, height: number): void {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => height });
+}
+
+describe('EChart', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+  });
+  afterEach(() => {
+    sizeBoxes(0, 0);
+  });
+
+  it('draws once into a box with a size, redraws for a new option and disposes with the view', () => {
+    sizeBoxes(300, 150);
+    const onLayout = vi.fn();
+    const first = { series: [] };
+    const { rerender, unmount } = render(<EChart option={first} onLayout={onLayout} />);
+    expect(fake.init).toHaveBeenCalledTimes(1);
+    expect(fake.setOption).toHaveBeenCalledTimes(1);
+    expect(onLayout.mock.calls[0][0].toPixel('x', 0, 4)).toBe(8);
+
+    rerender(<EChart option={first} onLayout={onLayout} />);
+    expect(fake.setOption).toHaveBeenCalledTimes(1);
+
+    rerender(<EChart option={{ series: [{}] }} onLayout={onLayout} />);
+    expect(fake.setOption).toHaveBeenCalledTimes(2);
+
+    unmount();
+    expect(fake.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while its box has no size (a hidden tab)', () => {
+    sizeBoxes(0, 0);
+    const { unmount } = render(<EChart option={{}} />);
+    expect(fake.init).not.toHaveBeenCalled();
+    unmount();
+    expect(fake.dispose).not.toHaveBeenCalled();
+  });
+});
