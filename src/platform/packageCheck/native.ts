@@ -11,7 +11,7 @@ export const nativePackageCheck = {
       const archive = await KelvoPackages.inspectArchive({ path });
       if (archive.signerCount !== 1) return { ok: false, reason: `${archive.signerCount} signers` };
       if (!/^[0-9a-f]{64}$/i.test(archive.sha256)) return { ok: false, reason: 'no certificate' };
-      return { ok: true, packageName: archive.packageName, certificateSha256: archive.sha256.toLowerCase(), scheme: 'v3' };
+      return { ok: true, packageName: archive.packageName, certificateSha256: archive.sha256.toLowerCase(), scheme: 'system' };
     } catch (error) {
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     }

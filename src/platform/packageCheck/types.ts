@@ -1,6 +1,7 @@
 /** What the package check learned of a package file. */
 export type PackageReading =
-  | { ok: true; packageName: string; certificateSha256: string; scheme: 'v1' | 'v2' | 'v3' | 'v3.1' }
+  // "system": read by the device's package manager, which also checked the signatures.
+  | { ok: true; packageName: string; certificateSha256: string; scheme: 'v1' | 'v2' | 'v3' | 'v3.1' | 'system' }
   | { ok: false; reason: string };
 
 export interface PackageCheckService {
