@@ -23,8 +23,12 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
   const [address] = useState(() => loadableAddress(props.url));
   const [isReachable] = useState(() => props.isAppPage === true && address !== null && isAppOrigin(address, window.location.origin));
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const onFinishedRef = useRef<() => void>(() => undefined);
   const setFrame = useCallback((frame: HTMLIFrameElement | null) => {
     frameRef.current = frame;
+    // React hands a frame only its load event; a frame that fails to load may
+    // report an error instead, which must end the loading state just the same.
+    frame?.addEventListener('error', () => onFinishedRef.current());
   }, []);
   const historyLength = useRef<number | null>(null);
   const latest = useRef(props);
@@ -59,6 +63,9 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
     if (win) watchLinks(win, () => latest.current.navigationFilter);
     latest.current.onPageFinished?.(win ? win.location.href : null);
   };
+  useEffect(() => {
+    onFinishedRef.current = onFinished;
+  });
 
   if (address === null) return <div data-testid={testId} data-web-view="empty" style={style} />;
   return (
@@ -73,7 +80,6 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
       // A failed load (refused framing, no network) also ends here: the frame
       // then shows the browser's error page, which must not sit under a cover.
       onLoad={onFinished}
-      onError={onFinished}
       style={{ border: 0, display: 'block', width: '100%', height: '100%', ...style }}
     />
   );

@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { runtime } from '../runtime';
+import { createMemoryWebView } from './memory';
 import { nativeWebView } from './native';
 import type { WebViewService } from './types';
 import { webWebView } from './web';
@@ -6,5 +7,11 @@ import { webWebView } from './web';
 export type { WebViewController, WebViewProps, WebViewService } from './types';
 export { loadableAddress } from './address';
 
+function pick(): WebViewService {
+  if (runtime === 'native') return nativeWebView;
+  if (runtime === 'test') return createMemoryWebView();
+  return webWebView;
+}
+
 /** The app's embedded web view, chosen once for the platform the app runs on. */
-export const webView: WebViewService = Capacitor.isNativePlatform() ? nativeWebView : webWebView;
+export const webView: WebViewService = pick();
