@@ -17,6 +17,18 @@ async function waitForDepth(page: Page, expected: number): Promise<void> {
   await page.waitForFunction((n) => document.querySelector('[data-testid="external-link-stack"]')?.getAttribute('data-depth') === String(n), expected);
 }
 
+/** The framed agreement page goes on to another page by itself, as a page's own link or script would. */
+async function navigateInside(page: Page): Promise<void> {
+  const frame = page.frames().find((f) => f.url().includes('/resou/KELVOProtocol.html'));
+  if (!frame) throw new Error('no framed page');
+  await frame.evaluate(() => {
+    window.location.href = '/resou/meRidicule';
+  });
+  await page.frameLocator(FRAME).getByRole('heading', { name: '吐槽一下' }).waitFor();
+  // Let the history watch of the web view see the frame's new step.
+  await page.waitForTimeout(400);
+}
+
 describe('the in-app web page', () => {
   let phone: Phone;
   beforeAll(async () => {
@@ -92,13 +104,7 @@ describe('the in-app web page', () => {
     // A link to a place on the same page, then a navigation to another page.
     await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
     await page.waitForTimeout(400);
-    const frame = page.frames().find((f) => f.url().includes('/resou/KELVOProtocol.html'));
-    if (!frame) throw new Error('no framed page');
-    await frame.evaluate(() => {
-      window.location.href = '/resou/meRidicule';
-    });
-    await frameLocator.getByRole('heading', { name: '吐槽一下' }).waitFor();
-    await page.waitForTimeout(400);
+    await navigateInside(page);
     await expect(depth(page)).resolves.toBe('2');
 
     await page.goBack();
@@ -150,13 +156,7 @@ describe('the in-app web page', () => {
       await openAgreement(page);
       const frameLocator = page.frameLocator(FRAME);
       await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
-      const frame = page.frames().find((f) => f.url().includes('/resou/KELVOProtocol.html'));
-      if (!frame) throw new Error('no framed page');
-      await frame.evaluate(() => {
-        window.location.href = '/resou/meRidicule';
-      });
-      await frameLocator.getByRole('heading', { name: '吐槽一下' }).waitFor();
-      await page.waitForTimeout(400);
+      await navigateInside(page);
       await expect(stackDepth(page)).resolves.toBe(2);
 
       await page.goBack();

@@ -1,8 +1,5 @@
 import type { CSSProperties, JSX } from 'react';
 
-/** 1 a line, 2 a dashed line, 3 a dot. */
-export type LegendMarkStyle = 1 | 2 | 3;
-
 export interface ChartLegendProps {
   labels: readonly string[];
   labelColors: readonly string[];
