@@ -2,7 +2,8 @@ import { unzipSync } from 'fflate';
 import { sha256Hex, Unreadable, equalBytes } from './bytes';
 import { readManifestPackageName } from './binaryXml';
 import { readPkcs7SignerCertificate } from './pkcs7';
-import { findZipEnd, readSchemeSigners, type SchemeName } from './signingBlock';
+import { verifySchemeSigner } from './schemeVerify';
+import { findZipEnd, readSigningBlock, type SchemeName } from './signingBlock';
 import type { PackageReading } from './types';
 
 const MANIFEST = 'AndroidManifest.xml';
@@ -72,10 +73,13 @@ export async function readPackage(bytes: Uint8Array): Promise<PackageReading> {
     const entries = readEntries(bytes);
     const packageName = readManifestPackageName(entries.manifest);
 
-    const schemeSigners = readSchemeSigners(bytes, end);
+    const block = readSigningBlock(bytes, end);
+    const schemeSigners = block?.signers ?? [];
     const perScheme = new Map<SchemeName, number>();
     for (const signer of schemeSigners) perScheme.set(signer.scheme, (perScheme.get(signer.scheme) ?? 0) + 1);
     if ([...perScheme.values()].some((count) => count !== 1)) throw new Unreadable('a signature scheme with several signers');
+
+    if (block) for (const signer of block.signers) await verifySchemeSigner(bytes, end, block.start, signer);
 
     const v1 = readV1Certificate(entries);
     const certificates = [...schemeSigners.map((signer) => signer.certificate), ...(v1 ? [v1] : [])];

@@ -5,7 +5,7 @@ import { unzipSync, zipSync } from 'fflate';
 import { readPackage } from './apkReader';
 import { readManifestPackageName } from './binaryXml';
 import { Unreadable } from './bytes';
-import { findZipEnd } from './signingBlock';
+import { findZipEnd, readSigningBlock } from './signingBlock';
 
 const FIXTURES = resolve(import.meta.dirname, '../../../backend/fixtures/apk');
 const read = (name: string): Uint8Array => new Uint8Array(readFileSync(resolve(FIXTURES, `${name}.apk`)));
@@ -76,3 +76,35 @@ describe('package reader fails closed', () => {
     expect(await readPackage(zipSync(both))).toMatchObject({ ok: false, reason: 'several JAR signers' });
   });
 });
+
+function indexOfBytes(haystack: Uint8Array, needle: Uint8Array): number {
+  outer: for (let at = 0; at + needle.length <= haystack.length; at += 1) {
+    for (let i = 0; i < needle.length; i += 1) if (haystack[at + i] !== needle[i]) continue outer;
+    return at;
+  }
+  return -1;
+}
+
+describe('v2/v3 signatures are checked, not just read', () => {
+  it.each(['good-v2v3', 'other-cert-v2v3'])('%s verifies as it is', async (name) => {
+    expect((await readPackage(read(name))).ok).toBe(true);
+  });
+
+  it.each(['good-v2v3', 'good'])('refuses %s with one changed byte among its entries (content digest)', async (name) => {
+    // The modification time of the first entry: no zip reader minds, the signature does.
+    const original = read(name);
+    const changed = patched(original, 10, [original[10] ^ 0x01]);
+    expect(await readPackage(changed)).toMatchObject({ ok: false, reason: expect.stringMatching(/content digest does not match/) });
+  });
+
+  it.each(['good-v2v3', 'other-cert-v2v3'])('refuses %s with a changed signature', async (name) => {
+    const original = read(name);
+    const signature = readSigningBlock(original)?.signers[0].signatures[0].value;
+    expect(signature).toBeDefined();
+    const at = indexOfBytes(original, signature as Uint8Array);
+    const last = at + (signature as Uint8Array).length - 1;
+    const reading = await readPackage(patched(original, last, [original[last] ^ 0x01]));
+    expect(reading.ok).toBe(false);
+  });
+});
+

@@ -4,9 +4,8 @@ import { certificatePublicKey } from './pkcs7';
 /**
  * The zip's end records and the APK Signing Block that sits right before the
  * central directory. From the v2/v3 signature blocks we take each signer's
- * first certificate, after checking that the signer's public key is that
- * certificate's key. The signatures themselves are checked by the system's
- * installer; here we only learn who claims to have signed.
+ * first certificate (whose key must be the signer's key), its signatures and
+ * the content digests it signed; schemeVerify.ts checks them.
  */
 
 const EOCD_SIGNATURE = 0x06054b50;
@@ -21,9 +20,27 @@ export const SCHEME_IDS = {
 
 export type SchemeName = keyof typeof SCHEME_IDS;
 
+export interface AlgorithmValue {
+  algorithm: number;
+  value: Uint8Array;
+}
+
 export interface SchemeSigner {
   scheme: SchemeName;
   certificate: Uint8Array;
+  /** SubjectPublicKeyInfo, the same as the certificate's. */
+  publicKey: Uint8Array;
+  /** The bytes the signatures are made over. */
+  signedData: Uint8Array;
+  signatures: AlgorithmValue[];
+  /** Content digests named in the signed data. */
+  digests: AlgorithmValue[];
+}
+
+export interface SigningBlock {
+  /** Where the block begins: the end of the zip entries' section. */
+  start: number;
+  signers: SchemeSigner[];
 }
 
 export interface ZipEnd {
@@ -48,11 +65,11 @@ export function findZipEnd(bytes: Uint8Array): ZipEnd {
   return { eocdOffset, centralDirectoryOffset };
 }
 
-/** The signers of the v2/v3 schemes, or none when the package has no signing block. */
-export function readSchemeSigners(bytes: Uint8Array, end: ZipEnd = findZipEnd(bytes)): SchemeSigner[] {
+/** The signing block with its v2/v3 signers; null when the package has none. */
+export function readSigningBlock(bytes: Uint8Array, end: ZipEnd = findZipEnd(bytes)): SigningBlock | null {
   const data = new ByteView(bytes);
   const cd = end.centralDirectoryOffset;
-  if (cd < 32 || !equalBytes(data.slice(cd - 16, 16), BLOCK_MAGIC)) return [];
+  if (cd < 32 || !equalBytes(data.slice(cd - 16, 16), BLOCK_MAGIC)) return null;
 
   const sizeInFooter = data.u64(cd - 24);
   const blockStart = cd - sizeInFooter - 8;
@@ -72,12 +89,12 @@ export function readSchemeSigners(bytes: Uint8Array, end: ZipEnd = findZipEnd(by
     const scheme = (Object.keys(SCHEME_IDS) as SchemeName[]).find((name) => SCHEME_IDS[name] === id);
     if (scheme) {
       const value = new ByteView(data.slice(offset + 12, length - 4));
-      for (const certificate of readSchemeBlock(value, scheme)) signers.push({ scheme, certificate });
+      signers.push(...readSchemeBlock(value, scheme));
     }
     offset += 8 + length;
   }
   if (offset !== pairsEnd) throw new Unreadable('signing block entries overrun');
-  return signers;
+  return { start: blockStart, signers };
 }
 
 /** Splits a run of uint32-length-prefixed values that must fill `view` exactly. */
@@ -98,25 +115,39 @@ function prefixed(view: ByteView, offset: number): [ByteView, number] {
   return [new ByteView(view.slice(offset + 4, length)), offset + 4 + length];
 }
 
-function readSchemeBlock(value: ByteView, scheme: SchemeName): Uint8Array[] {
+/** A run of (uint32 algorithm id, length-prefixed value) records. */
+function algorithmValues(view: ByteView): AlgorithmValue[] {
+  return sequence(view).map((record) => {
+    const [value, end] = prefixed(record, 4);
+    if (end !== record.length) throw new Unreadable('bytes after an algorithm record');
+    return { algorithm: record.u32(0), value: value.bytes };
+  });
+}
+
+function readSchemeBlock(value: ByteView, scheme: SchemeName): SchemeSigner[] {
   const [signerList, after] = prefixed(value, 0);
   if (after !== value.length) throw new Unreadable('bytes after the signer list');
-  const certificates: Uint8Array[] = [];
-  for (const signer of sequence(signerList)) {
+  return sequence(signerList).map((signer) => {
     let offset = 0;
     const [signedData, next] = prefixed(signer, offset);
     offset = next;
     if (scheme !== 'v2') offset += 8; // min and max SDK of this signer
-    const [, afterSignatures] = prefixed(signer, offset);
+    const [signatures, afterSignatures] = prefixed(signer, offset);
     const [publicKey, afterKey] = prefixed(signer, afterSignatures);
     if (afterKey !== signer.length) throw new Unreadable('bytes after the signer');
 
-    const [, afterDigests] = prefixed(signedData, 0);
+    const [digests, afterDigests] = prefixed(signedData, 0);
     const [certificateList] = prefixed(signedData, afterDigests);
     const first = sequence(certificateList)[0];
     if (!first || first.length === 0) throw new Unreadable('signer without a certificate');
     if (!equalBytes(certificatePublicKey(first.bytes), publicKey.bytes)) throw new Unreadable('signer key is not its certificate\'s key');
-    certificates.push(first.bytes);
-  }
-  return certificates;
+    return {
+      scheme,
+      certificate: first.bytes,
+      publicKey: publicKey.bytes,
+      signedData: signedData.bytes,
+      signatures: algorithmValues(signatures),
+      digests: algorithmValues(digests),
+    };
+  });
 }
