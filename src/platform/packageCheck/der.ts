@@ -13,6 +13,7 @@ export interface DerNode {
 
 export const TAG = {
   integer: 0x02,
+  octetString: 0x04,
   oid: 0x06,
   sequence: 0x30,
   set: 0x31,

@@ -108,3 +108,32 @@ describe('v2/v3 signatures are checked, not just read', () => {
   });
 });
 
+describe('JAR signatures are checked over every entry', () => {
+  const v1Files = (): Record<string, Uint8Array> => unzipSync(read('good-v1'));
+  const otherManifest = unzipSync(read('other-name'), { filter: (file) => file.name === 'AndroidManifest.xml' })['AndroidManifest.xml'];
+  const text = (value: string): Uint8Array => new TextEncoder().encode(value);
+
+  it('accepts the JAR-signed package taken apart and zipped again unchanged', async () => {
+    expect(await readPackage(zipSync(v1Files()))).toMatchObject({ ok: true, scheme: 'v1', packageName: 'app.kelvo.mobile' });
+  });
+
+  it.each<[string, (files: Record<string, Uint8Array>) => void, RegExp]>([
+    ['another manifest under the same signature', (files) => { files['AndroidManifest.xml'] = otherManifest; }, /AndroidManifest\.xml does not match/],
+    ['an entry the signature does not cover', (files) => { files['classes.dex'] = new Uint8Array(16); }, /classes\.dex is not signed/],
+    ['a manifest section added afterwards', (files) => { files['META-INF/MANIFEST.MF'] = new Uint8Array([...files['META-INF/MANIFEST.MF'], ...text('Name: classes.dex\r\nSHA-256-Digest: AAAA\r\n\r\n')]); }, /manifest does not match/],
+    ['a changed signature file', (files) => {
+      const name = Object.keys(files).find((entry) => entry.endsWith('.SF')) as string;
+      files[name] = new Uint8Array([...files[name], ...text('X-Extra: 1\r\n')]);
+    }, /does not verify/],
+  ])('refuses %s', async (_label, change, reason) => {
+    const files = v1Files();
+    change(files);
+    expect(await readPackage(zipSync(files))).toMatchObject({ ok: false, reason: expect.stringMatching(reason) });
+  });
+
+  it('refuses a package whose signing block was taken away, leaving its JAR signature', async () => {
+    const stripped = zipSync(unzipSync(read('good')));
+    expect(await readPackage(stripped)).toMatchObject({ ok: false, reason: expect.stringMatching(/lost the signing block/) });
+  });
+});
+

@@ -3,12 +3,21 @@ import { children, expectTag, oidText, readSingleDer, TAG, type DerNode } from '
 
 const SIGNED_DATA = '1.2.840.113549.1.7.2';
 
+export interface Pkcs7Signer {
+  /** The signer's certificate, DER. */
+  certificate: Uint8Array;
+  digestAlgorithm: string;
+  /** The signed attributes as they stand ([0] IMPLICIT), when there are any. */
+  signedAttributes: DerNode | null;
+  signature: Uint8Array;
+}
+
 /**
- * The signer's certificate (DER) of a JAR signature block (META-INF/*.RSA,
- * *.DSA, *.EC): a PKCS#7 SignedData with exactly one signer, whose issuer and
- * serial number name exactly one of the enclosed certificates.
+ * The one signer of a JAR signature block (META-INF/*.RSA, *.DSA, *.EC): a
+ * PKCS#7 SignedData with exactly one signer, whose issuer and serial number
+ * name exactly one of the enclosed certificates.
  */
-export function readPkcs7SignerCertificate(bytes: Uint8Array): Uint8Array {
+export function readPkcs7Signer(bytes: Uint8Array): Pkcs7Signer {
   const contentInfo = children(expectTag(readSingleDer(bytes), TAG.sequence, 'ContentInfo'));
   if (oidText(contentInfo[0]) !== SIGNED_DATA) throw new Unreadable('not PKCS#7 SignedData');
   const wrapped = children(expectTag(contentInfo[1], TAG.context0, 'SignedData content'));
@@ -30,10 +39,20 @@ export function readPkcs7SignerCertificate(bytes: Uint8Array): Uint8Array {
   const issuerAndSerial = children(expectTag(signer[1], TAG.sequence, 'issuer and serial number (version 1 signer)'));
   const issuer = expectTag(issuerAndSerial[0], TAG.sequence, 'issuer');
   const serial = expectTag(issuerAndSerial[1], TAG.integer, 'serial number');
+  const digestAlgorithm = oidText(children(expectTag(signer[2], TAG.sequence, 'digest algorithm'))[0]);
+  // version, issuerAndSerial, digestAlgorithm, [0] signed attributes?, signatureAlgorithm, signature, [1]?
+  const hasAttributes = signer[3]?.tag === TAG.context0;
+  const signedAttributes = hasAttributes ? signer[3] : null;
+  const signature = expectTag(signer[hasAttributes ? 5 : 4], TAG.octetString, 'signature').contents;
 
   const matching = children(certificateSet).filter((certificate) => namesSigner(certificate, issuer, serial));
   if (matching.length !== 1) throw new Unreadable(`${matching.length} certificates match the signer`);
-  return matching[0].raw;
+  return { certificate: matching[0].raw, digestAlgorithm, signedAttributes, signature };
+}
+
+/** The signer's certificate (DER) of a JAR signature block. */
+export function readPkcs7SignerCertificate(bytes: Uint8Array): Uint8Array {
+  return readPkcs7Signer(bytes).certificate;
 }
 
 function namesSigner(certificate: DerNode, issuer: DerNode, serial: DerNode): boolean {

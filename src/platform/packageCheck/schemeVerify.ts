@@ -9,8 +9,8 @@ import type { SchemeSigner, ZipEnd } from './signingBlock';
  * therefore proves nothing.
  */
 
-type Hash = 'SHA-256' | 'SHA-512';
-type Kind = 'RSA-PSS' | 'RSASSA-PKCS1-v1_5' | 'ECDSA';
+export type Hash = 'SHA-1' | 'SHA-256' | 'SHA-384' | 'SHA-512';
+export type Kind = 'RSA-PSS' | 'RSASSA-PKCS1-v1_5' | 'ECDSA';
 
 const SIGNATURE_ALGORITHMS: Record<number, { hash: Hash; kind: Kind }> = {
   0x0101: { hash: 'SHA-256', kind: 'RSA-PSS' },
@@ -28,8 +28,9 @@ const CURVES: Record<string, { name: string; size: number }> = {
 };
 
 const CHUNK_BYTES = 1 << 20;
+const SALT_BYTES: Record<Hash, number> = { 'SHA-1': 20, 'SHA-256': 32, 'SHA-384': 48, 'SHA-512': 64 };
 
-function subtle(): SubtleCrypto {
+export function subtle(): SubtleCrypto {
   const found = globalThis.crypto?.subtle;
   if (!found) throw new Unreadable('no WebCrypto to check signatures with');
   return found;
@@ -61,7 +62,7 @@ function own(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return new Uint8Array(bytes);
 }
 
-async function verifySignature(algorithm: { hash: Hash; kind: Kind }, keyBytes: Uint8Array, signatureBytes: Uint8Array, dataBytes: Uint8Array): Promise<boolean> {
+export async function verifySignature(algorithm: { hash: Hash; kind: Kind }, keyBytes: Uint8Array, signatureBytes: Uint8Array, dataBytes: Uint8Array): Promise<boolean> {
   const crypto = subtle();
   const [publicKey, signature, data] = [own(keyBytes), own(signatureBytes), own(dataBytes)];
   if (algorithm.kind === 'ECDSA') {
@@ -70,7 +71,7 @@ async function verifySignature(algorithm: { hash: Hash; kind: Kind }, keyBytes: 
     return crypto.verify({ name: 'ECDSA', hash: algorithm.hash }, key, own(rawEcdsaSignature(signature, curve.size)), data);
   }
   const key = await crypto.importKey('spki', publicKey, { name: algorithm.kind, hash: algorithm.hash }, false, ['verify']);
-  const params = algorithm.kind === 'RSA-PSS' ? { name: 'RSA-PSS', saltLength: algorithm.hash === 'SHA-256' ? 32 : 64 } : { name: algorithm.kind };
+  const params = algorithm.kind === 'RSA-PSS' ? { name: 'RSA-PSS', saltLength: SALT_BYTES[algorithm.hash] } : { name: algorithm.kind };
   return crypto.verify(params, key, signature, data);
 }
 
