@@ -2,8 +2,8 @@ import { KelvoPackages } from '../packageInfo/nativePlugin';
 import type { PackageCheckService, PackageReading } from './types';
 
 /**
- * On the device the system's package manager reads the archive (it verifies
- * the signatures as well, which our own reader leaves to the installer).
+ * On the device the system's package manager reads the archive and verifies
+ * its signatures, as our own reader does in the browser.
  */
 export const nativePackageCheck = {
   inspect: async (path: string): Promise<PackageReading> => {
