@@ -74,6 +74,21 @@ function PickLog({ id }: { id: string }): JSX.Element {
   );
 }
 
+/** Draws its chart again from scratch on a tap, so the browser tests can time warm draws. */
+function Remountable({ id, children }: { id: string; children: ReactNode }): JSX.Element {
+  const [round, setRound] = useState(0);
+  return (
+    <>
+      <div key={round} style={{ display: 'contents' }}>
+        {children}
+      </div>
+      <button type="button" data-testid={`remount-${id}`} style={{ margin: '4px 16px' }} onClick={() => setRound((n) => n + 1)}>
+        redraw
+      </button>
+    </>
+  );
+}
+
 function Box({ height, children }: { height: number; children: ReactNode }): JSX.Element {
   return <div style={{ position: 'relative', width: '100%', height }}>{children}</div>;
 }
@@ -91,12 +106,12 @@ function changeChart(id: string, time: string[], value: number[][], title = '新
     id,
     title: `BaseLineChartChange · ${id}`,
     render: () => (
-      <>
+      <Remountable id={id}>
         <Box height={height}>
           <BaseLineChartChange time={time} value={value} colors={colours} axisTitles={[title]} seriesInfo={info} tooltipWidth={210} callbackIndex={report(id)} mode={1} />
         </Box>
         <PickLog id={id} />
-      </>
+      </Remountable>
     ),
   };
 }

@@ -109,31 +109,49 @@ describe('shared chart views on the testbed', () => {
     expect(await picks(page, 'change-three')).toBe('');
   });
 
+  it('redraws a 90-day chart of three series in about a frame', async () => {
+    const { page } = phone;
+    await openSection(page, 'change-three');
+    await plotOf(page, 'change-three');
+    for (let i = 0; i < 8; i += 1) await page.getByTestId('remount-change-three').tap();
+    await plotOf(page, 'change-three');
+    const draws = await page.evaluate(() => performance.getEntriesByName('kelvo-chart-draw').map((entry) => entry.duration));
+    // The first draws compile the library; the later ones are what a page sees.
+    const warm = draws.slice(3).sort((a, b) => a - b);
+    const median = warm[Math.floor(warm.length / 2)];
+    console.log(`warm chart draws, median ${median.toFixed(1)} ms: ${warm.map((d) => d.toFixed(1)).join(', ')}`);
+    // A guard against double draws and forced re-layouts, with room for a loaded
+    // machine (this browser paints in software, a phone's GPU is quicker).
+    expect(median).toBeLessThan(30);
+  });
+
   it('updates the pick within a few milliseconds', async () => {
     const { page } = phone;
     await openSection(page, 'change-three');
     const plot = await plotOf(page, 'change-three');
     const surface = page.locator('[data-testid="testbed-change-three"] [data-testid="chart-pick-surface"]');
-    const box = await surface.boundingBox();
-    if (!box) throw new Error('no pick surface');
-    const elapsed = await surface.evaluate(async (element, xs) => {
+    const marksLeft = plot.left;
+    const result = await surface.evaluate(async (element, { xs, left }) => {
       const times: number[] = [];
+      const placed: number[] = [];
       for (const x of xs) {
         const init = { bubbles: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: 80, isPrimary: true };
         const start = performance.now();
         element.dispatchEvent(new PointerEvent('pointerdown', init));
         element.dispatchEvent(new PointerEvent('pointerup', init));
+        // React applies the pick in a microtask after the event.
         await Promise.resolve();
-        await new Promise((done) => requestAnimationFrame(done));
-        const line = element.parentElement?.querySelector('[data-testid="chart-follow-line"]');
-        if (!line) throw new Error('no follow line after a pick');
+        await Promise.resolve();
         times.push(performance.now() - start);
+        const line = element.parentElement?.querySelector('[data-testid="chart-follow-line"]');
+        placed.push(Number(line?.getAttribute('x1')) + left - x);
       }
-      return times;
-    }, [20, 40, 60].map((i) => dateX(plot, i, 90)));
-    expect(await picks(page, 'change-three')).toBe('20,40,60');
-    // One frame at most, the time to the next paint included.
-    expect(Math.min(...elapsed)).toBeLessThan(20);
+      return { times, placed };
+    }, { xs: [20, 40, 60, 61].map((i) => dateX(plot, i, 90)), left: marksLeft });
+    console.log(`pick updates (ms): ${result.times.map((t) => t.toFixed(2)).join(', ')}`);
+    expect(await picks(page, 'change-three')).toBe('20,40,60,61');
+    result.placed.forEach((offset) => expect(Math.abs(offset)).toBeLessThan(1));
+    expect(Math.max(...result.times)).toBeLessThan(8);
   });
 
   it('stands the tooltip box where its geometry puts it', async () => {

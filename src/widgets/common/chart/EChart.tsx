@@ -52,10 +52,13 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
     const draw = (): void => {
       let chart = chartRef.current;
       if (box.clientWidth === 0 || box.clientHeight === 0) return;
+      const start = performance.now();
       if (!chart) {
         chart = echarts.init(box, undefined, { renderer: 'canvas' });
         chartRef.current = chart;
-      } else if (chart.getWidth() !== box.clientWidth || chart.getHeight() !== box.clientHeight) {
+      } else if (Math.abs(chart.getWidth() - box.clientWidth) > 1 || Math.abs(chart.getHeight() - box.clientHeight) > 1) {
+        // Boxes of fractional height round differently here and inside ECharts;
+        // only a real change of size is worth a new layout.
         chart.resize();
       } else if (drawnRef.current === optionRef.current) {
         return;
@@ -65,6 +68,8 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
         drawnRef.current = optionRef.current;
       }
       onLayoutRef.current?.(probeOf(chart));
+      // Kept in the performance timeline, where the benchmark and the browser tests read it.
+      performance.measure('kelvo-chart-draw', { start, end: performance.now() });
     };
     draw();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(draw);

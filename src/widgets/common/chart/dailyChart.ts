@@ -6,10 +6,13 @@ import {
   divisorOf,
   isDashed,
   largestValue,
+  plotGrid,
   plotted,
   readValue,
+  scaleTickValues,
   seriesColour,
   tickCount,
+  tickText,
   unitOf,
   valueScale,
   type DashRule,
@@ -118,7 +121,7 @@ export function dailyOption(plan: DailyPlan): EChartsCoreOption {
   const [, xMax] = dateExtent(axis);
   return {
     animation: false,
-    grid: { left: 4, right: 16, top: 8, bottom: 2, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    grid: plotGrid(scaleTickValues(scale).map(tickText), null),
     xAxis: {
       type: 'value',
       min: 0,
@@ -144,7 +147,7 @@ export function dailyOption(plan: DailyPlan): EChartsCoreOption {
       axisLine: { show: true, lineStyle: { color: plan.valueAxisLine, width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { color: GREY, fontSize: 12 },
+      axisLabel: { color: GREY, fontSize: 12, formatter: tickText },
     },
     series: plan.series.map((s) => ({
       type: 'line',

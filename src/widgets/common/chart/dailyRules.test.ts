@@ -13,13 +13,16 @@ import {
   hoursAwayFromZero,
   hoursRoundedUp,
   isDashed,
+  labelWidth,
   largestValue,
   nearestIndex,
   plotted,
+  scaleTickValues,
   seriesColour,
   singleDayTickStep,
   stackedLines,
   tickCount,
+  tickText,
   unitOf,
   valueScale,
   type DashRule,
@@ -268,5 +271,28 @@ describe('series colours', () => {
     [undefined, '#564CE5'],
   ])('%s is drawn as %s', (given, drawn) => {
     expect(seriesColour(given)).toBe(drawn);
+  });
+});
+
+describe('value-axis labels', () => {
+  it.each([
+    [0, '0'],
+    [800, '800'],
+    [1_200, '1,200'],
+    [10_000, '10,000'],
+    [0.4 * 3, '1.2'],
+    [-2_500, '-2,500'],
+  ])('%d reads %s', (value, text) => {
+    expect(tickText(value)).toBe(text);
+  });
+
+  it('lists every tick of a scale', () => {
+    expect(scaleTickValues({ min: 0, max: 2.4, interval: 0.4 })).toEqual([0, 0.4, 0.8, 1.2, 1.6, 2, 2.4]);
+    expect(scaleTickValues({ min: -50, max: 50, interval: 25 })).toEqual([-50, -25, 0, 25, 50]);
+  });
+
+  it('makes room for the widest label', () => {
+    expect(labelWidth(['0', '10,000'])).toBeGreaterThan(labelWidth(['0', '800']));
+    expect(labelWidth([])).toBe(0);
   });
 });

@@ -270,3 +270,45 @@ export function dayLabel(firstDateText: string | undefined, offset: number): str
 export function seriesColour(text: unknown): string {
   return typeof text === 'string' && /^#[0-9a-fA-F]{6}$/.test(text) ? text : '#564CE5';
 }
+
+/** A value-axis label: thousands grouped with commas, no float noise ("1,200", "2.4"). */
+export function tickText(value: number): string {
+  const clean = Number(value.toPrecision(12));
+  const [whole, fraction] = String(Math.abs(clean)).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${clean < 0 ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** The labels of every tick of a scale, bottom to top. */
+export function scaleTickValues(scale: ValueScale): number[] {
+  const count = Math.round((scale.max - scale.min) / scale.interval);
+  return Array.from({ length: count + 1 }, (_, i) => Number((scale.min + i * scale.interval).toPrecision(12)));
+}
+
+/**
+ * About how wide a line of 12-px axis labels is. The plot's margins are set
+ * from it, so ECharts does not have to measure every label to fit them (that
+ * measuring was a large part of a chart's first draw).
+ */
+export function labelWidth(texts: readonly string[]): number {
+  let widest = 0;
+  for (const text of texts) {
+    let width = 0;
+    for (const ch of text) width += /[\d]/.test(ch) ? 7 : /[.,:]/.test(ch) ? 3.5 : ch === ' ' ? 3.5 : 12;
+    widest = Math.max(widest, width);
+  }
+  return Math.ceil(widest);
+}
+
+/** Space between an axis line and its labels, as ECharts draws it. */
+const LABEL_GAP = 8;
+
+/** The plot's margins in the chart box: room for the value labels on the left (and right), the date labels below. */
+export function plotGrid(leftLabels: readonly string[], rightLabels: readonly string[] | null, right = 16): { left: number; right: number; top: number; bottom: number } {
+  return {
+    left: 4 + labelWidth(leftLabels) + LABEL_GAP,
+    right: rightLabels ? 4 + labelWidth(rightLabels) + LABEL_GAP : right,
+    top: 8,
+    bottom: LABEL_GAP + 12 + 4,
+  };
+}

@@ -1,6 +1,6 @@
 import { Global } from '../../../utils/globalVariable';
 import type { LayoutPlan } from './ChartStage';
-import { divisorOf, plotted, readValue, seriesColour, tickCount, unitOf, valueScale, type Unit, type ValueScale } from './dailyRules';
+import { divisorOf, plotGrid, plotted, readValue, scaleTickValues, seriesColour, tickCount, tickText, unitOf, valueScale, type Unit, type ValueScale } from './dailyRules';
 import type { EChartsCoreOption } from './echartsCore';
 
 /** The largest search volume and the largest rank of one day's points, neither below 0. */
@@ -123,7 +123,7 @@ export function intradayOption(plan: IntradayPlan): EChartsCoreOption {
     itemStyle: { color: colour },
     data: data.map((v) => v ?? '-'),
   });
-  const valueAxis = (scale: ValueScale, axisLine: Record<string, unknown>, formatter?: (v: number) => string): Record<string, unknown> => ({
+  const valueAxis = (scale: ValueScale, axisLine: Record<string, unknown>, formatter: (v: number) => string): Record<string, unknown> => ({
     type: 'value',
     min: scale.min,
     max: scale.max,
@@ -131,11 +131,11 @@ export function intradayOption(plan: IntradayPlan): EChartsCoreOption {
     axisLine,
     axisTick: { show: false },
     splitLine: { show: false },
-    axisLabel: { color: GREY, fontSize: 12, ...(formatter ? { formatter } : {}) },
+    axisLabel: { color: GREY, fontSize: 12, formatter },
   });
   return {
     animation: false,
-    grid: { left: 4, right: 4, top: 8, bottom: 2, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    grid: plotGrid(scaleTickValues(plan.volumeScale).map(tickText), scaleTickValues(plan.rankScale).map(rankTickLabel)),
     xAxis: {
       type: 'category',
       boundaryGap: false,
@@ -145,7 +145,7 @@ export function intradayOption(plan: IntradayPlan): EChartsCoreOption {
       axisLabel: { color: GREY, fontSize: 12, interval: 0 },
     },
     yAxis: [
-      valueAxis(plan.volumeScale, { show: true, lineStyle: { color: '#F1F4FB', width: 1 } }),
+      valueAxis(plan.volumeScale, { show: true, lineStyle: { color: '#F1F4FB', width: 1 } }, tickText),
       valueAxis(plan.rankScale, { show: false }, rankTickLabel),
     ],
     series: [line(plan.volumes, plan.colours[0], 0, false, 'num'), line(plan.ranks, plan.colours[1], 1, true, 'rank')],

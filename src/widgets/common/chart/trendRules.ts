@@ -1,5 +1,5 @@
 import type { LayoutPlan } from './ChartStage';
-import { dayAxis, dayLabel, readValue, valueScale, type DayAxis, type ValueScale } from './dailyRules';
+import { dayAxis, dayLabel, plotGrid, readValue, scaleTickValues, tickText, valueScale, type DayAxis, type ValueScale } from './dailyRules';
 import type { EChartsCoreOption } from './echartsCore';
 
 /** The trend chart's days: one point per count, dated by the same entry of "time". */
@@ -58,7 +58,7 @@ export function trendOption(plan: TrendPlan): EChartsCoreOption {
   const first = axis.dateTexts[0];
   return {
     animation: false,
-    grid: { left: 4, right: 16, top: 8, bottom: 2, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    grid: plotGrid(scaleTickValues(scale).map(tickText), null),
     xAxis: {
       type: 'value',
       min: 0,
@@ -78,6 +78,7 @@ export function trendOption(plan: TrendPlan): EChartsCoreOption {
       axisLine: { show: true, lineStyle: { color: '#D8D8D8', width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
+      axisLabel: { formatter: tickText },
     },
     series: [
       {
