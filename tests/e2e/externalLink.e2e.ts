@@ -31,6 +31,9 @@ async function navigateInside(page: Page): Promise<void> {
 
 describe('the in-app web page', () => {
   let phone: Phone;
+  // Each test in a tab of its own: the browser caps a tab's history, and these
+  // tests are about what the history holds.
+  let page: Page;
   beforeAll(async () => {
     phone = await openPhone();
   });
@@ -39,13 +42,14 @@ describe('the in-app web page', () => {
   });
   beforeEach(async () => {
     await controlBackend('reset');
+    page = await phone.context.newPage();
   });
   afterEach(async () => {
+    await page.close();
     await controlBackend('reset');
   });
 
   it('covers the page with a spinner until it has loaded, then shows it', async () => {
-    const { page } = phone;
     await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1500, times: 1 }] });
     await openStack(page);
     await page.getByRole('button', { name: '打开用户协议' }).tap();
@@ -72,7 +76,6 @@ describe('the in-app web page', () => {
     ['data:', '打开data: 地址'],
     ['a relative address', '打开相对地址'],
   ])('loads nothing for %s', async (_kind, button) => {
-    const { page } = phone;
     await openStack(page);
     await page.getByRole('button', { name: button }).tap();
     await page.getByTestId('external-link-body').waitFor();
@@ -84,7 +87,6 @@ describe('the in-app web page', () => {
   });
 
   it('returns to the page below with the back arrow after a link was followed inside the page', async () => {
-    const { page } = phone;
     await openStack(page);
     await page.getByRole('button', { name: '打开用户协议' }).tap();
     await page.frameLocator(FRAME).getByRole('link', { name: '隐私说明' }).tap();
@@ -95,7 +97,6 @@ describe('the in-app web page', () => {
   });
 
   it("returns to the page below with the browser's back, never stepping back inside the page", async () => {
-    const { page } = phone;
     await openStack(page);
     await page.getByRole('button', { name: '打开用户协议' }).tap();
     const frameLocator = page.frameLocator(FRAME);
@@ -113,8 +114,31 @@ describe('the in-app web page', () => {
     await screenshot(page, 'external-link-back');
   });
 
+  it("returns to the page below with the browser's back even when the tab's history is full", async () => {
+    await openStack(page);
+    await page.evaluate(() => {
+      for (let i = 0; i < 60; i += 1) window.history.pushState(window.history.state, '');
+    });
+    await page.getByRole('button', { name: '打开用户协议' }).tap();
+    await page.frameLocator(FRAME).getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
+    await navigateInside(page);
+    await page.goBack();
+    await waitForDepth(page, 1);
+  });
+
+  it("returns to the page below with the browser's back after a link to a place on the same page", async () => {
+    await openStack(page);
+    await page.getByRole('button', { name: '打开用户协议' }).tap();
+    const frameLocator = page.frameLocator(FRAME);
+    await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
+    await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await waitForDepth(page, 1);
+    await expect(page.getByTestId('page-below').isVisible()).resolves.toBe(true);
+  });
+
   it('takes the cover away when the page cannot be loaded, leaving the error view', async () => {
-    const { page } = phone;
     await openStack(page);
     await page.getByRole('button', { name: '打开打不开的地址' }).tap();
     await expect(page.locator(FRAME).count()).resolves.toBe(1);
@@ -135,8 +159,7 @@ describe('the in-app web page', () => {
     }
 
     it('shows the spinner, then the agreement; the back arrow returns after a link was followed', async () => {
-      const { page } = phone;
-      await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1200, times: 1 }] });
+        await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1200, times: 1 }] });
       await openAgreement(page);
       await page.getByTestId('external-link-cover').waitFor();
       const frameLocator = page.frameLocator(FRAME);
@@ -152,8 +175,7 @@ describe('the in-app web page', () => {
     });
 
     it("returns to the sign-in page with the browser's back after the page navigated inside", async () => {
-      const { page } = phone;
-      await openAgreement(page);
+        await openAgreement(page);
       const frameLocator = page.frameLocator(FRAME);
       await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
       await navigateInside(page);

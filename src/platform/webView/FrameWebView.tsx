@@ -49,16 +49,18 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
   }, [isReachable]);
 
   // A link to another place on the same page adds a history step without a
-  // load event, so the history is also watched while the frame is shown.
+  // load event, so the history is also watched while the user is in the frame
+  // (only then: the app's own steps must not be taken for the frame's).
   useEffect(() => {
     const timer = window.setInterval(() => {
-      if (historyLength.current !== null) historyLength.current = keepBackForTheApp(historyLength.current);
+      const isInFrame = frameRef.current !== null && document.activeElement === frameRef.current;
+      if (isInFrame && historyLength.current !== null) historyLength.current = keepBackForTheApp(historyLength.current, false);
     }, HISTORY_WATCH_MS);
     return () => window.clearInterval(timer);
   }, []);
 
   const onFinished = (): void => {
-    historyLength.current = keepBackForTheApp(historyLength.current);
+    historyLength.current = keepBackForTheApp(historyLength.current, historyLength.current !== null);
     const win = isReachable ? reachableWindow(frameRef.current) : null;
     if (win) watchLinks(win, () => latest.current.navigationFilter);
     latest.current.onPageFinished?.(win ? win.location.href : null);
@@ -86,15 +88,20 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
 }
 
 /**
- * A page followed a link inside the frame: the browser then puts a step of
- * the frame's own history on top of the app's, and its back button would take
- * the frame back a page instead of reaching the app. A step of the app's own,
- * with the state the app already had, goes on top again, so the back action
- * arrives at the app (which closes the web page) and the frame is never
- * stepped back. Returns the history length to compare with at the next load.
+ * A page went on inside the frame: the browser then puts a step of the
+ * frame's own history on top of the app's, and its back button would take the
+ * frame back a page instead of reaching the app. A step of the app's own, with
+ * the state the app already had, goes on top again, so the back action arrives
+ * at the app (which closes the web page) and the frame is never stepped back.
+ *
+ * `lengthAtLastCheck` is null until the first page has loaded. A load after
+ * the first always counts as such a step (the browser caps the history's
+ * length, so a full history would hide it); otherwise a grown history tells of
+ * a link to a place on the same page, which loads nothing. Returns the length
+ * to compare with next time.
  */
-export function keepBackForTheApp(lengthAtLastLoad: number | null, history: History = window.history): number {
-  if (lengthAtLastLoad !== null && history.length > lengthAtLastLoad) {
+export function keepBackForTheApp(lengthAtLastCheck: number | null, hasFrameLoadedAgain: boolean, history: History = window.history): number {
+  if (lengthAtLastCheck !== null && (hasFrameLoadedAgain || history.length > lengthAtLastCheck)) {
     history.pushState(history.state, '');
   }
   return history.length;

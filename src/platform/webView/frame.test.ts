@@ -40,24 +40,29 @@ class FakeHistory {
 }
 
 describe('keepBackForTheApp', () => {
+  const run = (history: FakeHistory, last: number | null, hasLoadedAgain: boolean): number => keepBackForTheApp(last, hasLoadedAgain, history as unknown as History);
+
   it('only notes the length at the first load', () => {
     const history = new FakeHistory();
-    expect(keepBackForTheApp(null, history as unknown as History)).toBe(2);
+    expect(run(history, null, false)).toBe(2);
     expect(history.pushes).toEqual([]);
   });
 
-  it('puts a step of the app on top once the frame added one, with the state the app had', () => {
+  it.each<[string, number, boolean]>([
+    ['the frame loaded another page', 2, true],
+    ['the frame loaded another page while the history is full (its length stays the same)', 2, true],
+    ['a link to a place on the same page grew the history', 1, false],
+  ])('puts a step of the app on top, with the state the app had, when %s', (_case, last, hasLoadedAgain) => {
     const history = new FakeHistory();
-    history.length = 3; // the frame followed a link
-    expect(keepBackForTheApp(2, history as unknown as History)).toBe(4);
+    expect(run(history, last, hasLoadedAgain)).toBe(3);
     expect(history.pushes).toEqual([{ guard: true }]);
   });
 
-  it('adds nothing when the history did not grow (a reload or the frame going back)', () => {
+  it('adds nothing while the frame stays on its page', () => {
     const history = new FakeHistory();
-    expect(keepBackForTheApp(2, history as unknown as History)).toBe(2);
+    expect(run(history, 2, false)).toBe(2);
     history.length = 1;
-    expect(keepBackForTheApp(2, history as unknown as History)).toBe(1);
+    expect(run(history, 2, false)).toBe(1);
     expect(history.pushes).toEqual([]);
   });
 });
