@@ -75,12 +75,13 @@ export function caption(title: string, unit: string): string {
 
 /**
  * How many ticks the value axis asks for. Five only when the plotted range
- * holds at least four whole steps; below that whole-number ticks cannot be
- * spread five ways. A zero divisor means the values are plotted undivided.
+ * holds four whole steps of at least 2; a smaller range spread five ways in
+ * whole numbers would leave the top of the plot mostly empty. A zero divisor
+ * means the values are plotted undivided.
  */
 export function tickCount(maxValue: number, divisor: number): 3 | 5 {
   const ratio = divisor === 0 ? maxValue : maxValue / divisor;
-  return Number.isFinite(ratio) && ratio >= 4 ? 5 : 3;
+  return Number.isFinite(ratio) && ratio >= 8 ? 5 : 3;
 }
 
 /** Day step of the labelled date ticks: every day up to 6 dates, then every 12 days. */
@@ -304,11 +305,12 @@ export function labelWidth(texts: readonly string[]): number {
 const LABEL_GAP = 8;
 
 /** The plot's margins in the chart box: room for the value labels on the left (and right), the date labels below. */
-export function plotGrid(leftLabels: readonly string[], rightLabels: readonly string[] | null, right = 16): { left: number; right: number; top: number; bottom: number } {
+export function plotGrid(leftLabels: readonly string[], rightLabels: readonly string[] | null, top = 12): { left: number; right: number; top: number; bottom: number } {
   return {
     left: 4 + labelWidth(leftLabels) + LABEL_GAP,
-    right: rightLabels ? 4 + labelWidth(rightLabels) + LABEL_GAP : right,
-    top: 8,
+    right: rightLabels ? 4 + labelWidth(rightLabels) + LABEL_GAP : 16,
+    // Half a label's height at least, so the top tick's label stays clear of the captions above.
+    top,
     bottom: LABEL_GAP + 12 + 4,
   };
 }

@@ -135,7 +135,7 @@ export function intradayOption(plan: IntradayPlan): EChartsCoreOption {
   });
   return {
     animation: false,
-    grid: plotGrid(scaleTickValues(plan.volumeScale).map(tickText), scaleTickValues(plan.rankScale).map(rankTickLabel)),
+    grid: plotGrid(scaleTickValues(plan.volumeScale).map(tickText), scaleTickValues(plan.rankScale).map(rankTickLabel), 16),
     xAxis: {
       type: 'category',
       boundaryGap: false,
