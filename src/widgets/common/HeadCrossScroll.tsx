@@ -39,7 +39,8 @@ export function HeadCrossScroll({ relatedData, actorIndexCallback, relationType 
     const item = list?.querySelector<HTMLElement>(`[data-scroll-tag="${index}"]`);
     if (!list || !item) return;
     stopScroll.current();
-    const target = middleScrollLeft(item.offsetLeft - list.offsetLeft, item.offsetWidth, list.clientWidth, list.scrollWidth);
+    // The list is positioned, so offsets are measured from its own edge.
+    const target = middleScrollLeft(item.offsetLeft, item.offsetWidth, list.clientWidth, list.scrollWidth);
     stopScroll.current = animateScrollLeft(list, target, SCROLL_MS);
   };
 
