@@ -103,6 +103,18 @@ describe('toast', () => {
     expect(card()).toBeNull();
   });
 
+  it('still fades out when the wall clock is set back while the card shows', async () => {
+    act(() => {
+      void toast('Pick 成功', 500);
+    });
+    // The timer runs its full 500 ms, but the wall clock counts 1 ms less.
+    vi.setSystemTime(Date.now() - 1);
+    await advance(500);
+    expect(card()).toHaveStyle({ opacity: '0' });
+    await advance(400);
+    expect(card()).toBeNull();
+  });
+
   it.each([
     [undefined, '40%'],
     ['center', '40%'],

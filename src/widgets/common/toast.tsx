@@ -67,6 +67,7 @@ const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(don
 export async function showToast(options: ToastOptions): Promise<void> {
   const showTime = Math.max(0, options.showTime ?? TOAST_DEFAULT_MS);
   requests += 1;
+  const request = requests;
   update({
     msg: options.msg,
     showTime,
@@ -81,8 +82,12 @@ export async function showToast(options: ToastOptions): Promise<void> {
     isPresent: true,
   });
   await wait(showTime);
-  // A newer request took the card over; its own timer hides it.
-  if (Date.now() - state.startedTime < state.showTime) return;
+  // A newer request took the card over; its own timer hides it. The latest
+  // request always goes on: timers and the wall clock may disagree by a
+  // millisecond (or more, when the clock is set), and a latest request that
+  // stopped here would leave its card on screen for good.
+  const isLatest = request === requests;
+  if (!isLatest && Date.now() - state.startedTime < state.showTime) return;
   const requestsAtFade = requests;
   update({ isShowing: false });
   await wait(TOAST_FADE_OUT_MS);
