@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { controlBackend, openPhone, screenshot, testbedUrl, webUrl, type Phone } from './support';
+import { openPhone, screenshot, testbedUrl, webUrl, type Phone } from './support';
 
 const FRAME = '[data-testid="external-link-frame"]';
 
@@ -15,6 +15,17 @@ async function depth(page: Page): Promise<string | null> {
 
 async function waitForDepth(page: Page, expected: number): Promise<void> {
   await page.waitForFunction((n) => document.querySelector('[data-testid="external-link-stack"]')?.getAttribute('data-depth') === String(n), expected);
+}
+
+/**
+ * A slow agreement page for this tab only (the demo back end's delay rules are
+ * shared by every test file running at the same time).
+ */
+async function delayAgreement(page: Page, ms: number): Promise<void> {
+  await page.route('**/resou/KELVOProtocol.html', async (route) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue();
+  });
 }
 
 /** The framed agreement page goes on to another page by itself, as a page's own link or script would. */
@@ -41,16 +52,14 @@ describe('the in-app web page', () => {
     await phone.close();
   });
   beforeEach(async () => {
-    await controlBackend('reset');
     page = await phone.context.newPage();
   });
   afterEach(async () => {
     await page.close();
-    await controlBackend('reset');
   });
 
   it('covers the page with a spinner until it has loaded, then shows it', async () => {
-    await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1500, times: 1 }] });
+    await delayAgreement(page, 1500);
     await openStack(page);
     await page.getByRole('button', { name: '打开用户协议' }).tap();
     await page.getByTestId('external-link-cover').waitFor();
@@ -159,7 +168,7 @@ describe('the in-app web page', () => {
     }
 
     it('shows the spinner, then the agreement; the back arrow returns after a link was followed', async () => {
-        await controlBackend({ rules: [{ path: '/resou/KELVOProtocol.html', delayMs: 1200, times: 1 }] });
+        await delayAgreement(page, 1200);
       await openAgreement(page);
       await page.getByTestId('external-link-cover').waitFor();
       const frameLocator = page.frameLocator(FRAME);
