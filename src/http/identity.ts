@@ -35,9 +35,26 @@ export function identityFromSetCookies(values: readonly string[]): StoredIdentit
   return identity;
 }
 
+// The identity of this run when protected storage refused it (no WebCrypto
+// outside a secure context, storage blocked): the start-up gate opened right
+// after sign-in must still find it, or the user would be sent back to the
+// sign-in page in a loop. It lives in memory only, like the cookies.
+let unsavedIdentity: StoredIdentity | null = null;
+
 export async function storeIdentity(identity: StoredIdentity): Promise<void> {
-  // Key order matters to readers of the stored text: user_id first.
-  await secureStore.set(IDENTITY_KEY, JSON.stringify({ user_id: identity.user_id, access_token: identity.access_token }));
+  try {
+    // Key order matters to readers of the stored text: user_id first.
+    await secureStore.set(IDENTITY_KEY, JSON.stringify({ user_id: identity.user_id, access_token: identity.access_token }));
+    unsavedIdentity = null;
+  } catch (error) {
+    unsavedIdentity = { ...identity };
+    throw error;
+  }
+}
+
+/** Sign-out: the identity kept for this run only is forgotten too. */
+export function forgetUnsavedIdentity(): void {
+  unsavedIdentity = null;
 }
 
 function field(value: unknown): string | null {
@@ -51,6 +68,8 @@ function field(value: unknown): string | null {
  * not a JSON object can never be used, so it is removed.
  */
 export async function readStoredIdentity(): Promise<StoredIdentity | null> {
+  // Newer than anything protected storage may still hold.
+  if (unsavedIdentity) return { ...unsavedIdentity };
   let text: string | null;
   try {
     text = await secureStore.get(IDENTITY_KEY);

@@ -63,6 +63,16 @@ describe('setCookie', () => {
     await expect(new HttpUtil().get(`${hosts.main}/api/x`, { relate: world.relate })).resolves.toMatchObject({ code: 200 });
     expect(await cookiesOf('main')).toEqual({ user_id: '42', access_token: 't' });
   });
+
+  it('keeps a refused identity for this run, so the gate opened after sign-in finds it, until sign-out', async () => {
+    const world = await freshClientWorld({ responder: () => ({ ...ok(), setCookies: ['user_id=42', 'access_token=t='] }) });
+    world.secure.set = () => Promise.reject(new Error('no WebCrypto here'));
+    await new HttpUtil().post(`${hosts.main}/api/user/login/`, { data: { phone: '1', code: '2' }, relate: world.relate });
+    expect(world.secure.snapshot()).toEqual({});
+    expect(await readStoredIdentity()).toEqual({ user_id: '42', access_token: 't=' });
+    await clearSignInCookies();
+    expect(await readStoredIdentity()).toBeNull();
+  });
 });
 
 describe('code 403', () => {

@@ -6,7 +6,7 @@ import { preferences } from '../platform/preferences';
 import { transport, TransportError } from '../platform/transport';
 import { settings, type HostRole } from '../settings';
 import { cookieHeaderFor, cookieJar, saveAnswerCookies, saveSignInCookies } from './cookies';
-import { identityFromSetCookies, readStoredIdentity as readIdentity, storeIdentity, type StoredIdentity } from './identity';
+import { forgetUnsavedIdentity, identityFromSetCookies, readStoredIdentity as readIdentity, storeIdentity, type StoredIdentity } from './identity';
 
 /** The envelope of every back-end answer. The client itself looks only at "code". */
 export type ApiResponse = { code: unknown; msg: unknown; data: unknown } & Record<string, unknown>;
@@ -112,7 +112,8 @@ export async function captureSignIn(values: readonly string[]): Promise<void> {
   try {
     await storeIdentity(identity);
   } catch {
-    // Storage refused: this run still has the cookies; the next start asks to sign in again.
+    // Storage refused: this run still has the cookies and the identity in
+    // memory; the next start asks to sign in again.
   }
   await saveSignInCookies(SAVE_ORDER, identity.user_id ?? 'null', identity.access_token ?? 'null');
 }
@@ -124,6 +125,7 @@ export async function restoreSignInCookies(identity: StoredIdentity): Promise<vo
 
 /** Sign-out: the two cookies become empty for the three API hosts. */
 export async function clearSignInCookies(): Promise<void> {
+  forgetUnsavedIdentity();
   await saveSignInCookies(RESTORE_ORDER, '', '');
 }
 

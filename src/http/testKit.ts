@@ -8,6 +8,7 @@ import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { setTransport } from '../platform/transport';
 import { RecordingTransport, type Responder } from '../platform/transport/memory';
 import type { AndroidModel } from '../platform/device/types';
+import { forgetUnsavedIdentity } from './identity';
 import { cookieStore, resetSignInRedirect } from './netUtil';
 
 export interface ClientWorld {
@@ -29,6 +30,7 @@ export async function freshClientWorld(options: { responder?: Responder; android
   setDevice(createMemoryDevice(options.android ?? null));
   await cookieStore().removeAllCookies();
   resetSignInRedirect();
+  forgetUnsavedIdentity();
   const navigator = new RecordingNavigator();
   return { transport, preferences, secure, navigator, relate: { context: { navigator } } };
 }
