@@ -28,7 +28,7 @@ const caption: CSSProperties = { fontSize: 10, lineHeight: 1, color: '#999999', 
 export function Rating(props: RatingProps): JSX.Element {
   // The card shows what it was first given; a section that wants other figures builds a new card.
   const [values] = useState(() => readRating(props));
-  const [chip] = useState(() => fansChipText(values.fansCnt));
+  const chip = fansChipText(values.fansCnt);
   const { navigator } = usePageContext();
   const { width: screenWidth } = useScreenSize();
   const graded = isGraded(values.level);
