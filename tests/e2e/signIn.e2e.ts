@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { controlBackend, openPhone, screenshot, webUrl, type Phone } from './support';
@@ -5,6 +6,25 @@ import { controlBackend, openPhone, screenshot, webUrl, type Phone } from './sup
 /** A number no other test uses: the demo back end allows one code per number every 30 s. */
 function freshPhoneNumber(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** The colour of one CSS pixel of the page, read from a screenshot of just that pixel. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const idat: Buffer[] = [];
+  let colourType = 0;
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    if (type === 'IHDR') colourType = png[at + 8 + 9];
+    if (type === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  // Row 0 starts with its filter byte; whatever the filter, the first pixel of
+  // the first row is stored as it is (nothing lies left of or above it).
+  const raw = inflateSync(Buffer.concat(idat));
+  if (colourType !== 2 && colourType !== 6) throw new Error(`unexpected PNG colour type ${colourType}`);
+  return [raw[1], raw[2], raw[3]];
 }
 
 async function stackDepth(page: Page): Promise<number> {
@@ -64,6 +84,14 @@ describe('signing in with phone number and SMS code', () => {
     expect(await stackDepth(page)).toBe(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'home-frame');
+    // The header's gradient runs corner to corner, its bands square to that
+    // diagonal: near the left edge it is still blue, the top-right corner is
+    // already close to the last colour.
+    const [leftR, , leftB] = await pixelAt(page, 3, 100);
+    expect(leftB).toBeGreaterThan(225);
+    expect(leftR).toBeLessThan(110);
+    const [, topRightG] = await pixelAt(page, 386, 3);
+    expect(topRightG).toBeGreaterThan(100);
 
     await page.getByRole('button', { name: '个人中心' }).tap();
     await page.getByTestId('home-drawer').waitFor({ state: 'visible' });
