@@ -34,6 +34,8 @@ export function Login({ phone: argument }: { phone: RouteArgument }): JSX.Elemen
   const isResending = useRef(false);
 
   const fetchSmsCode = async (): Promise<void> => {
+    // A second tap on the link while a resend is under way would only send a
+    // second SMS (which the back end refuses as too frequent anyway).
     if (isResending.current) return;
     isResending.current = true;
     try {
