@@ -5,10 +5,12 @@ import { BaseLineChartChange } from './BaseLineChartChange';
 import type { EChartProps } from './chart/EChart';
 
 // The drawing itself needs a canvas; here a stand-in lays the dates out 3 px
-// apart from x = 10, which is all the pick layer reads.
+// apart from x = 10, which is all the pick layer reads, and keeps the drawn options.
+const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
 vi.mock('./chart/EChart', () => ({
-  EChart: ({ onLayout }: EChartProps): JSX.Element | null => {
+  EChart: ({ onLayout, option }: EChartProps): JSX.Element | null => {
     useLayoutEffect(() => {
+      if (drawn.options.at(-1) !== option) drawn.options.push(option);
       onLayout?.({ toPixel: (axis, _index, value) => (axis === 'x' ? 10 + value * 3 : 100 - value * 10), width: 300, height: 140 });
     });
     return null;
@@ -21,13 +23,13 @@ function ninetyDays(): string[] {
   return Array.from({ length: 90 }, (_, i) => new Date(Date.UTC(2020, 2, 1 + i)).toISOString().slice(0, 10));
 }
 
-function renderChart(callbackIndex: (index: number) => void, time = ninetyDays()): HTMLElement {
-  render(
+function chart(callbackIndex: (index: number) => void, time: string[], colors = ['#564CE5', '#F7487C'], level = 25_000): JSX.Element {
+  return (
     <div style={{ width: 300, height: 160 }}>
       <BaseLineChartChange
         time={time}
-        value={[time.map((_, i) => i * 100), time.map(() => 25_000)]}
-        colors={['#564CE5', '#F7487C']}
+        value={[time.map((_, i) => i * 100), time.map(() => level)]}
+        colors={colors}
         axisTitles={['新增阅读量']}
         seriesInfo={[
           { id: 'read_delta', isIncludeAre: false, text: '新增阅读量' },
@@ -37,9 +39,22 @@ function renderChart(callbackIndex: (index: number) => void, time = ninetyDays()
         callbackIndex={callbackIndex}
         mode={1}
       />
-    </div>,
+    </div>
   );
+}
+
+function renderChart(callbackIndex: (index: number) => void, time = ninetyDays()): HTMLElement {
+  render(chart(callbackIndex, time));
   return screen.getByTestId('chart-pick-surface');
+}
+
+interface DrawnSeries {
+  lineStyle: { color: string; type: unknown };
+  data: unknown[];
+}
+
+function drawnSeries(): DrawnSeries[] {
+  return (drawn.options.at(-1) as { series: DrawnSeries[] }).series;
 }
 
 function tap(surface: HTMLElement, x: number): void {
@@ -104,5 +119,23 @@ describe('BaseLineChartChange picking', () => {
     tap(surface, 50);
     expect(onPick).not.toHaveBeenCalled();
     expect(screen.getByText('新增阅读量')).toBeInTheDocument();
+  });
+});
+
+describe('BaseLineChartChange rebuilds', () => {
+  it('follows new colours and keeps the first values; an unchanged rebuild draws nothing new', () => {
+    const time = ninetyDays();
+    const view = render(chart(() => undefined, time));
+    const firstData = drawnSeries().map((s) => s.data);
+    view.rerender(chart(() => undefined, time));
+    const count = drawn.options.length;
+    expect(drawnSeries().map((s) => s.lineStyle.color)).toEqual(['#564CE5', '#F7487C']);
+
+    view.rerender(chart(() => undefined, time, ['#564CE5', '#E0B52D'], 900));
+    expect(drawn.options.length).toBe(count + 1);
+    expect(drawnSeries().map((s) => s.lineStyle.color)).toEqual(['#564CE5', '#E0B52D']);
+    expect(drawnSeries()[1].lineStyle.type).toEqual([3, 2]);
+    expect(drawnSeries().map((s) => s.data)).toEqual(firstData);
+    expect(screen.getByText('新增阅读量(万)')).toBeInTheDocument();
   });
 });

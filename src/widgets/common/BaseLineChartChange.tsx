@@ -2,6 +2,7 @@ import { useState, type JSX } from 'react';
 import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
 import { caption, changeDayTickStep } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
+import { useRecoloured } from './chart/useRecoloured';
 import { createNotifier } from './chart/notifier';
 import { usePickCallback } from './chart/usePickCallback';
 
@@ -42,7 +43,8 @@ export function BaseLineChartChange({ time, value, colors, axisTitles, seriesInf
     selection: createNotifier(-1),
   }));
   const onSelect = usePickCallback(callbackIndex);
-  const { derived, selection } = chart;
+  const { selection } = chart;
+  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="base-line-chart-change"

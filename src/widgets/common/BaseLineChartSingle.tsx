@@ -4,6 +4,7 @@ import { ChartTooltipBox } from './chart/ChartTooltipBox';
 import { deriveDaily, type DailyDerivation, type DailyValues, type SeriesInfo } from './chart/dailyChart';
 import { caption, dailyTooltipLeft, singleDayTickStep } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
+import { useRecoloured } from './chart/useRecoloured';
 import { createNotifier, useNotifier, type Notifier } from './chart/notifier';
 
 export interface BaseLineChartSingleProps {
@@ -38,7 +39,8 @@ export function BaseLineChartSingle({ time, value, colors, axisTitles, seriesInf
     boxWidth: Number.isFinite(tooltipWidth) && tooltipWidth > 0 ? tooltipWidth : 0,
     selection: createNotifier(-1),
   }));
-  const { derived, selection } = chart;
+  const { selection } = chart;
+  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="base-line-chart-single"

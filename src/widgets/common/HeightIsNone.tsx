@@ -2,6 +2,7 @@ import { useState, type JSX } from 'react';
 import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
 import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
+import { useRecoloured } from './chart/useRecoloured';
 import { createNotifier } from './chart/notifier';
 import { usePickCallback } from './chart/usePickCallback';
 
@@ -41,7 +42,8 @@ export function HeightIsNone({ time, value, colors, axisTitles, seriesInfo, call
     selection: createNotifier(-1),
   }));
   const onSelect = usePickCallback(callbackIndex);
-  const { derived, selection } = chart;
+  const { selection } = chart;
+  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="height-is-none"

@@ -4,6 +4,7 @@ import { ChartTooltipBox } from './chart/ChartTooltipBox';
 import { deriveDaily, type DailyDerivation, type DailyValues, type SeriesInfo } from './chart/dailyChart';
 import { caption, cardDayTickStep, cardTooltipLeft, hoursAwayFromZero, plotted, shownSeries, tickCount } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
+import { useRecoloured } from './chart/useRecoloured';
 import { createNotifier } from './chart/notifier';
 
 export interface StaticWithHeightLineChartProps {
@@ -45,7 +46,8 @@ export function StaticWithHeightLineChart({ isResou, initIndex, time, value, col
     const index = typeof initIndex === 'number' && Number.isInteger(initIndex) ? initIndex : -1;
     return { derived, index, shown: shownSeries(derived.given.length), selection: createNotifier(-1) };
   });
-  const { derived, selection } = chart;
+  const { selection } = chart;
+  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="static-with-height-line-chart"

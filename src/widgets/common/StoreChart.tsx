@@ -2,6 +2,7 @@ import { useState, type JSX } from 'react';
 import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
 import { caption, changeDayTickStep, stackedLines } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
+import { useRecoloured } from './chart/useRecoloured';
 import { createNotifier } from './chart/notifier';
 import { usePickCallback } from './chart/usePickCallback';
 
@@ -39,7 +40,8 @@ export function StoreChart({ time, value, colors, axisTitles, seriesInfo, callba
     selection: createNotifier(-1),
   }));
   const onSelect = usePickCallback(callbackIndex);
-  const { derived, selection } = chart;
+  const { selection } = chart;
+  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="store-chart"

@@ -254,3 +254,15 @@ export function deriveDaily(input: DailyDerivationInput): DailyDerivation {
     markColours: series.map((s) => s.colour),
   };
 }
+
+/**
+ * The same drawing in other series colours. A page may hand over its colours
+ * later than its data (the grade arrives with another answer), so colours
+ * follow every rebuild while the dates and values stay as first given.
+ */
+export function recolour(derived: DailyDerivation, colours: readonly string[]): DailyDerivation {
+  const series = derived.plan.series.map((s, i) => ({ ...s, colour: seriesColour(colours[i]) }));
+  if (series.every((s, i) => s.colour === derived.plan.series[i].colour)) return derived;
+  const plan: DailyPlan = { ...derived.plan, series };
+  return { ...derived, plan, option: dailyOption(plan), markColours: series.map((s) => s.colour) };
+}
