@@ -108,7 +108,8 @@ function dateExtent(axis: DayAxis): [number, number] {
   return [0, Math.max(axis.span, 1)];
 }
 
-function isLonely(values: readonly (number | null)[], j: number): boolean {
+/** A point with no neighbour draws no line, so it needs a dot of its own to be seen. */
+export function isLonely(values: readonly (number | null)[], j: number): boolean {
   return values[j] !== null && (values[j - 1] ?? null) === null && (values[j + 1] ?? null) === null;
 }
 

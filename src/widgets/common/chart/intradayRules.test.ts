@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { clockTime, dateTimeLine, intradayMaxima, intradayPlan, intradayTooltipLeft, labelInterval, pointLabel, rankTickLabel } from './intradayRules';
+import { clockTime, dateTimeLine, intradayMaxima, intradayOption, intradayPlan, intradayTooltipLeft, labelInterval, pointLabel, rankTickLabel } from './intradayRules';
 
 /** One day of points, one every hour from midnight. */
 function hours(count: number): string[] {
@@ -89,6 +89,22 @@ describe('rank ticks', () => {
     [-25.5, '25'],
   ])('the tick at %d reads "%s"', (value, label) => {
     expect(rankTickLabel(value)).toBe(label);
+  });
+});
+
+describe('drawn points', () => {
+  /** Which points of each drawn line carry a dot of their own. */
+  function dots(volumes: (number | null)[], ranks: (number | null)[]): number[][] {
+    const option = intradayOption(intradayPlan(hours(volumes.length), [volumes, ranks], ['#564CE5', '#F7487C'])) as { series: { data: unknown[] }[] };
+    return option.series.map((s) => s.data.flatMap((item, j) => (typeof item === 'object' && item !== null ? [j] : [])));
+  }
+
+  it.each<{ name: string; volumes: (number | null)[]; ranks: (number | null)[]; dotted: number[][] }>([
+    { name: 'a single time point shows as a dot on both lines', volumes: [120], ranks: [4], dotted: [[0], [0]] },
+    { name: 'a point between gaps shows as a dot', volumes: [1, null, 3, null], ranks: [1, 2, 3, 4], dotted: [[0, 2], []] },
+    { name: 'a plain line carries no marks', volumes: [1, 2, 3], ranks: [3, 2, 1], dotted: [[], []] },
+  ])('$name', ({ volumes, ranks, dotted }) => {
+    expect(dots(volumes, ranks)).toEqual(dotted);
   });
 });
 

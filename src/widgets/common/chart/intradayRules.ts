@@ -1,5 +1,6 @@
 import { Global } from '../../../utils/globalVariable';
 import type { LayoutPlan } from './ChartStage';
+import { isLonely } from './dailyChart';
 import { divisorOf, plotGrid, plotted, readValue, scaleTickValues, seriesColour, tickCount, tickText, unitOf, valueScale, type Unit, type ValueScale } from './dailyRules';
 import type { EChartsCoreOption } from './echartsCore';
 
@@ -115,13 +116,16 @@ export function intradayOption(plan: IntradayPlan): EChartsCoreOption {
     type: 'line',
     id,
     yAxisIndex,
-    showSymbol: false,
+    // No marks on the line; only a point without neighbours (one time point, or one between gaps) gets a dot.
+    showSymbol: true,
+    symbol: 'none',
+    symbolSize: 4,
     connectNulls: false,
     silent: true,
     emphasis: { disabled: true },
     lineStyle: { width: 1.5, color: colour, type: isDashed ? [3, 2] : 'solid' },
     itemStyle: { color: colour },
-    data: data.map((v) => v ?? '-'),
+    data: data.map((v, j) => (v === null ? '-' : isLonely(data, j) ? { value: v, symbol: 'circle' } : v)),
   });
   const valueAxis = (scale: ValueScale, axisLine: Record<string, unknown>, formatter: (v: number) => string): Record<string, unknown> => ({
     type: 'value',
