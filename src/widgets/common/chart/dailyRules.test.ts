@@ -210,6 +210,7 @@ describe('tooltip geometry', () => {
     { name: 'the 31st date stands at 84.5', screen: 360, span: 89, offset: 30, width: 75, left: 84.5 },
     { name: 'on the phone of the browser tests', screen: 390, span: 89, offset: 30, width: 75, left: 93.5 },
     { name: 'one date stands at the left bound', screen: 360, span: 0, offset: 0, width: 75, left: 1 },
+    { name: 'one date in a narrow box stands at the left bound too', screen: 360, span: 0, offset: 0, width: 40, left: 1 },
     { name: 'a date without a place stands at the left bound', screen: 360, span: 89, offset: null, width: 75, left: 1 },
   ])('$name', ({ screen, span, offset, width, left }) => {
     expect(dailyTooltipLeft(screen, span, offset, width)).toBeCloseTo(left, 6);

@@ -181,11 +181,15 @@ export function tooltipLeft({ dayWidth: width, offset, shift, lower, upper }: To
   return Math.min(Math.max(x, lower), upper);
 }
 
-/** The tooltip geometry of the daily charts that draw one: the box W wide, 1 to screen width − W − 50. */
+/**
+ * The tooltip geometry of the daily charts that draw one: the box W wide, 1 to
+ * screen width − W − 50. With all dates on one day there is no day width to
+ * step by, and a narrow box's shift would otherwise push it off the bound.
+ */
 export function dailyTooltipLeft(screenWidth: number, span: number, offset: number | null, boxWidth: number): number {
   return tooltipLeft({
     dayWidth: dayWidth(screenWidth, span),
-    offset: offset ?? Number.NaN,
+    offset: span > 0 ? offset ?? Number.NaN : Number.NaN,
     shift: boxWidth * 0.5 - 23,
     lower: 1,
     upper: screenWidth - boxWidth - 50,
