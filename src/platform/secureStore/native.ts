@@ -1,29 +1,35 @@
-import { registerPlugin } from '@capacitor/core';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { SecureStore } from './types';
 
 /**
- * The native side keeps values in the Android Keystore / iOS Keychain. The
- * plugin is ours (KelvoSecureStorage); its Java and Swift parts live in the
- * native projects.
+ * On the phone the values live in the Android Keystore-backed storage / the
+ * iOS Keychain, through a maintained Capacitor plugin.
  */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-  clear(): Promise<void>;
+export interface KeychainPlugin {
+  get(options: { key: string }): Promise<{ value: string }>;
+  set(options: { key: string; value: string }): Promise<{ value: boolean }>;
+  remove(options: { key: string }): Promise<{ value: boolean }>;
+  clear(): Promise<{ value: boolean }>;
+  keys(): Promise<{ value: string[] }>;
 }
 
-export function createNativeSecureStore(plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>('KelvoSecureStorage')): SecureStore {
+export function createNativeSecureStore(plugin: KeychainPlugin = SecureStoragePlugin): SecureStore {
   return {
+    // The plugin rejects a read of a missing key; ask for the keys first so a
+    // missing identity reads as "nobody signed in" and a real failure still fails.
     async get(key) {
+      const { value: keys } = await plugin.keys();
+      if (!keys.includes(key)) return null;
       const { value } = await plugin.get({ key });
-      return value ?? null;
+      return value;
     },
     async set(key, value) {
-      await plugin.set({ key, value });
+      const { value: isStored } = await plugin.set({ key, value });
+      if (!isStored) throw new Error('protected storage refused the value');
     },
     async remove(key) {
-      await plugin.remove({ key });
+      const { value: keys } = await plugin.keys();
+      if (keys.includes(key)) await plugin.remove({ key });
     },
     async clear() {
       await plugin.clear();
