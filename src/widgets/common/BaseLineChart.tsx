@@ -58,12 +58,7 @@ function TrendMarker({ plan, layout, index }: TrendMarkerProps): JSX.Element | n
   const { markerLeft, boxLeft } = trendPlacement(dayX, shownIndex, plan.axis.dateTexts.length);
   return (
     <>
-      <div data-testid="trend-marker" style={{ position: 'absolute', left: markerLeft, top: 32 - CHART_TOP, width: MARKER_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <svg width={MARKER_WIDTH} height={6} viewBox="0 0 10 6" aria-hidden="true">
-          <path d="M0 0 H10 L5 6 Z" fill="#222222" />
-        </svg>
-        <div style={{ width: 1, height: 118, background: '#000000' }} />
-      </div>
+      {/* The marker lies over the box, so its triangle stays in sight where the two meet. */}
       <div
         data-testid="trend-box"
         style={{
@@ -84,6 +79,12 @@ function TrendMarker({ plan, layout, index }: TrendMarkerProps): JSX.Element | n
           <span style={{ fontSize: 10, fontWeight: 600 }}>万</span>
         </div>
         <div style={{ fontSize: 10, lineHeight: 1.1, fontFamily: 'var(--font-gotham-bold)' }}>{trendDayText(plan.axis.dateTexts[shownIndex], isPicked)}</div>
+      </div>
+      <div data-testid="trend-marker" style={{ position: 'absolute', left: markerLeft, top: 32 - CHART_TOP, width: MARKER_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <svg width={MARKER_WIDTH} height={6} viewBox="0 0 10 6" aria-hidden="true">
+          <path d="M0 0 H10 L5 6 Z" fill="#222222" />
+        </svg>
+        <div style={{ width: 1, height: 118, background: '#000000' }} />
       </div>
     </>
   );
