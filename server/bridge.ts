@@ -2,6 +2,9 @@ import http from 'node:http';
 import https from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HOST_ROLES, type HostSettings } from '../src/settings.ts';
+import { BRIDGE_HEADERS, BRIDGE_PATH, encodeSetCookies } from '../src/platform/transport/bridgeProtocol.ts';
+
+export { BRIDGE_HEADERS, BRIDGE_PATH, decodeSetCookies, encodeSetCookies } from '../src/platform/transport/bridgeProtocol.ts';
 
 /**
  * The web build's road to the back end. A page may not send Cookie or
@@ -10,18 +13,6 @@ import { HOST_ROLES, type HostSettings } from '../src/settings.ts';
  * bridge forwards to the configured hosts only, keeps nothing between calls,
  * and hands the answer back with its Set-Cookie values readable.
  */
-
-export const BRIDGE_PATH = '/bridge/';
-
-export const BRIDGE_HEADERS = {
-  target: 'x-kelvo-target',
-  cookie: 'x-kelvo-cookie',
-  userAgent: 'x-kelvo-user-agent',
-  setCookie: 'x-kelvo-set-cookie',
-  status: 'x-kelvo-status',
-  location: 'x-kelvo-location',
-  error: 'x-kelvo-error',
-} as const;
 
 /** Headers of the page's request that reach the back end as they are. */
 const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'version', 'content-length', 'range'];
@@ -58,22 +49,6 @@ function sendBridgeError(res: ServerResponse, status: number, kind: string, mess
     'cache-control': 'no-store',
   });
   res.end(JSON.stringify({ bridge: kind, message }));
-}
-
-/** Encodes Set-Cookie values so that any byte survives a header of our own. */
-export function encodeSetCookies(values: readonly string[]): string {
-  return JSON.stringify(values.map((value) => encodeURIComponent(value)));
-}
-
-export function decodeSetCookies(header: string | null | undefined): string[] {
-  if (!header) return [];
-  try {
-    const parsed: unknown = JSON.parse(header);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter((v): v is string => typeof v === 'string').map((v) => decodeURIComponent(v));
-  } catch {
-    return [];
-  }
 }
 
 export function handleBridge(

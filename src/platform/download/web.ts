@@ -1,9 +1,7 @@
 import { DownloadError, isAcceptedStatus, MAX_PACKAGE_BYTES, type DownloadService, type ProgressListener } from './types';
 import { packageUrl } from './urlPolicy';
 
-// The bridge's own names (server/bridge.ts, which the browser bundle cannot import).
-const BRIDGE_PATH = '/bridge/';
-const BRIDGE_HEADERS = { target: 'x-kelvo-target', status: 'x-kelvo-status', error: 'x-kelvo-error' } as const;
+import { BRIDGE_HEADERS, BRIDGE_PATH } from '../transport/bridgeProtocol';
 
 /** Reads a body to the end, reporting each chunk; refuses more than `limit` bytes. */
 export async function readWithProgress(body: ReadableStream<Uint8Array>, total: number, onProgress: ProgressListener, limit = MAX_PACKAGE_BYTES): Promise<Uint8Array> {

@@ -1,3 +1,4 @@
+import { BRIDGE_HEADERS, BRIDGE_PATH, decodeSetCookies } from './bridgeProtocol';
 import { TransportError, type Transport, type TransportRequest, type TransportResponse } from './types';
 
 /**
@@ -5,33 +6,18 @@ import { TransportError, type Transport, type TransportRequest, type TransportRe
  * Set-Cookie, so every call goes to the bridge on the page's own origin,
  * which forwards it to the back end and hands those headers back in its own.
  */
-export const BRIDGE_PATH = '/bridge/';
-
 const FORWARDED = ['content-type', 'accept', 'version'];
-
-// The bridge's encoding of Set-Cookie values (server/bridge.ts); repeated here
-// because that module is Node code and must stay out of the page bundle.
-function decodeSetCookies(header: string | null): string[] {
-  if (!header) return [];
-  try {
-    const parsed: unknown = JSON.parse(header);
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter((v): v is string => typeof v === 'string').map((v) => decodeURIComponent(v));
-  } catch {
-    return [];
-  }
-}
 
 export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(...args), bridgeUrl: string = BRIDGE_PATH): Transport {
   return {
     async send(request: TransportRequest): Promise<TransportResponse> {
-      const headers: Record<string, string> = { 'x-kelvo-target': request.url };
+      const headers: Record<string, string> = { [BRIDGE_HEADERS.target]: request.url };
       for (const name of FORWARDED) {
         const value = request.headers[name];
         if (value !== undefined) headers[name] = value;
       }
-      if (request.headers.cookie) headers['x-kelvo-cookie'] = request.headers.cookie;
-      if (request.headers['user-agent']) headers['x-kelvo-user-agent'] = request.headers['user-agent'];
+      if (request.headers.cookie) headers[BRIDGE_HEADERS.cookie] = request.headers.cookie;
+      if (request.headers['user-agent']) headers[BRIDGE_HEADERS.userAgent] = request.headers['user-agent'];
 
       // The page's connection to its own origin is immediate; what we wait
       // for is the back end, so both waits count as receiving.
@@ -62,7 +48,7 @@ export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(
           cache: 'no-store',
           redirect: 'manual',
         });
-        const bridgeError = answer.headers.get('x-kelvo-error');
+        const bridgeError = answer.headers.get(BRIDGE_HEADERS.error);
         if (bridgeError) {
           const kind = bridgeError === 'upstream-timeout' ? 'receive-timeout' : bridgeError === 'target-not-allowed' ? 'refused' : 'unreachable';
           throw new TransportError(kind, `bridge: ${bridgeError}`);
@@ -88,11 +74,11 @@ export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(
         answer.headers.forEach((value, name) => {
           if (!name.startsWith('x-kelvo-')) out[name.toLowerCase()] = value;
         });
-        const upstreamStatus = Number(answer.headers.get('x-kelvo-status'));
+        const upstreamStatus = Number(answer.headers.get(BRIDGE_HEADERS.status));
         return {
           status: Number.isInteger(upstreamStatus) && upstreamStatus > 0 ? upstreamStatus : answer.status,
           headers: out,
-          setCookies: decodeSetCookies(answer.headers.get('x-kelvo-set-cookie')),
+          setCookies: decodeSetCookies(answer.headers.get(BRIDGE_HEADERS.setCookie)),
           body: body.buffer,
         };
       } catch (error) {
