@@ -22,7 +22,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
-    rollupOptions: {
+    rolldownOptions: {
+      // The toolkit's component modules only define a custom element when their
+      // wrapper is first rendered; declaring them free of side effects lets the
+      // build drop every component the app never uses.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+      },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         testbed: resolve(import.meta.dirname, 'testbed.html'),
