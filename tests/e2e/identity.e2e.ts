@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hosts, openPhone, testbedUrl, webUrl, type Phone } from './support';
+import { hosts, openPhone, signInNewUser, testbedUrl, type Phone } from './support';
 
 /** Everything the page's origin keeps at rest: localStorage, and each IndexedDB record with byte fields as text. */
 async function storedAtRest(page: Page): Promise<string> {
@@ -40,10 +40,6 @@ async function storedAtRest(page: Page): Promise<string> {
   });
 }
 
-function freshPhoneNumber(): string {
-  return `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
 describe('the signed-in identity in the browser', () => {
   let phone: Phone;
   const errors: string[] = [];
@@ -58,17 +54,7 @@ describe('the signed-in identity in the browser', () => {
 
   it('is kept encrypted after a real sign-in: no clear-text token in localStorage or IndexedDB', async () => {
     const { page } = phone;
-    const number = freshPhoneNumber();
-    await page.goto(webUrl());
-    await page.getByTestId('get-sms-page').waitFor();
-    await page.getByLabel('手机号码').tap();
-    await page.getByLabel('手机号码').fill(number);
-    await page.getByRole('button', { name: '获取验证码' }).tap();
-    await page.getByTestId('login-page').waitFor();
-    const field = page.getByLabel('验证码', { exact: true });
-    await field.tap();
-    await field.pressSequentially('123456', { delay: 30 });
-    await page.getByTestId('home-frame').waitFor();
+    const { phoneNumber: number } = await signInNewUser(page, '137');
 
     // The demo back end gives one number the same identity every time.
     const login = await fetch(`${hosts().main}/api/user/login/`, {

@@ -1,12 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, screenshot, webUrl, type Phone } from './support';
-
-/** A number no other test uses: the demo back end allows one code per number every 30 s. */
-function freshPhoneNumber(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
+import { controlBackend, freshPhoneNumber, openPhone, openSignIn, requestCode, screenshot, typeCode, webUrl, type Phone } from './support';
 
 /** The colour of one CSS pixel of the page, read from a screenshot of just that pixel. */
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
@@ -29,25 +24,6 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
 
 async function stackDepth(page: Page): Promise<number> {
   return page.locator('[data-testid="stack-page"]').count();
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('get-sms-page').waitFor();
-}
-
-async function requestCode(page: Page, phoneNumber: string): Promise<void> {
-  await page.getByLabel('手机号码').tap();
-  await page.getByLabel('手机号码').fill(phoneNumber);
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await page.getByTestId('login-page').waitFor();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const field = page.getByLabel('验证码', { exact: true });
-  await field.tap();
-  await field.fill('');
-  await field.pressSequentially(code, { delay: 30 });
 }
 
 describe('signing in with phone number and SMS code', () => {

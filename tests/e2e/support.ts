@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
 
 export const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
 
@@ -58,4 +59,42 @@ export async function controlBackend(body: { rules?: unknown[]; switches?: Recor
     ? await fetch(url, { method: 'DELETE' })
     : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`controls answered ${response.status}`);
+}
+
+/** A number no other test uses: the demo back end allows one code per number every 30 s. */
+export function freshPhoneNumber(prefix = '139'): string {
+  return `${prefix}${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await page.getByTestId('get-sms-page').waitFor();
+}
+
+export async function requestCode(page: Page, phoneNumber: string): Promise<void> {
+  await page.getByLabel('手机号码').tap();
+  await page.getByLabel('手机号码').fill(phoneNumber);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await page.getByTestId('login-page').waitFor();
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByLabel('验证码', { exact: true });
+  await field.tap();
+  await field.fill('');
+  await field.pressSequentially(code, { delay: 30 });
+}
+
+/** Signs a new user in through both sign-in pages with the demo code; gives the number and the user id the back end set. */
+export async function signInNewUser(page: Page, prefix?: string): Promise<{ phoneNumber: string; userId: string }> {
+  const phoneNumber = freshPhoneNumber(prefix);
+  await openSignIn(page);
+  await requestCode(page, phoneNumber);
+  const login = page.waitForResponse((response) => (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'));
+  await typeCode(page, '123456');
+  const cookies = decodeSetCookies((await login).headers()['x-kelvo-set-cookie']);
+  const userCookie = cookies.find((value) => value.startsWith('user_id='));
+  if (!userCookie) throw new Error('the sign-in answer set no user_id');
+  await page.getByTestId('home-frame').waitFor();
+  return { phoneNumber, userId: userCookie.slice('user_id='.length).split(';')[0] };
 }

@@ -2,31 +2,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, screenshot, webUrl, type Phone } from './support';
+import { controlBackend, openPhone, screenshot, signInNewUser, type Phone } from './support';
 
 const GOOD = readFileSync(resolve(import.meta.dirname, '../../backend/fixtures/apk/good.apk'));
 
-function freshPhoneNumber(): string {
-  return `138${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
 /** Signs a new user in through the two sign-in pages; gives the user id the back end assigned. */
 async function signIn(page: Page): Promise<string> {
-  await page.goto(webUrl());
-  await page.getByTestId('get-sms-page').waitFor();
-  await page.getByLabel('手机号码').tap();
-  await page.getByLabel('手机号码').fill(freshPhoneNumber());
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await page.getByTestId('login-page').waitFor();
-  const login = page.waitForResponse((response) => (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'));
-  const field = page.getByLabel('验证码', { exact: true });
-  await field.tap();
-  await field.pressSequentially('123456', { delay: 30 });
-  const cookies: unknown = JSON.parse((await login).headers()['x-kelvo-set-cookie'] ?? '[]');
-  const userCookie = (Array.isArray(cookies) ? cookies : []).map((value) => decodeURIComponent(String(value))).find((value) => value.startsWith('user_id='));
-  if (!userCookie) throw new Error('the sign-in answer set no user_id');
-  await page.getByTestId('home-frame').waitFor();
-  return userCookie.slice('user_id='.length).split(';')[0];
+  return (await signInNewUser(page, '138')).userId;
 }
 
 /**
