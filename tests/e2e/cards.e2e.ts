@@ -55,7 +55,7 @@ describe('the shared cards on the test page', () => {
     await page.getByRole('button', { name: '全网热搜说明' }).tap();
     const panel = page.getByTestId('rank-rule-panel');
     await panel.waitFor();
-    expect(await panel.boundingBox()).toMatchObject({ x: 20, y: 85, width: 350, height: 844 - 170 });
+    expect(await panel.boundingBox()).toMatchObject({ x: 20, y: 70, width: 350, height: 844 - 140 });
     await expect(page.getByTestId('eight-data-cell').count()).resolves.toBe(8);
     await screenshot(page, 'cards-rank-rule');
     await page.mouse.click(195, 30);

@@ -20,7 +20,7 @@ export function RankRuleDialog(): JSX.Element {
       data-testid="rank-rule-panel"
       style={{
         width: Math.max(0, width - 40),
-        height: Math.max(0, height - 170),
+        height: Math.max(0, height - 140),
         background: '#ffffff',
         borderRadius: 20,
         overflowY: 'auto',
