@@ -55,6 +55,16 @@ describe('HeadCrossScroll', () => {
     expect(second).toHaveTextContent('艺人1');
     expect(second).toHaveTextContent('(11次)');
   });
+
+  it('shows an entry that is not an artist with an empty name and count line over the placeholder', () => {
+    render(<HeadCrossScroll relatedData={{ list: [null, 'x'] }} relationType="weibo" actorIndexCallback={() => undefined} />);
+    const items = screen.getAllByTestId('relation-actor');
+    expect(items).toHaveLength(2);
+    for (const item of items) {
+      expect(item).toHaveTextContent(/^$/);
+      expect(item.querySelector('img')).toHaveAttribute('data-fallback', 'true');
+    }
+  });
 });
 
 describe('relationCountText', () => {

@@ -15,10 +15,11 @@ export interface HeadCrossScrollProps {
 
 type Actor = Readonly<Record<string, unknown>>;
 
-export function relatedActors(relatedData: HeadCrossScrollProps['relatedData']): Actor[] {
+/** The artists of the answer in order; an entry that is not a map stays an item without an artist. */
+export function relatedActors(relatedData: HeadCrossScrollProps['relatedData']): (Actor | null)[] {
   const list = relatedData?.list;
   if (!Array.isArray(list)) return [];
-  return list.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? (entry as Actor) : {}));
+  return list.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? (entry as Actor) : null));
 }
 
 const SCROLL_MS = 250;
@@ -56,25 +57,28 @@ export function HeadCrossScroll({ relatedData, actorIndexCallback, relationType 
     </div>
   );
 
-  const _getRow = (index: number): JSX.Element => (
-    <button
-      key={index}
-      type="button"
-      onClick={() => onTap(index)}
-      aria-pressed={index === selected}
-      aria-label={typeof actors[index].artist_name === 'string' ? actors[index].artist_name : undefined}
-      data-testid="head-cross-item"
-      style={{ flex: 'none', height: '100%', padding: 0, margin: 0, border: 0, font: 'inherit', color: 'inherit', background: 'transparent', cursor: 'pointer' }}
-    >
-      {_wrapScrollTag(
-        index,
-        <div style={{ position: 'relative', width: 60, height: '100%', boxSizing: 'border-box', paddingTop: AVATAR_TOP }}>
-          <RelationActorItem index={index} actor={actors[index]} relationType={relationType} />
-          {index === selected && <Ring />}
-        </div>,
-      )}
-    </button>
-  );
+  const _getRow = (index: number): JSX.Element => {
+    const actor = actors[index];
+    return (
+      <button
+        key={index}
+        type="button"
+        onClick={() => onTap(index)}
+        aria-pressed={index === selected}
+        aria-label={typeof actor?.artist_name === 'string' ? actor.artist_name : undefined}
+        data-testid="head-cross-item"
+        style={{ flex: 'none', height: '100%', padding: 0, margin: 0, border: 0, font: 'inherit', color: 'inherit', background: 'transparent', cursor: 'pointer' }}
+      >
+        {_wrapScrollTag(
+          index,
+          <div style={{ position: 'relative', width: 60, height: '100%', boxSizing: 'border-box', paddingTop: AVATAR_TOP }}>
+            <RelationActorItem index={index} actor={actor} relationType={relationType} />
+            {index === selected && <Ring />}
+          </div>,
+        )}
+      </button>
+    );
+  };
 
   return (
     <div style={{ width, height: 100 }} data-testid="head-cross-scroll">
