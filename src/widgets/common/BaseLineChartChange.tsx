@@ -1,9 +1,8 @@
-import { useState, type JSX } from 'react';
-import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import type { JSX } from 'react';
+import type { DailyValues, SeriesInfo } from './chart/dailyChart';
 import { caption, changeDayTickStep } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
-import { useRecoloured } from './chart/useRecoloured';
-import { createNotifier } from './chart/notifier';
+import { useDailyDerivation } from './chart/useDailyDerivation';
 import { usePickCallback } from './chart/usePickCallback';
 
 export interface BaseLineChartChangeProps {
@@ -29,8 +28,8 @@ export interface BaseLineChartChangeProps {
  * The dates and values are taken once, when the chart is first inserted.
  */
 export function BaseLineChartChange({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: BaseLineChartChangeProps): JSX.Element {
-  const [chart] = useState(() => ({
-    derived: deriveDaily({
+  const { derived, selection } = useDailyDerivation(
+    () => ({
       time,
       values: value,
       colours: colors,
@@ -40,11 +39,9 @@ export function BaseLineChartChange({ time, value, colors, axisTitles, seriesInf
       valueAxisLine: '#F1F4FB',
       dayTickStep: changeDayTickStep,
     }),
-    selection: createNotifier(-1),
-  }));
+    colors,
+  );
   const onSelect = usePickCallback(callbackIndex);
-  const { selection } = chart;
-  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="base-line-chart-change"

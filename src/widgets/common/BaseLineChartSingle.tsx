@@ -1,11 +1,11 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../../common/screenSize';
 import { ChartTooltipBox } from './chart/ChartTooltipBox';
-import { deriveDaily, type DailyDerivation, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import type { DailyDerivation, DailyValues, SeriesInfo } from './chart/dailyChart';
 import { caption, dailyTooltipLeft, singleDayTickStep } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
-import { useRecoloured } from './chart/useRecoloured';
-import { createNotifier, useNotifier, type Notifier } from './chart/notifier';
+import { useDailyDerivation } from './chart/useDailyDerivation';
+import { useNotifier, type Notifier } from './chart/notifier';
 
 export interface BaseLineChartSingleProps {
   time: readonly string[];
@@ -24,8 +24,8 @@ export interface BaseLineChartSingleProps {
  * The dates and values are taken once, when the chart is first inserted.
  */
 export function BaseLineChartSingle({ time, value, colors, axisTitles, seriesInfo, tooltipWidth }: BaseLineChartSingleProps): JSX.Element {
-  const [chart] = useState(() => ({
-    derived: deriveDaily({
+  const { derived, selection } = useDailyDerivation(
+    () => ({
       time,
       values: value,
       colours: colors,
@@ -35,12 +35,12 @@ export function BaseLineChartSingle({ time, value, colors, axisTitles, seriesInf
       valueAxisLine: '#F1F4FB',
       dayTickStep: singleDayTickStep,
     }),
+    colors,
+  );
+  const [chart] = useState(() => ({
     labels: seriesInfo.map((info) => `${info.text ?? ''}: `),
     boxWidth: Number.isFinite(tooltipWidth) && tooltipWidth > 0 ? tooltipWidth : 0,
-    selection: createNotifier(-1),
   }));
-  const { selection } = chart;
-  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="base-line-chart-single"

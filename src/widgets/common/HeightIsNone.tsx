@@ -1,9 +1,8 @@
-import { useState, type JSX } from 'react';
-import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import type { JSX } from 'react';
+import type { DailyValues, SeriesInfo } from './chart/dailyChart';
 import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
-import { useRecoloured } from './chart/useRecoloured';
-import { createNotifier } from './chart/notifier';
+import { useDailyDerivation } from './chart/useDailyDerivation';
 import { usePickCallback } from './chart/usePickCallback';
 
 export interface HeightIsNoneProps {
@@ -25,8 +24,8 @@ export const HOURS_CAPTION = '在榜时长(小时)';
  * grade's average dashed, labelled every 20 days, the picked day reported.
  */
 export function HeightIsNone({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: HeightIsNoneProps): JSX.Element {
-  const [chart] = useState(() => ({
-    derived: deriveDaily({
+  const { derived, selection } = useDailyDerivation(
+    () => ({
       time,
       values: value,
       colours: colors,
@@ -39,11 +38,9 @@ export function HeightIsNone({ time, value, colors, axisTitles, seriesInfo, call
       // The axis shows hours, so its ticks follow the largest hour count.
       ticks: (maxMinutes) => tickCount(hoursRoundedUp(maxMinutes), 0),
     }),
-    selection: createNotifier(-1),
-  }));
+    colors,
+  );
   const onSelect = usePickCallback(callbackIndex);
-  const { selection } = chart;
-  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="height-is-none"

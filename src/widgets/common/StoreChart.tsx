@@ -1,9 +1,8 @@
-import { useState, type JSX } from 'react';
-import { deriveDaily, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import type { JSX } from 'react';
+import type { DailyValues, SeriesInfo } from './chart/dailyChart';
 import { caption, changeDayTickStep, stackedLines } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
-import { useRecoloured } from './chart/useRecoloured';
-import { createNotifier } from './chart/notifier';
+import { useDailyDerivation } from './chart/useDailyDerivation';
 import { usePickCallback } from './chart/usePickCallback';
 
 export interface StoreChartProps {
@@ -24,8 +23,8 @@ export interface StoreChartProps {
  * unit comes from the largest single value, not the largest sum.
  */
 export function StoreChart({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: StoreChartProps): JSX.Element {
-  const [chart] = useState(() => ({
-    derived: deriveDaily({
+  const { derived, selection } = useDailyDerivation(
+    () => ({
       time,
       values: value,
       colours: colors,
@@ -37,11 +36,9 @@ export function StoreChart({ time, value, colors, axisTitles, seriesInfo, callba
       dayTickStep: changeDayTickStep,
       combine: stackedLines,
     }),
-    selection: createNotifier(-1),
-  }));
+    colors,
+  );
   const onSelect = usePickCallback(callbackIndex);
-  const { selection } = chart;
-  const derived = useRecoloured(chart.derived, colors);
   return (
     <DailyChartView
       testId="store-chart"
