@@ -1,18 +1,10 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
+import { exists, externalStorageDirectory } from './capacitorCommon';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { FilesService } from './types';
 
-async function exists(path: string): Promise<boolean> {
-  try {
-    await Filesystem.stat({ path });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export const nativeFiles = {
-  externalStorageDirectory: async () => (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri,
+  externalStorageDirectory,
   exists,
   create: async (path: string) => {
     if (await exists(path)) return;

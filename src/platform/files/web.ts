@@ -1,4 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
+import { exists, externalStorageDirectory } from './capacitorCommon';
 import { base64ToBytes } from './base64';
 import type { FilesService } from './types';
 
@@ -6,17 +7,8 @@ import type { FilesService } from './types';
  * Capacitor's web file system keeps files in IndexedDB; a Blob is stored as
  * it is there, so bytes need no base64 round trip in the browser.
  */
-async function exists(path: string): Promise<boolean> {
-  try {
-    await Filesystem.stat({ path });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export const webFiles = {
-  externalStorageDirectory: async () => (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri,
+  externalStorageDirectory,
   exists,
   create: async (path: string) => {
     if (await exists(path)) return;
