@@ -46,9 +46,7 @@ export function BaseLineChartChange({ time, value, colors, axisTitles, seriesInf
     <DailyChartView
       testId="base-line-chart-change"
       captions={axisTitles.map((t) => caption(t, derived.unit))}
-      option={derived.option}
-      plan={derived.layout}
-      markColours={derived.markColours}
+      derived={derived}
       selection={selection}
       onSelect={onSelect}
     />

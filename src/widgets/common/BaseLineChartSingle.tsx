@@ -45,9 +45,7 @@ export function BaseLineChartSingle({ time, value, colors, axisTitles, seriesInf
     <DailyChartView
       testId="base-line-chart-single"
       captions={axisTitles.map((t) => caption(t, derived.unit))}
-      option={derived.option}
-      plan={derived.layout}
-      markColours={derived.markColours}
+      derived={derived}
       selection={selection}
       tooltip={<SingleTooltip derived={derived} labels={chart.labels} boxWidth={chart.boxWidth} selection={selection} />}
     />

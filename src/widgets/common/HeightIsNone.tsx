@@ -45,9 +45,7 @@ export function HeightIsNone({ time, value, colors, axisTitles, seriesInfo, call
     <DailyChartView
       testId="height-is-none"
       captions={axisTitles.map(() => HOURS_CAPTION)}
-      option={derived.option}
-      plan={derived.layout}
-      markColours={derived.markColours}
+      derived={derived}
       selection={selection}
       onSelect={onSelect}
     />

@@ -52,9 +52,7 @@ export function StaticWithHeightLineChart({ isResou, initIndex, time, value, col
     <DailyChartView
       testId="static-with-height-line-chart"
       captions={axisTitles.map((t) => (isResou ? `${t}(小时)` : caption(t, derived.unit)))}
-      option={derived.option}
-      plan={derived.layout}
-      markColours={derived.markColours}
+      derived={derived}
       selection={selection}
       hasFollowLine={false}
       tooltip={<CardTooltip derived={derived} index={chart.index} shown={chart.shown} isResou={isResou} label={seriesInfo[chart.shown]?.text ?? ''} />}

@@ -43,9 +43,7 @@ export function StoreChart({ time, value, colors, axisTitles, seriesInfo, callba
     <DailyChartView
       testId="store-chart"
       captions={axisTitles.map((t) => caption(t, derived.unit))}
-      option={derived.option}
-      plan={derived.layout}
-      markColours={derived.markColours}
+      derived={derived}
       selection={selection}
       onSelect={onSelect}
     />

@@ -1,15 +1,13 @@
 import type { JSX, ReactNode } from 'react';
 import { CaptionRow } from './CaptionRow';
 import { ChartStage } from './ChartStage';
-import type { EChartsCoreOption } from './echartsCore';
-import type { LayoutPlan } from './ChartStage';
+import type { DailyDerivation } from './dailyChart';
 import type { Notifier } from './notifier';
 
 export interface DailyChartViewProps {
   captions: readonly string[];
-  option: EChartsCoreOption;
-  plan: LayoutPlan;
-  markColours: string[];
+  /** The drawing: its option, layout plan and the colours of the picked points' marks. */
+  derived: Pick<DailyDerivation, 'option' | 'layout' | 'markColours'>;
   selection: Notifier<number>;
   onSelect?: (index: number) => void;
   hasFollowLine?: boolean;
@@ -19,17 +17,17 @@ export interface DailyChartViewProps {
 }
 
 /** The frame of every daily chart: the caption row, then the chart from 20 below the top to the bottom. */
-export function DailyChartView({ captions, option, plan, markColours, selection, onSelect, hasFollowLine = true, tooltip, testId }: DailyChartViewProps): JSX.Element {
+export function DailyChartView({ captions, derived, selection, onSelect, hasFollowLine = true, tooltip, testId }: DailyChartViewProps): JSX.Element {
   return (
     <div data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <CaptionRow captions={captions} />
       <ChartStage
-        option={option}
-        plan={plan}
+        option={derived.option}
+        plan={derived.layout}
         selection={selection}
         onSelect={onSelect}
         hasFollowLine={hasFollowLine}
-        markColours={markColours}
+        markColours={derived.markColours}
         style={{ top: 20, left: 0, right: 0, bottom: 0 }}
       />
       {tooltip}
