@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { AbnormalImage } from './AbnormalImage';
 import { Utils } from './utils';
 
 // The picture is decorative (empty alt), so it is found as an element, not by role.
@@ -33,5 +34,20 @@ describe('Utils.imageAbnormalHandler', () => {
     const img = picture(Utils.imageAbnormalHandler('https://img.example/broken.jpg', 'https://img.example/default.jpg', true));
     fireEvent.error(img);
     expect(img).toHaveAttribute('src', 'https://img.example/default.jpg');
+  });
+});
+
+describe('a faded-in picture', () => {
+  it('stays transparent over its placeholder until it has loaded, and again for a fallback', () => {
+    const img = picture(<AbnormalImage url="https://img.example/a.jpg" fallback="images/app/avatar_placeholder.png" isFadedIn />);
+    expect(img).toHaveStyle({ opacity: '0' });
+    fireEvent.load(img);
+    expect(img).toHaveStyle({ opacity: '1' });
+
+    const broken = picture(<AbnormalImage url="https://img.example/broken.jpg" fallback="images/app/avatar_placeholder.png" isFadedIn />);
+    fireEvent.error(broken);
+    expect(broken).toHaveStyle({ opacity: '0' });
+    fireEvent.load(broken);
+    expect(broken).toHaveStyle({ opacity: '1' });
   });
 });

@@ -30,23 +30,28 @@ export interface AbnormalImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /** Fades the picture in over what lies beneath (a placeholder) once it has loaded. */
+  isFadedIn?: boolean;
 }
 
 const COVER: CSSProperties = { objectFit: 'cover', width: '100%', height: '100%', display: 'block' };
 
 /** A network picture that covers its box and gives way to a fallback picture when it fails to load. */
-export function AbnormalImage({ url, fallback, isNetworkFallback = false, alt = '', className, style }: AbnormalImageProps): ReactElement {
+export function AbnormalImage({ url, fallback, isNetworkFallback = false, alt = '', className, style, isFadedIn = false }: AbnormalImageProps): ReactElement {
   // Remember which URL failed, so a new URL gets its own chance to load.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const hasFailed = failedUrl === url || url.length === 0;
   const src = hasFailed ? (isNetworkFallback ? fallback : assetUrl(fallback)) : url;
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const fade: CSSProperties = isFadedIn ? { opacity: loadedSrc === src ? 1 : 0, transition: 'opacity 300ms ease-in' } : {};
   return (
     <img
       src={src}
       alt={alt}
       className={className}
       data-fallback={hasFailed ? 'true' : 'false'}
-      style={{ ...COVER, ...style }}
+      style={{ ...COVER, ...fade, ...style }}
+      onLoad={() => setLoadedSrc(src)}
       onError={() => {
         // A failing fallback must not loop: only the first URL switches over.
         if (!hasFailed) setFailedUrl(url);

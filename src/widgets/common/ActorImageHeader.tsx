@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
 import { Global } from '../../utils/globalVariable';
-import { assetUrl } from '../../utils/AbnormalImage';
-import { Utils } from '../../utils/utils';
+import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { AVATAR_PLACEHOLDER } from './RelationActorItem';
 
 export interface ActorImageHeaderProps {
@@ -15,7 +14,7 @@ export function ActorImageHeader({ title, subtitle, avatarUrl }: ActorImageHeade
   return (
     <div data-testid="actor-image-header" style={{ display: 'flex', alignItems: 'flex-end' }}>
       <div style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', flex: 'none', background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover` }} data-testid="actor-image-header-avatar">
-        {Utils.imageAbnormalHandler(typeof avatarUrl === 'string' ? avatarUrl : '', AVATAR_PLACEHOLDER)}
+        <AbnormalImage url={typeof avatarUrl === 'string' ? avatarUrl : ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />
       </div>
       <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ color: Global.blackColor, fontSize: 16, fontWeight: 600, lineHeight: 1 }}>{title}</div>

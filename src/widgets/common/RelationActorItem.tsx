@@ -1,6 +1,5 @@
 import type { CSSProperties, JSX } from 'react';
-import { assetUrl } from '../../utils/AbnormalImage';
-import { Utils } from '../../utils/utils';
+import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 
 export const AVATAR_PLACEHOLDER = 'images/app/avatar_placeholder.png';
 
@@ -44,7 +43,7 @@ export function RelationActorItem({ index, actor, relationType }: RelationActorI
     >
       <div data-testid="relation-actor-avatar" style={{ position: 'relative', width: 40, height: 40, borderRadius: 20, background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`, flex: 'none' }}>
         <div style={{ position: 'absolute', inset: 0, borderRadius: 20, overflow: 'hidden' }}>
-          {Utils.imageAbnormalHandler(imageUrl, AVATAR_PLACEHOLDER)}
+          <AbnormalImage url={imageUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />
         </div>
       </div>
       <div style={{ ...line, marginTop: 4, color: '#222222' }}>{text(actor?.artist_name)}</div>
