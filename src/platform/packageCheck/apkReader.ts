@@ -95,6 +95,8 @@ export async function readPackage(bytes: Uint8Array): Promise<PackageReading> {
     for (const signer of schemeSigners) perScheme.set(signer.scheme, (perScheme.get(signer.scheme) ?? 0) + 1);
     if ([...perScheme.values()].some((count) => count !== 1)) throw new Unreadable('a signature scheme with several signers');
     if (block) for (const signer of block.signers) await verifySchemeSigner(bytes, end, block.start, signer);
+    // Like the JAR check below: a verified v2 signer that names a v3 signature no longer there.
+    if (schemeSigners.some((signer) => signer.claimsV3) && !perScheme.has('v3')) throw new Unreadable('the package lost the v3 signature its v2 signature names');
 
     // Beside a verified signing block the system ignores the JAR signature; it must still name the same signer.
     const jar = jarSignature(entries);

@@ -108,6 +108,34 @@ describe('v2/v3 signatures are checked, not just read', () => {
   });
 });
 
+/** Where the v3 pair of the signing block starts (its 8-byte length), and the file. */
+function v3Pair(name: string): { bytes: Uint8Array; at: number } {
+  const bytes = read(name);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const block = readSigningBlock(bytes);
+  expect(block).not.toBeNull();
+  for (let at = (block?.start ?? 0) + 8; at < findZipEnd(bytes).centralDirectoryOffset - 24; at += 8 + view.getUint32(at, true)) {
+    if (view.getUint32(at + 8, true) === 0xf05368c0) return { bytes, at };
+  }
+  throw new Error(`${name} has no v3 signature`);
+}
+
+describe('what the system refuses in a signing block is refused here too', () => {
+  it.each(['good', 'good-v2v3'])('refuses %s with its v3 signature taken away, leaving v2', async (name) => {
+    const { bytes, at } = v3Pair(name);
+    // Another pair id: the v3 signature is no longer one, its v2 partner names it.
+    expect(await readPackage(patched(bytes, at + 8, [bytes[at + 8] ^ 0x01]))).toMatchObject({ ok: false, reason: expect.stringMatching(/lost the v3 signature/) });
+  });
+
+  it.each(['good', 'good-v2v3'])('refuses %s whose v3 signer states another SDK range than it signed', async (name) => {
+    const { bytes, at } = v3Pair(name);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    // pair length, id, signer list length, signer length, signed data length, signed data, then min SDK.
+    const minSdkAt = at + 24 + view.getUint32(at + 20, true);
+    expect(await readPackage(patched(bytes, minSdkAt, [bytes[minSdkAt] ^ 0x01]))).toMatchObject({ ok: false, reason: expect.stringMatching(/SDK range/) });
+  });
+});
+
 describe('JAR signatures are checked over every entry', () => {
   const v1Files = (): Record<string, Uint8Array> => unzipSync(read('good-v1'));
   const otherManifest = unzipSync(read('other-name'), { filter: (file) => file.name === 'AndroidManifest.xml' })['AndroidManifest.xml'];

@@ -11,6 +11,9 @@ import { certificatePublicKey } from './pkcs7';
 const EOCD_SIGNATURE = 0x06054b50;
 const EOCD_SIZE = 22;
 const BLOCK_MAGIC = new TextEncoder().encode('APK Sig Block 42');
+/** The v2 attribute naming the newer scheme the package was also signed with. */
+const STRIPPING_PROTECTION_ID = 0xbeeff00d;
+const STRIPPING_PROTECTION_V3 = 3;
 
 export const SCHEME_IDS = {
   v2: 0x7109871a,
@@ -35,6 +38,11 @@ export interface SchemeSigner {
   signatures: AlgorithmValue[];
   /** Content digests named in the signed data. */
   digests: AlgorithmValue[];
+  /**
+   * A v2 signer's signed word that the package was also signed with v3: a
+   * package with such a v2 signer and no v3 one had its v3 signature taken away.
+   */
+  claimsV3: boolean;
 }
 
 export interface SigningBlock {
@@ -131,13 +139,22 @@ function readSchemeBlock(value: ByteView, scheme: SchemeName): SchemeSigner[] {
     let offset = 0;
     const [signedData, next] = prefixed(signer, offset);
     offset = next;
-    if (scheme !== 'v2') offset += 8; // min and max SDK of this signer
+    const sdkRange = scheme === 'v2' ? null : signer.slice(offset, 8);
+    if (sdkRange) offset += 8; // min and max SDK of this signer, outside the signed data
     const [signatures, afterSignatures] = prefixed(signer, offset);
     const [publicKey, afterKey] = prefixed(signer, afterSignatures);
     if (afterKey !== signer.length) throw new Unreadable('bytes after the signer');
 
     const [digests, afterDigests] = prefixed(signedData, 0);
-    const [certificateList] = prefixed(signedData, afterDigests);
+    const [certificateList, afterCertificates] = prefixed(signedData, afterDigests);
+    let attributesAt = afterCertificates;
+    if (sdkRange) {
+      // The system refuses a signer whose unsigned SDK range is not the one it signed.
+      if (!equalBytes(signedData.slice(afterCertificates, 8), sdkRange)) throw new Unreadable('signer SDK range differs from the signed one');
+      attributesAt += 8;
+    }
+    // The signing tool leaves a few bytes after the attributes; the system reads past them too.
+    const [attributes] = prefixed(signedData, attributesAt);
     const first = sequence(certificateList)[0];
     if (!first || first.length === 0) throw new Unreadable('signer without a certificate');
     if (!equalBytes(certificatePublicKey(first.bytes), publicKey.bytes)) throw new Unreadable('signer key is not its certificate\'s key');
@@ -148,6 +165,7 @@ function readSchemeBlock(value: ByteView, scheme: SchemeName): SchemeSigner[] {
       signedData: signedData.bytes,
       signatures: algorithmValues(signatures),
       digests: algorithmValues(digests),
+      claimsV3: scheme === 'v2' && sequence(attributes).some((attribute) => attribute.u32(0) === STRIPPING_PROTECTION_ID && attribute.length === 8 && attribute.u32(4) === STRIPPING_PROTECTION_V3),
     };
   });
 }
