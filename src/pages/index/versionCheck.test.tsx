@@ -45,6 +45,10 @@ describe('reading the version answer', () => {
     expect(readVersionOffer(offered())).toEqual({ newVersion: '1.1.0', notes: ['新增作品热度榜', '修复已知问题'], pkgUrl: 'https://cdn.kelvo.app/app.apk' });
   });
 
+  it('keeps one note per entry, an empty one included', () => {
+    expect(readVersionOffer(offered({ version_description: ['新增作品热度榜', '', '修复已知问题'] }))?.notes).toEqual(['新增作品热度榜', '', '修复已知问题']);
+  });
+
   it('reads notes that are not a list as none', () => {
     expect(readVersionOffer(offered({ version_description: '1. 新增' }))?.notes).toEqual([]);
   });

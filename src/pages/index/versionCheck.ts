@@ -46,7 +46,8 @@ export function readVersionOffer(answer: ApiResponse): VersionOffer | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('the answer carries no data');
   const fields = data as Record<string, unknown>;
   if (fields.update !== 1) return null;
-  const notes = Array.isArray(fields.version_description) ? fields.version_description.map(text).filter((line) => line.length > 0) : [];
+  // One row per entry, as the back end wrote them: an empty entry is still a row of its own.
+  const notes = Array.isArray(fields.version_description) ? fields.version_description.map(text) : [];
   return { newVersion: text(fields.version), notes, pkgUrl: text(fields.pkg_url) };
 }
 
