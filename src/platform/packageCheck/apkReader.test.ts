@@ -38,6 +38,11 @@ describe('package check over the fixture packages', () => {
     expect(judgePackage(reading, installed).ok).toBe(accepted);
   });
 
+  it.each(['app.kelvo.Mobile', 'APP.KELVO.MOBILE', `${settings.appId} `])('refuses the package name %j under the right certificate', (packageName) => {
+    const reading: PackageReading = { ok: true, packageName, certificateSha256: settings.releaseCertSha256, scheme: 'v3' };
+    expect(judgePackage(reading, installed)).toMatchObject({ ok: false, reason: expect.stringMatching(/^package name/) });
+  });
+
   it('accepts nothing when the installed certificate is unknown', async () => {
     const reading = await readPackage(read('good'));
     expect(judgePackage(reading, { ...installed, certificateSha256: '' }).ok).toBe(false);
