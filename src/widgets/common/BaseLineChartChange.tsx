@@ -1,18 +1,11 @@
 import type { JSX } from 'react';
-import type { DailyValues, SeriesInfo } from './chart/dailyChart';
+import type { DailyChartInput } from './chart/dailyChart';
 import { caption, changeDayTickStep } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
 import { useDailyDerivation } from './chart/useDailyDerivation';
 import { usePickCallback } from './chart/usePickCallback';
 
-export interface BaseLineChartChangeProps {
-  /** Dates "YYYY-MM-DD", oldest first. */
-  time: readonly string[];
-  /** One list per series, one value per date. */
-  value: readonly DailyValues[];
-  colors: readonly string[];
-  axisTitles: readonly string[];
-  seriesInfo: readonly SeriesInfo[];
+export interface BaseLineChartChangeProps extends DailyChartInput {
   /** Kept for the callers that pass it; this chart draws no tooltip. */
   tooltipWidth?: number;
   /** Called with the picked date's position whenever the pick moves to another date. */

@@ -1,19 +1,14 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../../common/screenSize';
 import { ChartTooltipBox } from './chart/ChartTooltipBox';
-import type { DailyDerivation, DailyValues, SeriesInfo } from './chart/dailyChart';
+import type { DailyChartInput, DailyDerivation } from './chart/dailyChart';
 import { caption, dailyTooltipLeft, singleDayTickStep } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
 import { useDailyDerivation } from './chart/useDailyDerivation';
 import { useNotifier, type Notifier } from './chart/notifier';
 
-export interface BaseLineChartSingleProps {
-  time: readonly string[];
-  value: readonly DailyValues[];
-  colors: readonly string[];
-  axisTitles: readonly string[];
-  /** "text" names the series in the tooltip. */
-  seriesInfo: readonly SeriesInfo[];
+/** The series' "text" names them in the tooltip. */
+export interface BaseLineChartSingleProps extends DailyChartInput {
   /** The tooltip box's width. */
   tooltipWidth: number;
 }

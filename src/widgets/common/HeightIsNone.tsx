@@ -1,18 +1,16 @@
 import type { JSX } from 'react';
-import type { DailyValues, SeriesInfo } from './chart/dailyChart';
+import type { DailyChartInput } from './chart/dailyChart';
 import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
 import { useDailyDerivation } from './chart/useDailyDerivation';
 import { usePickCallback } from './chart/usePickCallback';
 
-export interface HeightIsNoneProps {
-  time: readonly string[];
-  /** Minutes on the list per date: the grade's average and the artist's own, or the artist's alone. */
-  value: readonly DailyValues[];
-  colors: readonly string[];
-  /** Only their number counts: each gives one fixed caption. */
-  axisTitles: readonly string[];
-  seriesInfo: readonly SeriesInfo[];
+/**
+ * `value` holds minutes on the list per date: the grade's average and the
+ * artist's own, or the artist's alone; of `axisTitles` only their number
+ * counts, each giving one fixed caption.
+ */
+export interface HeightIsNoneProps extends DailyChartInput {
   tooltipWidth?: number;
   callbackIndex: (index: number) => void;
 }

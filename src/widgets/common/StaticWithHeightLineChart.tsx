@@ -1,22 +1,17 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../../common/screenSize';
 import { ChartTooltipBox } from './chart/ChartTooltipBox';
-import { deriveDaily, type DailyDerivation, type DailyValues, type SeriesInfo } from './chart/dailyChart';
+import { deriveDaily, type DailyChartInput, type DailyDerivation } from './chart/dailyChart';
 import { caption, cardDayTickStep, cardTooltipLeft, hoursAwayFromZero, plotted, shownSeries, tickCount } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
 import { useRecoloured } from './chart/useRecoloured';
 import { createNotifier } from './chart/notifier';
 
-export interface StaticWithHeightLineChartProps {
+export interface StaticWithHeightLineChartProps extends DailyChartInput {
   /** The values are minutes on the hot-search list: drawn as whole hours. */
   isResou: boolean;
   /** The date whose tooltip is shown; `null`/absent for none. */
   initIndex?: number | null;
-  time: readonly string[];
-  value: readonly DailyValues[];
-  colors: readonly string[];
-  axisTitles: readonly string[];
-  seriesInfo: readonly SeriesInfo[];
   /** Not used: the tooltip's geometry is fixed. */
   tooltipWidth?: number;
 }

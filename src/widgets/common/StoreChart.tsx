@@ -1,17 +1,12 @@
 import type { JSX } from 'react';
-import type { DailyValues, SeriesInfo } from './chart/dailyChart';
+import type { DailyChartInput } from './chart/dailyChart';
 import { caption, changeDayTickStep, stackedLines } from './chart/dailyRules';
 import { DailyChartView } from './chart/DailyChartView';
 import { useDailyDerivation } from './chart/useDailyDerivation';
 import { usePickCallback } from './chart/usePickCallback';
 
-export interface StoreChartProps {
-  time: readonly string[];
-  /** Exactly three measures, one value per date each. */
-  value: readonly DailyValues[];
-  colors: readonly string[];
-  axisTitles: readonly string[];
-  seriesInfo: readonly SeriesInfo[];
+/** `value` holds exactly three measures, one value per date each. */
+export interface StoreChartProps extends DailyChartInput {
   /** Kept for the caller that passes it; this chart draws no tooltip. */
   tooltipWidth?: number;
   callbackIndex: (index: number) => void;

@@ -267,3 +267,14 @@ export function recolour(derived: DailyDerivation, colours: readonly string[]): 
   const plan: DailyPlan = { ...derived.plan, series };
   return { ...derived, plan, option: dailyOption(plan), markColours: series.map((s) => s.colour) };
 }
+
+/** What every daily chart view is handed: dates, one value list per series, and how each series looks and is named. */
+export interface DailyChartInput {
+  /** Dates "YYYY-MM-DD", oldest first. */
+  time: readonly string[];
+  /** One list per series, one value per date. */
+  value: readonly DailyValues[];
+  colors: readonly string[];
+  axisTitles: readonly string[];
+  seriesInfo: readonly SeriesInfo[];
+}
