@@ -63,7 +63,7 @@ describe('DataUtils catalogue', () => {
 
   it('hands over a route-argument map unchanged', async () => {
     const world = await freshClientWorld();
-    const argument: Readonly<Record<string, unknown>> = { uuid: 'a0009', type: 'all' };
+    const argument = { uuid: 'a0009', type: 'all' } as const;
     await DataUtils.getActorSecondResouBehalfTopic(argument, world.relate);
     expect(world.transport.last().url).toBe(`${settings.hosts.main}/api/artist/resou/resou_list?uuid=a0009&type=all`);
   });

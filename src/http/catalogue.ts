@@ -2,36 +2,32 @@ import type { HostRole } from '../settings';
 
 /**
  * Every back-end call of the app: verb, host role, path (exactly as the back
- * end expects it, trailing "/" included where it has one), which arguments
- * the operation takes, and what it completes with.
+ * end expects it, trailing "/" included where it has one). What each
+ * operation takes and completes with is its signature in `DataUtils`.
  */
 export interface Endpoint {
   verb: 'GET' | 'POST';
   host: Extract<HostRole, 'main' | 'test'>;
   path: string;
-  /** params+relate: a request map and the page's relate; relate: no request map; params: no relate. */
-  form: 'params+relate' | 'relate' | 'params';
-  /** whole: the decoded answer; data: its "data" member; map: the answer as a map. */
-  result: 'whole' | 'data' | 'map';
 }
 
-const get = (host: Endpoint['host'], path: string, form: Endpoint['form'] = 'params+relate', result: Endpoint['result'] = 'whole'): Endpoint => ({ verb: 'GET', host, path, form, result });
-const post = (path: string, result: Endpoint['result'] = 'whole'): Endpoint => ({ verb: 'POST', host: 'main', path, form: 'params+relate', result });
+const get = (host: Endpoint['host'], path: string): Endpoint => ({ verb: 'GET', host, path });
+const post = (path: string): Endpoint => ({ verb: 'POST', host: 'main', path });
 
 export const ENDPOINTS = {
   // sign-in and start-up
-  getSmsCode: post('/api/user/sms_code/', 'map'),
+  getSmsCode: post('/api/user/sms_code/'),
   getLoginInfo: post('/api/user/login/'),
-  getVersionCheck: get('main', '/api/startup/version_check', 'params'),
+  getVersionCheck: get('main', '/api/startup/version_check'),
   // home feed, search and search feedback
-  getEntertainmentSwiperList: get('main', '/api/homepage/banner_list', 'relate'),
-  getEntertainmentRecommendList: get('main', '/api/homepage/recommend_list', 'relate'),
-  getSearchRecommend: get('main', '/api/user/search_recommend', 'relate'),
+  getEntertainmentSwiperList: get('main', '/api/homepage/banner_list'),
+  getEntertainmentRecommendList: get('main', '/api/homepage/recommend_list'),
+  getSearchRecommend: get('main', '/api/user/search_recommend'),
   getSearchResult: get('main', '/api/user/search'),
   putSearchFeedback: post('/api/user/feedback'),
   // picks
-  getMyPickList: get('main', '/api/user/pick/my_pick_list', 'relate'),
-  getAddPickTop10List: get('main', '/api/user/pick/pick_list', 'relate'),
+  getMyPickList: get('main', '/api/user/pick/my_pick_list'),
+  getAddPickTop10List: get('main', '/api/user/pick/pick_list'),
   searchListForPick: get('main', '/api/user/search'),
   addOrDeletePickArtist: post('/api/user/pick/pick_action'),
   // artist overview and ranking by level
@@ -54,7 +50,7 @@ export const ENDPOINTS = {
   getActorSecondWeiboDailyDetail: get('main', '/api/artist/weibo/daily_detail'),
   getActorSecondWeiboInteractActoract: get('main', '/api/artist/weibo/interact_artist'),
   getActorSecondWeiboInteractContent: get('main', '/api/artist/weibo/interact_content'),
-  getWeiBoDetailInfo: get('main', '/api/artist/weibo/weibo_detail', 'params'),
+  getWeiBoDetailInfo: get('main', '/api/artist/weibo/weibo_detail'),
   // hot-search presence
   getActorSecondResouDuration: get('main', '/api/artist/resou/duration_time'),
   getActorSecondResouOnRankDay: get('main', '/api/artist/resou/rank_detail'),
@@ -75,13 +71,13 @@ export const ENDPOINTS = {
   getWorksRelateArtist: get('main', '/api/works/overview/works_relate_artist'),
   getWorksWorksCast: get('main', '/api/works/overview/works_cast'),
   getWorksBoxoffice: get('main', '/api/works/overview/boxoffice'),
-  getWorksStreaming: get('main', '/api/works/overview/streaming_data', 'params'),
+  getWorksStreaming: get('main', '/api/works/overview/streaming_data'),
   // hot-search board
-  getCurrent: get('test', '/api/artist/current', 'params+relate', 'data'),
-  getHistory: get('test', '/api/artist/history', 'params+relate', 'data'),
-  getResouDetail: get('test', '/api/artist/resou_detail', 'params+relate', 'data'),
-  getResouDetailMaxSearchTitle: get('test', '/api/artist/top_resou/', 'params+relate', 'data'),
-  getResouRankList: get('test', '/api/artist/resou_list', 'params+relate', 'data'),
+  getCurrent: get('test', '/api/artist/current'),
+  getHistory: get('test', '/api/artist/history'),
+  getResouDetail: get('test', '/api/artist/resou_detail'),
+  getResouDetailMaxSearchTitle: get('test', '/api/artist/top_resou/'),
+  getResouRankList: get('test', '/api/artist/resou_list'),
   // official-Weibo board
   getActorList: get('test', '/api/guanwei/artist/active/'),
   getInteractDetail: get('test', '/api/guanwei/artist/interact_detail'),

@@ -1,4 +1,4 @@
-import { DataUtils, type ApiResponse, type RequestMap } from '../../http/api';
+import { DataUtils, type ApiResponse, type CallParams } from '../../http/api';
 import { packageInfo } from '../../platform/packageInfo';
 import type { PackageInfoService } from '../../platform/packageInfo/types';
 
@@ -20,7 +20,7 @@ export interface VersionCheckResult {
 
 export interface VersionCheckServices {
   packageInfo: PackageInfoService;
-  getVersionCheck: (params: RequestMap) => Promise<ApiResponse>;
+  getVersionCheck: (params: CallParams['getVersionCheck']) => Promise<ApiResponse>;
   log: (line: string) => void;
 }
 
