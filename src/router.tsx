@@ -1,57 +1,17 @@
-import { lazy, type ComponentType, type JSX, type LazyExoticComponent } from 'react';
-import type { AppNavigator, PushedPage, RouteArgument } from './common/navigation';
+import type { JSX } from 'react';
+import { lazyPage } from './common/lazyPage';
+import type { RouteArgument } from './common/navigation';
+import type { PageBuilders, RouteName } from './common/routes';
+import { actorFirstDetailRoutes } from './pages/actorFirstDetail/routes';
+import { actorSecondDetailRoutes } from './pages/actorSecondDetail/routes';
+import { appMineRoutes } from './pages/appMine/routes';
+import { entertainmentRoutes } from './pages/entertainment/routes';
+import { guanweiRoutes } from './pages/guanwei/routes';
+import { resouRoutes } from './pages/resou/routes';
+import { thirdOfWeiboRoutes } from './pages/thirdOfWeibo/routes';
+import { worksDetailRoutes } from './pages/worksDetail/routes';
 
-/**
- * What each route name is pushed with. The table hands the value to the page
- * as pushed (by reference, unchecked); pages read it with their own readers.
- */
-export interface RouteArguments {
-  '/': boolean | undefined;
-  login: string;
-  getSms: undefined;
-  myFeedBack: undefined;
-  aboutKelvo: undefined;
-  resou: undefined;
-  resouDetail: { artistId: string; dayType?: number; title?: string };
-  search: undefined;
-  searchFeedback: string;
-  guanwei: undefined;
-  guanweiActiveDetail: { id: string; name: string; statType: string };
-  guanweiSearch: undefined;
-  mineInfo: undefined;
-  myPickForMine: undefined;
-  settingForMine: undefined;
-  shareForMine: undefined;
-  helpForMine: undefined;
-  messageForMine: undefined;
-  newMine: undefined;
-  joinedPKs: undefined;
-  editInfo: undefined;
-  entertainmentWeixin: string;
-  addPickFromTop: undefined;
-  searchArtistForPick: undefined;
-  actorFirstDetail: { artistId: string; artistName: string };
-  actorSecondDetail: { fromCardIndex: number; artistId: string; artistName: string; avatarUrl?: string | null };
-  actorFirstWordsDetail: { artistId: string; worksType: string };
-  actorMoreBaseInfo: Readonly<Record<string, unknown>>;
-  actorCloseList: { artistId: string; dimension: string };
-  thirdOfWeibo: { uuid: string; type: 'all' };
-  thirdOfResou: { uuid: string; type: 'all' };
-  externalLink: string;
-  zhihuLink: string;
-  weiboDetail: { artistId: string; weiboId: string };
-  worksDetail: { artistId: string; worksId: string; type: string };
-  worksAllRank: { artistId: string; worksId: string };
-  basisInfo: Readonly<Record<string, unknown>>;
-  customerService: string;
-}
-
-export type RouteName = keyof RouteArguments;
-
-/** Push with the argument type of the name checked at compile time. */
-export function pushRoute<N extends RouteName>(navigator: AppNavigator, name: N, argument: RouteArguments[N]): PushedPage {
-  return navigator.push(name, argument as RouteArgument);
-}
+export type { PageProps, RouteArguments, RouteName } from './common/routes';
 
 /** A page route: which page the name builds, what it is handed, and the builder the stack calls. */
 export interface PageRoute {
@@ -70,13 +30,6 @@ interface RouteRow {
   readonly name: RouteName;
   readonly page: string;
   readonly takesArgument: boolean;
-  /** Null while the page is not part of the app yet: the name then opens what an unknown name opens. */
-  readonly build: PageBuilder | null;
-}
-
-/** One code-split chunk per page, so the entry stays small. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
 }
 
 const ButtomTabBar = lazyPage(async () => (await import('./pages/index/ButtomTabBar')).ButtomTabBar);
@@ -84,48 +37,74 @@ const GetSms = lazyPage(async () => (await import('./pages/login/GetSms')).GetSm
 const Login = lazyPage(async () => (await import('./pages/login/Login')).Login);
 const ExternalLink = lazyPage(async () => (await import('./widgets/actorSecondDetail/ExternalLink')).ExternalLink);
 
-const gate: PageBuilder = (argument) => <ButtomTabBar argument={argument} />;
+const shellRoutes: PageBuilders = {
+  '/': (argument) => <ButtomTabBar argument={argument} />,
+  login: (argument) => <Login argument={argument} />,
+  getSms: () => <GetSms />,
+  externalLink: (argument) => <ExternalLink argument={argument} />,
+};
+
+// Each group keeps the builders of its own pages; a name without a builder is
+// not part of the app yet and opens what an unknown name opens.
+const BUILDERS: PageBuilders = {
+  ...shellRoutes,
+  ...entertainmentRoutes,
+  ...actorFirstDetailRoutes,
+  ...thirdOfWeiboRoutes,
+  ...actorSecondDetailRoutes,
+  ...worksDetailRoutes,
+  ...resouRoutes,
+  ...guanweiRoutes,
+  ...appMineRoutes,
+};
+
+const gate: PageBuilder = () => <ButtomTabBar argument={undefined} />;
+
+function builderOf(name: RouteName): PageBuilder | null {
+  // The pushed value was checked against the route's argument type where it was pushed.
+  return (BUILDERS[name] as PageBuilder | undefined) ?? null;
+}
 
 // In the order of comparison; the first equal name wins.
 const ROUTES: readonly RouteRow[] = [
-  { name: '/', page: 'ButtomTabBar', takesArgument: true, build: gate },
-  { name: 'login', page: 'Login', takesArgument: true, build: (argument) => <Login phone={argument} /> },
-  { name: 'getSms', page: 'GetSms', takesArgument: false, build: () => <GetSms /> },
-  { name: 'myFeedBack', page: 'MyFeedBack', takesArgument: false, build: null },
-  { name: 'aboutKelvo', page: 'AboutKelvo', takesArgument: false, build: null },
-  { name: 'resou', page: 'ReSou', takesArgument: false, build: null },
-  { name: 'resouDetail', page: 'ResouDetail', takesArgument: true, build: null },
-  { name: 'search', page: 'SearchHome', takesArgument: false, build: null },
-  { name: 'searchFeedback', page: 'SearchFeedback', takesArgument: true, build: null },
-  { name: 'guanwei', page: 'GuanweiHome', takesArgument: false, build: null },
-  { name: 'guanweiActiveDetail', page: 'ActorDetail', takesArgument: true, build: null },
-  { name: 'guanweiSearch', page: 'GaunweiSearch', takesArgument: false, build: null },
-  { name: 'mineInfo', page: 'MineInfo', takesArgument: false, build: null },
-  { name: 'myPickForMine', page: 'MyPick', takesArgument: false, build: null },
-  { name: 'settingForMine', page: 'Setting', takesArgument: false, build: null },
-  { name: 'shareForMine', page: 'Share', takesArgument: false, build: null },
-  { name: 'helpForMine', page: 'Help', takesArgument: false, build: null },
-  { name: 'messageForMine', page: 'Message', takesArgument: false, build: null },
-  { name: 'newMine', page: 'NewMinePage', takesArgument: false, build: null },
-  { name: 'joinedPKs', page: 'JoinedPKs', takesArgument: false, build: null },
-  { name: 'editInfo', page: 'EditInfoPage', takesArgument: false, build: null },
-  { name: 'entertainmentWeixin', page: 'EntertainmentWeixin', takesArgument: true, build: null },
-  { name: 'addPickFromTop', page: 'AddPick', takesArgument: false, build: null },
-  { name: 'searchArtistForPick', page: 'SearchArtistForPick', takesArgument: false, build: null },
-  { name: 'actorFirstDetail', page: 'ActorFirstDetail', takesArgument: true, build: null },
-  { name: 'actorSecondDetail', page: 'ActorSecondDetail', takesArgument: true, build: null },
-  { name: 'actorFirstWordsDetail', page: 'ActorFirstWordsDetail', takesArgument: true, build: null },
-  { name: 'actorMoreBaseInfo', page: 'MoreBaseInfo', takesArgument: true, build: null },
-  { name: 'actorCloseList', page: 'ActorCloseList', takesArgument: true, build: null },
-  { name: 'thirdOfWeibo', page: 'ThirdOfWeibo', takesArgument: true, build: null },
-  { name: 'thirdOfResou', page: 'ThirdOfResou', takesArgument: true, build: null },
-  { name: 'externalLink', page: 'ExternalLink', takesArgument: true, build: (argument) => <ExternalLink url={argument} /> },
-  { name: 'zhihuLink', page: 'ZhiHuLink', takesArgument: true, build: null },
-  { name: 'weiboDetail', page: 'WeiboDetail', takesArgument: true, build: null },
-  { name: 'worksDetail', page: 'WorksDetail', takesArgument: true, build: null },
-  { name: 'worksAllRank', page: 'WorksAllRank', takesArgument: true, build: null },
-  { name: 'basisInfo', page: 'BasisInfo', takesArgument: true, build: null },
-  { name: 'customerService', page: 'CustomerService', takesArgument: true, build: null },
+  { name: '/', page: 'ButtomTabBar', takesArgument: true },
+  { name: 'login', page: 'Login', takesArgument: true },
+  { name: 'getSms', page: 'GetSms', takesArgument: false },
+  { name: 'myFeedBack', page: 'MyFeedBack', takesArgument: false },
+  { name: 'aboutKelvo', page: 'AboutKelvo', takesArgument: false },
+  { name: 'resou', page: 'ReSou', takesArgument: false },
+  { name: 'resouDetail', page: 'ResouDetail', takesArgument: true },
+  { name: 'search', page: 'SearchHome', takesArgument: false },
+  { name: 'searchFeedback', page: 'SearchFeedback', takesArgument: true },
+  { name: 'guanwei', page: 'GuanweiHome', takesArgument: false },
+  { name: 'guanweiActiveDetail', page: 'ActorDetail', takesArgument: true },
+  { name: 'guanweiSearch', page: 'GaunweiSearch', takesArgument: false },
+  { name: 'mineInfo', page: 'MineInfo', takesArgument: false },
+  { name: 'myPickForMine', page: 'MyPick', takesArgument: false },
+  { name: 'settingForMine', page: 'Setting', takesArgument: false },
+  { name: 'shareForMine', page: 'Share', takesArgument: false },
+  { name: 'helpForMine', page: 'Help', takesArgument: false },
+  { name: 'messageForMine', page: 'Message', takesArgument: false },
+  { name: 'newMine', page: 'NewMinePage', takesArgument: false },
+  { name: 'joinedPKs', page: 'JoinedPKs', takesArgument: false },
+  { name: 'editInfo', page: 'EditInfoPage', takesArgument: false },
+  { name: 'entertainmentWeixin', page: 'EntertainmentWeixin', takesArgument: true },
+  { name: 'addPickFromTop', page: 'AddPick', takesArgument: false },
+  { name: 'searchArtistForPick', page: 'SearchArtistForPick', takesArgument: false },
+  { name: 'actorFirstDetail', page: 'ActorFirstDetail', takesArgument: true },
+  { name: 'actorSecondDetail', page: 'ActorSecondDetail', takesArgument: true },
+  { name: 'actorFirstWordsDetail', page: 'ActorFirstWordsDetail', takesArgument: true },
+  { name: 'actorMoreBaseInfo', page: 'MoreBaseInfo', takesArgument: true },
+  { name: 'actorCloseList', page: 'ActorCloseList', takesArgument: true },
+  { name: 'thirdOfWeibo', page: 'ThirdOfWeibo', takesArgument: true },
+  { name: 'thirdOfResou', page: 'ThirdOfResou', takesArgument: true },
+  { name: 'externalLink', page: 'ExternalLink', takesArgument: true },
+  { name: 'zhihuLink', page: 'ZhiHuLink', takesArgument: true },
+  { name: 'weiboDetail', page: 'WeiboDetail', takesArgument: true },
+  { name: 'worksDetail', page: 'WorksDetail', takesArgument: true },
+  { name: 'worksAllRank', page: 'WorksAllRank', takesArgument: true },
+  { name: 'basisInfo', page: 'BasisInfo', takesArgument: true },
+  { name: 'customerService', page: 'CustomerService', takesArgument: true },
 ];
 
 /** Every route name of the table, in the order of comparison. */
@@ -138,10 +117,10 @@ export const ROUTE_NAMES: readonly RouteName[] = ROUTES.map((row) => row.name);
  */
 export function generateRoute(name: string, argument?: RouteArgument): PageRoute {
   const row = ROUTES.find((candidate) => candidate.name === name);
-  if (!row || !row.build) {
+  const build = row ? builderOf(row.name) : null;
+  if (!row || !build) {
     return { page: 'ButtomTabBar', argument: undefined, isFallback: true, build: () => gate(undefined) };
   }
   const handed = row.takesArgument ? argument : undefined;
-  const build = row.build;
   return { page: row.page, argument: handed, isFallback: false, build: () => build(handed) };
 }

@@ -18,7 +18,7 @@ function CounterPage({ label }: { label: string }): JSX.Element {
     <div>
       <h1>{label}</h1>
       <button onClick={() => setCount((value) => value + 1)}>{`${label} count ${count}`}</button>
-      <button onClick={() => navigator.push('counter', 'pushed')}>{`${label} push`}</button>
+      <button onClick={() => navigator.push('login', 'pushed')}>{`${label} push`}</button>
       <button onClick={() => setSheetOpen(true)}>{`${label} open sheet`}</button>
       {isSheetOpen && <div role="dialog">{`${label} sheet`}</div>}
     </div>

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+import type { RouteArgs, RouteArguments, RouteName } from './routes';
 
 /**
  * The single value a route is pushed with: a map (mostly camel-case keys), a
@@ -14,9 +15,9 @@ export interface PushedPage {
 /** The app's page stack. Pages open pages only through route names. */
 export interface AppNavigator {
   /** Builds a new page for the name and puts it on top; the pages below keep their state. */
-  push(name: string, argument?: RouteArgument): PushedPage;
+  push<N extends RouteName>(name: N, ...args: RouteArgs<N>): PushedPage;
   /** Pushes, then removes every page below the new one for which `keep` says false. */
-  pushAndRemoveUntil(name: string, argument: RouteArgument, keep: (depthFromTop: number) => boolean): void;
+  pushAndRemoveUntil<N extends RouteName>(name: N, argument: RouteArguments[N], keep: (depthFromTop: number) => boolean): void;
   /** Closes the top page; does nothing on the root page. */
   pop(): void;
   /** Number of pages on the stack. */
@@ -72,7 +73,11 @@ export function usePageContext(): PageContext {
   return useContext(PageContextReact);
 }
 
-/** The `relate` map for a back-end call made from the calling view's page. */
+/**
+ * The `relate` map for a back-end call made from the calling view's page.
+ * The same object for the life of the page, so effects may list it.
+ */
 export function useRelate(): Relate {
-  return { context: usePageContext() };
+  const context = usePageContext();
+  return useMemo(() => ({ context }), [context]);
 }

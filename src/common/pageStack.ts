@@ -130,7 +130,7 @@ export class PageStack implements AppNavigator {
     this.nextKey += 1;
     const closed: PushedPage = { isOpen: () => false };
     const navigator: PageNavigator = {
-      push: (pushedName, pushedArgument) => (this.contains(key) ? this.push(pushedName, pushedArgument) : closed),
+      push: (pushedName, ...args) => (this.contains(key) ? this.push(pushedName, args[0]) : closed),
       pushAndRemoveUntil: (pushedName, pushedArgument, keep) => {
         if (this.contains(key)) this.pushAndRemoveUntil(pushedName, pushedArgument, keep);
       },

@@ -112,10 +112,17 @@ describe('code 403', () => {
     await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: { context: { navigator: broken } } })).resolves.toMatchObject({ code: 403 });
   });
 
-  it('reacts to the number 403 only', async () => {
-    const world = await freshClientWorld({ responder: () => jsonAnswer({ code: '403', msg: '', data: null }) });
+  it.each([
+    [403, ['getSms']],
+    ['403', ['getSms']],
+    [' 403 ', ['getSms']],
+    ['403a', []],
+    [403.5, []],
+    [200, []],
+  ])('reads code %j as every page reads codes', async (code, pushed) => {
+    const world = await freshClientWorld({ responder: () => jsonAnswer({ code, msg: '', data: null }) });
     await new HttpUtil().get(`${hosts.main}/api/a`, { relate: world.relate });
-    expect(world.navigator.pushes).toEqual([]);
+    expect(world.navigator.pushes.map((push) => push.name)).toEqual(pushed);
   });
 });
 

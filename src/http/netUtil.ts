@@ -7,6 +7,7 @@ import { transport, TransportError } from '../platform/transport';
 import { settings, type HostRole } from '../settings';
 import { cookieHeaderFor, cookieJar, saveAnswerCookies, saveSignInCookies } from './cookies';
 import { forgetUnsavedIdentity, identityFromSetCookies, readStoredIdentity as readIdentity, storeIdentity, type StoredIdentity } from './identity';
+import { answerCode } from './read';
 
 /** The envelope of every back-end answer. The client itself looks only at "code". */
 export type ApiResponse = { code: unknown; msg: unknown; data: unknown } & Record<string, unknown>;
@@ -308,7 +309,7 @@ export class HttpUtil {
       throw new HttpError('transport', error instanceof Error ? error.message : 'request failed', status);
     }
     const body = decodeBody(response);
-    if (body.code === 403) {
+    if (answerCode(body) === 403) {
       const context = options.relate?.context;
       if (!context?.navigator) throw new HttpError('signed-out', 'not signed in', response.status);
       openSignInPage(context);

@@ -48,7 +48,7 @@ export function ExternalLinkStack(): JSX.Element {
         <div key={entry.key} style={{ position: 'absolute', inset: 0, visibility: index === entries.length - 1 ? 'visible' : 'hidden' }}>
           <PageHandleReact.Provider value={entry.navigator}>
             <PageContextReact.Provider value={{ navigator: entry.navigator }}>
-              {entry.name === 'externalLink' ? <ExternalLink url={entry.argument} /> : <PageBelow entry={entry} />}
+              {entry.name === 'externalLink' ? <ExternalLink argument={entry.argument} /> : <PageBelow entry={entry} />}
             </PageContextReact.Provider>
           </PageHandleReact.Provider>
         </div>

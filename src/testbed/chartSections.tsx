@@ -1,14 +1,14 @@
 import { useState, type JSX, type ReactNode } from 'react';
 import { Global } from '../utils/globalVariable';
-import { AddLineChartDay } from '../widgets/common/AddLineChartDay';
-import { BaseLineChart } from '../widgets/common/BaseLineChart';
-import { BaseLineChartChange } from '../widgets/common/BaseLineChartChange';
-import { BaseLineChartSingle } from '../widgets/common/BaseLineChartSingle';
+import { AddLineChartDay } from '../widgets/common/chart/AddLineChartDay';
+import { BaseLineChart } from '../widgets/common/chart/BaseLineChart';
+import { BaseLineChartChange } from '../widgets/common/chart/BaseLineChartChange';
+import { BaseLineChartSingle } from '../widgets/common/chart/BaseLineChartSingle';
 import { createNotifier, useNotifier, type Notifier } from '../widgets/common/chart/notifier';
-import { HeightIsNone } from '../widgets/common/HeightIsNone';
-import { RadarMapChart } from '../widgets/common/RadarMapChart';
-import { StaticWithHeightLineChart } from '../widgets/common/StaticWithHeightLineChart';
-import { StoreChart } from '../widgets/common/StoreChart';
+import { HeightIsNone } from '../widgets/common/chart/HeightIsNone';
+import { RadarMapChart } from '../widgets/common/chart/RadarMapChart';
+import { StaticWithHeightLineChart } from '../widgets/common/chart/StaticWithHeightLineChart';
+import { StoreChart } from '../widgets/common/chart/StoreChart';
 import type { TestbedSection } from './sections';
 
 // ---- fixture factories -------------------------------------------------------

@@ -8,6 +8,10 @@ import './HomeFrame.css';
 export interface HomeFrameProps {
   /** The update offer (scrim and sheet) when the version check finds a newer version. */
   updateOffer?: ReactNode;
+  /** The body under the header: the home feed. */
+  body?: ReactNode;
+  /** The drawer's content: the personal area. */
+  drawer?: ReactNode;
 }
 
 /**
@@ -15,7 +19,7 @@ export interface HomeFrameProps {
  * logo, the home feed as the body (its first 66 px lie on the gradient), and
  * the personal drawer.
  */
-export function HomeFrame({ updateOffer = null }: HomeFrameProps): JSX.Element {
+export function HomeFrame({ updateOffer = null, body = null, drawer = null }: HomeFrameProps): JSX.Element {
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   return (
     <IonPage className="kelvo-home" data-testid="home-frame">
@@ -28,12 +32,11 @@ export function HomeFrame({ updateOffer = null }: HomeFrameProps): JSX.Element {
         <div className="kelvo-home-title-end" />
       </div>
       <div className="kelvo-home-body" data-testid="home-body">
-        {/* The home feed goes here. */}
+        {body}
       </div>
       {updateOffer}
       <HomeDrawer isOpen={isDrawerOpen} onClose={() => setDrawerOpen(false)}>
-        {/* The personal area's drawer content goes here. */}
-        <div className="kelvo-home-drawer-placeholder" data-testid="drawer-placeholder" />
+        {drawer}
       </HomeDrawer>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
-import { CheckVersionBottomSheet } from '../../widgets/common/CheckVersionBottomSheet';
-import type { UpdateServices } from '../../widgets/common/updateFlow';
+import { CheckVersionBottomSheet } from '../../widgets/common/update/CheckVersionBottomSheet';
+import type { UpdateServices } from '../../widgets/common/update/updateFlow';
 import type { VersionOffer } from './versionCheck';
 import './HomeUpdateOffer.css';
 

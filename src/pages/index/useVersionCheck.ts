@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkForNewVersion, type VersionCheckServices, type VersionOffer } from './versionCheck';
+import { useCallback, useState } from 'react';
+import { useLoad } from '../../common/useLoad';
+import { checkForNewVersion, type VersionCheckResult, type VersionCheckServices, type VersionOffer } from './versionCheck';
 
 export interface VersionCheckState {
   /** The offer while the sheet is to be shown; null before, without and after one. */
@@ -14,28 +15,14 @@ export interface VersionCheckState {
  * answer that arrives after the gate is gone is dropped.
  */
 export function useVersionCheck(isSignedIn: boolean, services?: VersionCheckServices): VersionCheckState {
-  const [offer, setOffer] = useState<VersionOffer | null>(null);
-  const [installedPkgName, setInstalledPkgName] = useState('');
-  const hasStarted = useRef(false);
-  const isOpen = useRef(true);
-
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!isSignedIn || hasStarted.current) return;
-    hasStarted.current = true;
-    void checkForNewVersion(services).then((result) => {
-      if (!isOpen.current || !result) return;
-      setInstalledPkgName(result.installedPkgName);
-      if (result.offer) setOffer(result.offer);
-    });
-  }, [isSignedIn, services]);
-
-  const hide = useCallback(() => setOffer(null), []);
-  return { offer, installedPkgName, hide };
+  const [isHidden, setHidden] = useState(false);
+  const check = useLoad<VersionCheckResult | null, VersionCheckResult | null>({
+    key: 'version-check',
+    enabled: isSignedIn,
+    load: () => checkForNewVersion(services),
+    read: (result) => result,
+  });
+  const hide = useCallback(() => setHidden(true), []);
+  const result = check.value ?? null;
+  return { offer: isHidden ? null : (result?.offer ?? null), installedPkgName: result?.installedPkgName ?? '', hide };
 }

@@ -11,7 +11,7 @@ import { memoryFiles } from '../../platform/files/memory';
 import { memoryInstaller } from '../../platform/installer/memory';
 import { memoryPackageCheck } from '../../platform/packageCheck/memory';
 import { memoryStoragePermission } from '../../platform/permissions/memory';
-import type { UpdateServices } from '../../widgets/common/updateFlow';
+import type { UpdateServices } from '../../widgets/common/update/updateFlow';
 
 const answer = (data: unknown): ApiResponse => ({ code: 200, msg: 'ok', data });
 const offered = (overrides: Record<string, unknown> = {}): ApiResponse =>

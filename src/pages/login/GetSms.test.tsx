@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { GetSms } from './GetSms';
-import { deferred, renderPage } from './testSupport';
+import { deferred, renderPage } from '../../test/renderPage';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn<(params: { phone: string }, relate: unknown) => Promise<Record<string, unknown>>>(),

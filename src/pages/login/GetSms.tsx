@@ -1,14 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { useRef, type JSX } from 'react';
+import type { JSX } from 'react';
 import { usePageContext, useRelate } from '../../common/navigation';
+import { useTask } from '../../common/useLoad';
 import { DataUtils } from '../../http/api';
+import { answerCode } from '../../http/read';
 import loginLogo from '../../images/login/login_logo_kelvo.svg';
 import { toast } from '../../widgets/common/toast';
 import { GetSmsCodeInput } from '../../widgets/login/GetSmsCodeInput';
-import { answerCode, smsCodeFailureMessage } from '../../widgets/login/phoneRules';
+import { smsCodeFailureMessage } from '../../widgets/login/phoneRules';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
-import { useIsOpen } from '../../widgets/login/useIsOpen';
-import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
+import { useSlideshowClock } from '../../common/useSlideshowClock';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
 
@@ -19,26 +20,21 @@ const MESSAGE_MS = 500;
 export function GetSms(): JSX.Element {
   const { navigator } = usePageContext();
   const relate = useRelate();
-  const isOpen = useIsOpen();
   const clock = useSlideshowClock(SLIDE_MS);
   // One request at a time: a second tap while the first is under way would
   // send a second SMS and open a second code page.
-  const isRequesting = useRef(false);
+  const request = useTask();
 
-  const fetchSmsCode = async (phone: string): Promise<void> => {
-    if (isRequesting.current) return;
-    isRequesting.current = true;
-    try {
-      const answer: unknown = await DataUtils.getSmsCode({ phone }, relate);
-      if (!isOpen()) return;
-      const code = answerCode(answer);
-      if (code === 200) navigator.push('login', phone);
-      else void toast(smsCodeFailureMessage(code), MESSAGE_MS);
-    } catch {
-      if (isOpen()) void toast('操作失败', MESSAGE_MS);
-    } finally {
-      isRequesting.current = false;
-    }
+  const fetchSmsCode = (phone: string): void => {
+    request.run(
+      () => DataUtils.getSmsCode({ phone }, relate),
+      (answer) => {
+        const code = answerCode(answer);
+        if (code === 200) navigator.push('login', phone);
+        else void toast(smsCodeFailureMessage(code), MESSAGE_MS);
+      },
+      () => void toast('操作失败', MESSAGE_MS),
+    );
   };
 
   return (
@@ -46,7 +42,7 @@ export function GetSms(): JSX.Element {
       <ZoomSlideshow pictures={SLIDE_PICTURES} index={clock.cycle % SLIDE_PICTURES.length} cycle={clock.cycle} cycleMs={SLIDE_MS} variant="login" />
       <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 48 }} />
       <div className="kelvo-login-panel-slot">
-        <GetSmsCodeInput phoneNum={(phone) => void fetchSmsCode(phone)} />
+        <GetSmsCodeInput phoneNum={fetchSmsCode} />
       </div>
     </IonPage>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Login } from './Login';
-import { deferred, renderPage } from './testSupport';
+import { deferred, renderPage } from '../../test/renderPage';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn<(params: { phone: string }, relate: unknown) => Promise<Record<string, unknown>>>(),
@@ -37,12 +37,12 @@ function typeCode(value: string): void {
 
 describe('Login', () => {
   it('shows the number the code went to', () => {
-    renderPage(<Login phone={PHONE} />);
+    renderPage(<Login argument={PHONE} />);
     expect(screen.getByText(`短信验证码已经发送至+86 ${PHONE}`)).toBeInTheDocument();
   });
 
   it('counts down from 30 and offers the resend link after 30 s, then stops its timer', async () => {
-    renderPage(<Login phone={PHONE} />);
+    renderPage(<Login argument={PHONE} />);
     expect(screen.getByText('30 秒后重新发送')).toBeInTheDocument();
     await advance(1000);
     expect(screen.getByText('29 秒后重新发送')).toBeInTheDocument();
@@ -55,7 +55,7 @@ describe('Login', () => {
 
   it('starts the countdown again after a resend answered with 200, and leaves the link otherwise', async () => {
     mocks.getSmsCode.mockResolvedValueOnce({ code: 401 }).mockResolvedValueOnce({ code: 200 });
-    renderPage(<Login phone={PHONE} />);
+    renderPage(<Login argument={PHONE} />);
     await advance(30_000);
     fireEvent.click(screen.getByRole('button', { name: '重新获取验证码' }));
     await advance(0);
@@ -71,7 +71,7 @@ describe('Login', () => {
 
   it('signs in as soon as the sixth digit is typed and leaves the new gate alone on the stack', async () => {
     mocks.getLoginInfo.mockResolvedValue({ code: 200, msg: '登录成功', data: {} });
-    const { navigator } = renderPage(<Login phone={PHONE} />);
+    const { navigator } = renderPage(<Login argument={PHONE} />);
     navigator.push('getSms');
     typeCode('12345');
     expect(mocks.getLoginInfo).not.toHaveBeenCalled();
@@ -85,7 +85,7 @@ describe('Login', () => {
   it('sends one sign-in while one is under way, even when the sixth digit is typed again', async () => {
     const answer = deferred<Record<string, unknown>>();
     mocks.getLoginInfo.mockReturnValue(answer.promise);
-    const { navigator } = renderPage(<Login phone={PHONE} />);
+    const { navigator } = renderPage(<Login argument={PHONE} />);
     typeCode('123456');
     typeCode('12345');
     typeCode('123456');
@@ -97,7 +97,7 @@ describe('Login', () => {
 
   it('toasts a wrong code for 500 ms, keeps the digits and lets a changed code try again', async () => {
     mocks.getLoginInfo.mockResolvedValueOnce({ code: 406, msg: '验证码错误或已失效' }).mockRejectedValueOnce(new Error('transport'));
-    const { navigator } = renderPage(<Login phone={PHONE} />);
+    const { navigator } = renderPage(<Login argument={PHONE} />);
     typeCode('111111');
     await advance(0);
     expect(mocks.toast).toHaveBeenCalledWith('验证码错误或已失效，请重新输入', 500);
@@ -111,7 +111,7 @@ describe('Login', () => {
   });
 
   it('asks before going back: "再等等" closes the sheet, "返回" opens a phone page over it', () => {
-    const { navigator } = renderPage(<Login phone={PHONE} />);
+    const { navigator } = renderPage(<Login argument={PHONE} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     const sheet = screen.getByRole('dialog', { name: '返回确认' });
     expect(within(sheet).getByText('验证码已发送，请耐心等待')).toBeInTheDocument();
@@ -124,7 +124,7 @@ describe('Login', () => {
   });
 
   it('opens the contact sheet with the contact QR picture from "联系客服"', async () => {
-    renderPage(<Login phone={PHONE} />);
+    renderPage(<Login argument={PHONE} />);
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     const sheet = screen.getByRole('dialog', { name: '联系客服' });
     expect(within(sheet).getByText('请联系KELVO官方微信')).toBeInTheDocument();
@@ -136,7 +136,7 @@ describe('Login', () => {
   it('stops its timers when the page closes and ignores a late sign-in answer', async () => {
     const answer = deferred<Record<string, unknown>>();
     mocks.getLoginInfo.mockReturnValue(answer.promise);
-    const { navigator, unmount } = renderPage(<Login phone={PHONE} />);
+    const { navigator, unmount } = renderPage(<Login argument={PHONE} />);
     typeCode('123456');
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,15 +1,16 @@
 import { IonPage } from '@ionic/react';
-import { useRef, type JSX } from 'react';
-import { usePageContext, useRelate, type RouteArgument } from '../../common/navigation';
+import type { JSX } from 'react';
+import { usePageContext, useRelate } from '../../common/navigation';
+import type { PageProps } from '../../common/routes';
+import { useTask } from '../../common/useLoad';
 import { DataUtils } from '../../http/api';
+import { answerCode } from '../../http/read';
 import loginLogo from '../../images/login/login_logo_kelvo.svg';
 import { toast } from '../../widgets/common/toast';
 import { LineInputSmsCode } from '../../widgets/login/LineInputSmsCode';
-import { answerCode } from '../../widgets/login/phoneRules';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { useCountdown } from '../../widgets/login/useCountdown';
-import { useIsOpen } from '../../widgets/login/useIsOpen';
-import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
+import { useSlideshowClock } from '../../common/useSlideshowClock';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
 
@@ -18,58 +19,49 @@ const RESEND_SECONDS = 30;
 const MESSAGE_MS = 500;
 
 /** The phone number the code was sent to: the route's argument. */
-export function readPhone(argument: RouteArgument): string {
+export function readPhone(argument: unknown): string {
   return typeof argument === 'string' ? argument : '';
 }
 
 /** The second sign-in step: the six-digit SMS code signs the user in. */
-export function Login({ phone: argument }: { phone: RouteArgument }): JSX.Element {
+export function Login({ argument }: PageProps<'login'>): JSX.Element {
   const phone = readPhone(argument);
   const { navigator } = usePageContext();
   const relate = useRelate();
-  const isOpen = useIsOpen();
   const clock = useSlideshowClock(SLIDE_MS);
   const countdown = useCountdown(RESEND_SECONDS);
-  const isSigningIn = useRef(false);
-  const isResending = useRef(false);
+  // A second tap on the link while a resend is under way would only send a
+  // second SMS (which the back end refuses as too frequent anyway).
+  const resend = useTask();
+  // The sixth digit typed again while a sign-in is under way must not send a
+  // second request (nor open a second home page).
+  const signInTask = useTask();
 
-  const fetchSmsCode = async (): Promise<void> => {
-    // A second tap on the link while a resend is under way would only send a
-    // second SMS (which the back end refuses as too frequent anyway).
-    if (isResending.current) return;
-    isResending.current = true;
-    try {
-      const answer: unknown = await DataUtils.getSmsCode({ phone }, relate);
-      if (isOpen() && answerCode(answer) === 200) countdown.restart();
-    } catch {
-      // A failed resend leaves the link for another try.
-    } finally {
-      isResending.current = false;
-    }
+  const fetchSmsCode = (): void => {
+    // A failed resend leaves the link for another try.
+    resend.run(
+      () => DataUtils.getSmsCode({ phone }, relate),
+      (answer) => {
+        if (answerCode(answer) === 200) countdown.restart();
+      },
+    );
   };
 
-  const signIn = async (code: string): Promise<void> => {
-    // The sixth digit typed again while a sign-in is under way must not send a
-    // second request (nor open a second home page).
-    if (isSigningIn.current) return;
-    isSigningIn.current = true;
-    let isDone = false;
-    try {
-      const answer: unknown = await DataUtils.getLoginInfo({ phone, code }, relate);
-      if (!isOpen()) return;
-      if (answerCode(answer) === 200) {
+  const signIn = (code: string): void => {
+    // A failed call shows nothing; changing a digit tries again.
+    signInTask.run(
+      () => DataUtils.getLoginInfo({ phone, code }, relate),
+      (answer) => {
+        if (answerCode(answer) !== 200) {
+          void toast('验证码错误或已失效，请重新输入', MESSAGE_MS);
+          return;
+        }
         // The client has stored the identity before the answer got here, so
         // the new gate finds it at once. Nothing stays below the new gate.
-        isDone = true;
+        signInTask.lock();
         navigator.pushAndRemoveUntil('/', true, () => false);
-      } else {
-        void toast('验证码错误或已失效，请重新输入', MESSAGE_MS);
-      }
-    } catch {
-      // A failed call shows nothing; changing a digit tries again.
-    } finally {
-      if (!isDone) isSigningIn.current = false;
-    }
+      },
+    );
   };
 
   return (
@@ -83,9 +75,9 @@ export function Login({ phone: argument }: { phone: RouteArgument }): JSX.Elemen
           backToForward={(flag) => {
             if (flag) navigator.push('getSms');
           }}
-          backToLoginSmsCode={(code) => void signIn(code)}
+          backToLoginSmsCode={signIn}
           backToRecend={(flag) => {
-            if (flag) void fetchSmsCode();
+            if (flag) fetchSmsCode();
           }}
         />
       </div>

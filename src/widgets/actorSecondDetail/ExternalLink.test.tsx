@@ -23,7 +23,7 @@ function page(url: unknown): RecordingNavigator {
   navigator.push('externalLink', typeof url === 'string' ? url : null);
   render(
     <PageContextReact.Provider value={{ navigator }}>
-      <ExternalLink url={url} />
+      <ExternalLink argument={url} />
     </PageContextReact.Provider>,
   );
   return navigator;

@@ -10,7 +10,7 @@ import './ExternalLink.css';
  * has finished; pages opened from inside it show without the cover. Closing is
  * always a pop of our own page stack, whatever the page inside has navigated to.
  */
-export function ExternalLink({ url }: { url: unknown }): JSX.Element {
+export function ExternalLink({ argument: url }: { argument: unknown }): JSX.Element {
   // Only absolute http(s) addresses load; anything else leaves the page empty under its app bar.
   const [address] = useState(() => loadableAddress(url));
   const [isCovered, setIsCovered] = useState(true);

@@ -1,23 +1,24 @@
 import type { JSX } from 'react';
-import { usePageContext, type RouteArgument } from '../../common/navigation';
+import { usePageContext } from '../../common/navigation';
+import type { RouteArgs, RouteArguments, RouteName } from '../../common/routes';
 import { useScreenSize } from '../../common/screenSize';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { Global } from '../../utils/globalVariable';
 
-export interface CheckAllOrDetailProps {
+export interface CheckAllOrDetailProps<N extends RouteName> {
   label: string;
-  routeName: string;
-  arguments: RouteArgument;
+  routeName: N;
+  arguments: RouteArguments[N];
 }
 
 /** The view-all link at the foot of a section: a hairline over a grey caption and an arrow. */
-export function CheckAllOrDetail({ label, routeName, arguments: routeArgument }: CheckAllOrDetailProps): JSX.Element {
+export function CheckAllOrDetail<N extends RouteName>({ label, routeName, arguments: routeArgument }: CheckAllOrDetailProps<N>): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
   return (
     <button
       type="button"
-      onClick={() => navigator.push(routeName, routeArgument)}
+      onClick={() => navigator.push(routeName, ...([routeArgument] as RouteArgs<N>))}
       data-testid="check-all"
       style={{ display: 'block', margin: '0 auto', padding: 0, border: 0, font: 'inherit', borderTop: '0.5px solid rgba(0, 0, 0, 0.098)', background: 'transparent', cursor: 'pointer', width: Math.max(0, width - 40) }}
     >

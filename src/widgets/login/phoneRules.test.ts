@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { answerCode, buttonOpacity, decideOnSubmit, decideOnTap, smsCodeFailureMessage } from './phoneRules';
+import { answerCode } from '../../http/read';
+import { buttonOpacity, decideOnSubmit, decideOnTap, smsCodeFailureMessage } from './phoneRules';
 
 describe('phone-number rules', () => {
   it.each([

@@ -27,15 +27,6 @@ export function decideOnSubmit(text: string): PhoneDecision {
   return { kind: 'none' };
 }
 
-/** The answer code of the SMS-code call, read as an integer; undefined when there is none. */
-export function answerCode(answer: unknown): number | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const code = (answer as Record<string, unknown>).code;
-  if (typeof code === 'number' && Number.isInteger(code)) return code;
-  if (typeof code === 'string' && /^-?\d+$/.test(code.trim())) return Number(code.trim());
-  return undefined;
-}
-
 /** What the phone-number page tells the user for an answer of the SMS-code call other than 200. */
 export function smsCodeFailureMessage(code: number | undefined): string {
   switch (code) {

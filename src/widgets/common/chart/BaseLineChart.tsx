@@ -1,7 +1,7 @@
 import { useState, type JSX } from 'react';
-import { ChartStage, type ChartLayout } from './chart/ChartStage';
-import { createNotifier } from './chart/notifier';
-import { MARKER_WIDTH, trendCountText, trendDayText, trendLayoutPlan, trendOption, trendPlacement, trendPlan, type TrendPlan } from './chart/trendRules';
+import { ChartStage, type ChartLayout } from './ChartStage';
+import { createNotifier } from './notifier';
+import { MARKER_WIDTH, trendCountText, trendDayText, trendLayoutPlan, trendOption, trendPlacement, trendPlan, type TrendPlan } from './trendRules';
 
 export interface BaseLineChartProps {
   /** The daily series map: "time" (YYYY-MM-DD texts) and the parallel "num" counts. */

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { useLayoutEffect, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { EChartProps } from './chart/EChart';
+import type { EChartProps } from './EChart';
 import { HeightIsNone } from './HeightIsNone';
 import { StaticWithHeightLineChart } from './StaticWithHeightLineChart';
 
-vi.mock('./chart/EChart', () => ({
+vi.mock('./EChart', () => ({
   EChart: ({ onLayout }: EChartProps): JSX.Element | null => {
     useLayoutEffect(() => {
       onLayout?.({ toPixel: (axis, _index, value) => (axis === 'x' ? 10 + value * 3 : 100 - value), width: 300, height: 90 });

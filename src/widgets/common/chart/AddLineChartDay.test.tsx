@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AddLineChartDay } from './AddLineChartDay';
-import type { EChartProps } from './chart/EChart';
+import type { EChartProps } from './EChart';
 
-vi.mock('./chart/EChart', () => ({
+vi.mock('./EChart', () => ({
   EChart: ({ onLayout }: EChartProps): JSX.Element | null => {
     useLayoutEffect(() => {
       onLayout?.({ toPixel: (axis, _index, value) => (axis === 'x' ? 10 + value * 10 : 100 - value), width: 300, height: 120 });

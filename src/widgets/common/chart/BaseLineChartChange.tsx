@@ -1,9 +1,9 @@
 import type { JSX } from 'react';
-import type { DailyChartInput } from './chart/dailyChart';
-import { caption, changeDayTickStep } from './chart/dailyRules';
-import { DailyChartView } from './chart/DailyChartView';
-import { useDailyDerivation } from './chart/useDailyDerivation';
-import { usePickCallback } from './chart/usePickCallback';
+import type { DailyChartInput } from './dailyChart';
+import { caption, changeDayTickStep } from './dailyRules';
+import { DailyChartView } from './DailyChartView';
+import { useDailyDerivation } from './useDailyDerivation';
+import { usePickCallback } from './usePickCallback';
 
 export interface BaseLineChartChangeProps extends DailyChartInput {
   /** Kept for the callers that pass it; this chart draws no tooltip. */

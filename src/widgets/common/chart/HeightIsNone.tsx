@@ -1,9 +1,9 @@
 import type { JSX } from 'react';
-import type { DailyChartInput } from './chart/dailyChart';
-import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './chart/dailyRules';
-import { DailyChartView } from './chart/DailyChartView';
-import { useDailyDerivation } from './chart/useDailyDerivation';
-import { usePickCallback } from './chart/usePickCallback';
+import type { DailyChartInput } from './dailyChart';
+import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './dailyRules';
+import { DailyChartView } from './DailyChartView';
+import { useDailyDerivation } from './useDailyDerivation';
+import { usePickCallback } from './usePickCallback';
 
 /**
  * `value` holds minutes on the list per date: the grade's average and the

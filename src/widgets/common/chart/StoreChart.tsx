@@ -1,9 +1,9 @@
 import type { JSX } from 'react';
-import type { DailyChartInput } from './chart/dailyChart';
-import { caption, changeDayTickStep, stackedLines } from './chart/dailyRules';
-import { DailyChartView } from './chart/DailyChartView';
-import { useDailyDerivation } from './chart/useDailyDerivation';
-import { usePickCallback } from './chart/usePickCallback';
+import type { DailyChartInput } from './dailyChart';
+import { caption, changeDayTickStep, stackedLines } from './dailyRules';
+import { DailyChartView } from './DailyChartView';
+import { useDailyDerivation } from './useDailyDerivation';
+import { usePickCallback } from './usePickCallback';
 
 /** `value` holds exactly three measures, one value per date each. */
 export interface StoreChartProps extends DailyChartInput {

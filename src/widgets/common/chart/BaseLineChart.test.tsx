@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { useLayoutEffect, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseLineChart } from './BaseLineChart';
-import type { EChartProps } from './chart/EChart';
+import type { EChartProps } from './EChart';
 
 // A stand-in for the drawing that lays the days out 10 px apart from x = 40.
-vi.mock('./chart/EChart', () => ({
+vi.mock('./EChart', () => ({
   EChart: ({ onLayout }: EChartProps): JSX.Element | null => {
     useLayoutEffect(() => {
       onLayout?.({ toPixel: (axis, _index, value) => (axis === 'x' ? 40 + value * 10 : 120 - value * 10), width: 340, height: 150 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type JSX } from 'react';
-import { fastOutSlowIn, RADAR_AXES, RADAR_GROW_MS, radarPolygon, radarReaches, radarVertex } from './chart/radarRules';
+import { fastOutSlowIn, RADAR_AXES, RADAR_GROW_MS, radarPolygon, radarReaches, radarVertex } from './radarRules';
 
 export interface RadarMapChartProps {
   /** One indicator map per axis, in axis order; only "percent" (0 to 1) is read. Empty until the answer is in. */

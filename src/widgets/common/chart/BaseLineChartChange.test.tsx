@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseLineChartChange } from './BaseLineChartChange';
-import type { EChartProps } from './chart/EChart';
+import type { EChartProps } from './EChart';
 
 // The drawing itself needs a canvas; here a stand-in lays the dates out 3 px
 // apart from x = 10, which is all the pick layer reads, and keeps the drawn options.
 const drawn = vi.hoisted(() => ({ options: [] as unknown[] }));
-vi.mock('./chart/EChart', () => ({
+vi.mock('./EChart', () => ({
   EChart: ({ onLayout, option }: EChartProps): JSX.Element | null => {
     useLayoutEffect(() => {
       if (drawn.options.at(-1) !== option) drawn.options.push(option);

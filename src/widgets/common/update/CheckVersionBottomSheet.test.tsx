@@ -4,17 +4,17 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CheckVersionBottomSheet } from './CheckVersionBottomSheet';
 import type { UpdateServices } from './updateFlow';
-import { memoryDownload, type MemoryAnswer } from '../../platform/download/memory';
-import { memoryFiles } from '../../platform/files/memory';
-import { memoryInstaller } from '../../platform/installer/memory';
-import { memoryPackageCheck } from '../../platform/packageCheck/memory';
-import { memoryPackageInfo } from '../../platform/packageInfo/memory';
-import { memoryStoragePermission } from '../../platform/permissions/memory';
-import type { PermissionStatus } from '../../platform/permissions/types';
-import { settings } from '../../settings';
+import { memoryDownload, type MemoryAnswer } from '../../../platform/download/memory';
+import { memoryFiles } from '../../../platform/files/memory';
+import { memoryInstaller } from '../../../platform/installer/memory';
+import { memoryPackageCheck } from '../../../platform/packageCheck/memory';
+import { memoryPackageInfo } from '../../../platform/packageInfo/memory';
+import { memoryStoragePermission } from '../../../platform/permissions/memory';
+import type { PermissionStatus } from '../../../platform/permissions/types';
+import { settings } from '../../../settings';
 
 const URL_OF = (name: string): string => `https://cdn.kelvo.app/${name}.apk`;
-const fixture = (name: string): Uint8Array => new Uint8Array(readFileSync(resolve(import.meta.dirname, `../../../backend/fixtures/apk/${name}.apk`)));
+const fixture = (name: string): Uint8Array => new Uint8Array(readFileSync(resolve(import.meta.dirname, `../../../../backend/fixtures/apk/${name}.apk`)));
 
 interface Setup {
   permission?: PermissionStatus;

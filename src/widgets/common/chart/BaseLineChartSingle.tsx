@@ -1,11 +1,11 @@
 import { useState, type JSX } from 'react';
-import { useScreenSize } from '../../common/screenSize';
-import { ChartTooltipBox } from './chart/ChartTooltipBox';
-import type { DailyChartInput, DailyDerivation } from './chart/dailyChart';
-import { caption, dailyTooltipLeft, singleDayTickStep } from './chart/dailyRules';
-import { DailyChartView } from './chart/DailyChartView';
-import { useDailyDerivation } from './chart/useDailyDerivation';
-import { useNotifier, type Notifier } from './chart/notifier';
+import { useScreenSize } from '../../../common/screenSize';
+import { ChartTooltipBox } from './ChartTooltipBox';
+import type { DailyChartInput, DailyDerivation } from './dailyChart';
+import { caption, dailyTooltipLeft, singleDayTickStep } from './dailyRules';
+import { DailyChartView } from './DailyChartView';
+import { useDailyDerivation } from './useDailyDerivation';
+import { useNotifier, type Notifier } from './notifier';
 
 /** The series' "text" names them in the tooltip. */
 export interface BaseLineChartSingleProps extends DailyChartInput {

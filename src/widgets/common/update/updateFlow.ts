@@ -1,10 +1,10 @@
-import type { DownloadService } from '../../platform/download/types';
-import type { FilesService } from '../../platform/files/types';
-import type { InstallerService } from '../../platform/installer/types';
-import { PACKAGE_FILE_NAME } from '../../platform/installer/types';
-import { judgePackage, type PackageCheckService } from '../../platform/packageCheck/types';
-import type { PackageInfoService } from '../../platform/packageInfo/types';
-import type { StoragePermissionService } from '../../platform/permissions/types';
+import type { DownloadService } from '../../../platform/download/types';
+import type { FilesService } from '../../../platform/files/types';
+import type { InstallerService } from '../../../platform/installer/types';
+import { PACKAGE_FILE_NAME } from '../../../platform/installer/types';
+import { judgePackage, type PackageCheckService } from '../../../platform/packageCheck/types';
+import type { PackageInfoService } from '../../../platform/packageInfo/types';
+import type { StoragePermissionService } from '../../../platform/permissions/types';
 
 /** Everything the update after a tap on "立即更新" needs of the platform. */
 export interface UpdateServices {

@@ -1,11 +1,11 @@
 import { useState, type JSX } from 'react';
-import { useScreenSize } from '../../common/screenSize';
-import { ChartTooltipBox } from './chart/ChartTooltipBox';
-import { deriveDaily, type DailyChartInput, type DailyDerivation } from './chart/dailyChart';
-import { caption, cardDayTickStep, cardTooltipLeft, hoursAwayFromZero, plotted, shownSeries, tickCount } from './chart/dailyRules';
-import { DailyChartView } from './chart/DailyChartView';
-import { useRecoloured } from './chart/useRecoloured';
-import { createNotifier } from './chart/notifier';
+import { useScreenSize } from '../../../common/screenSize';
+import { ChartTooltipBox } from './ChartTooltipBox';
+import { deriveDaily, type DailyChartInput, type DailyDerivation } from './dailyChart';
+import { caption, cardDayTickStep, cardTooltipLeft, hoursAwayFromZero, plotted, shownSeries, tickCount } from './dailyRules';
+import { DailyChartView } from './DailyChartView';
+import { useRecoloured } from './useRecoloured';
+import { createNotifier } from './notifier';
 
 export interface StaticWithHeightLineChartProps extends DailyChartInput {
   /** The values are minutes on the hot-search list: drawn as whole hours. */

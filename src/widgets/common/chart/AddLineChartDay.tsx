@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState, type JSX } from 'react';
-import { useScreenSize } from '../../common/screenSize';
-import { Global } from '../../utils/globalVariable';
-import { ChartStage } from './chart/ChartStage';
-import { ChartTooltipBox } from './chart/ChartTooltipBox';
-import type { SeriesInfo } from './chart/dailyChart';
-import { readValue, caption } from './chart/dailyRules';
-import { dateTimeLine, INTRADAY_TOOLTIP_WIDTH, intradayLayoutPlan, intradayOption, intradayPlan, intradayTooltipLeft } from './chart/intradayRules';
-import { createNotifier, useNotifier, type Notifier } from './chart/notifier';
+import { useScreenSize } from '../../../common/screenSize';
+import { Global } from '../../../utils/globalVariable';
+import { ChartStage } from './ChartStage';
+import { ChartTooltipBox } from './ChartTooltipBox';
+import type { SeriesInfo } from './dailyChart';
+import { readValue, caption } from './dailyRules';
+import { dateTimeLine, INTRADAY_TOOLTIP_WIDTH, intradayLayoutPlan, intradayOption, intradayPlan, intradayTooltipLeft } from './intradayRules';
+import { createNotifier, useNotifier, type Notifier } from './notifier';
 
 export interface AddLineChartDayProps {
   /** Date-times "YYYY-MM-DD HH:MM:SS", one per time point. */
