@@ -2,6 +2,7 @@ import { useState, type JSX } from 'react';
 import { ChartStage, type ChartLayout } from './ChartStage';
 import { createNotifier } from './notifier';
 import { MARKER_WIDTH, trendCountText, trendDayText, trendLayoutPlan, trendOption, trendPlacement, trendPlan, type TrendPlan } from './trendRules';
+import { useReadOnceWarning } from './useReadOnceWarning';
 
 export interface BaseLineChartProps {
   /** The daily series map: "time" (YYYY-MM-DD texts) and the parallel "num" counts. */
@@ -21,6 +22,7 @@ export interface BaseLineChartProps {
  * when the chart is first inserted; the pick stays inside the view.
  */
 export function BaseLineChart({ chartData }: BaseLineChartProps): JSX.Element {
+  useReadOnceWarning('BaseLineChart', chartData);
   const [chart] = useState(() => {
     const plan = trendPlan(chartData);
     return { plan, option: trendOption(plan), layout: trendLayoutPlan(plan), selection: createNotifier(-1) };

@@ -4,6 +4,7 @@ import { caption, changeDayTickStep } from './dailyRules';
 import { DailyChartView } from './DailyChartView';
 import { useDailyDerivation } from './useDailyDerivation';
 import { usePickCallback } from './usePickCallback';
+import { useReadOnceWarning } from './useReadOnceWarning';
 
 export interface BaseLineChartChangeProps extends DailyChartInput {
   /** Kept for the callers that pass it; this chart draws no tooltip. */
@@ -21,6 +22,7 @@ export interface BaseLineChartChangeProps extends DailyChartInput {
  * The dates and values are taken once, when the chart is first inserted.
  */
 export function BaseLineChartChange({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: BaseLineChartChangeProps): JSX.Element {
+  useReadOnceWarning('BaseLineChartChange', { time, value });
   const { derived, selection } = useDailyDerivation(
     () => ({
       time,

@@ -6,6 +6,7 @@ import { caption, dailyTooltipLeft, singleDayTickStep } from './dailyRules';
 import { DailyChartView } from './DailyChartView';
 import { useDailyDerivation } from './useDailyDerivation';
 import { useNotifier, type Notifier } from './notifier';
+import { useReadOnceWarning } from './useReadOnceWarning';
 
 /** The series' "text" names them in the tooltip. */
 export interface BaseLineChartSingleProps extends DailyChartInput {
@@ -19,6 +20,7 @@ export interface BaseLineChartSingleProps extends DailyChartInput {
  * The dates and values are taken once, when the chart is first inserted.
  */
 export function BaseLineChartSingle({ time, value, colors, axisTitles, seriesInfo, tooltipWidth }: BaseLineChartSingleProps): JSX.Element {
+  useReadOnceWarning('BaseLineChartSingle', { time, value });
   const { derived, selection } = useDailyDerivation(
     () => ({
       time,

@@ -4,6 +4,7 @@ import { HOURS_DAY_TICK_STEP, hoursRoundedUp, tickCount } from './dailyRules';
 import { DailyChartView } from './DailyChartView';
 import { useDailyDerivation } from './useDailyDerivation';
 import { usePickCallback } from './usePickCallback';
+import { useReadOnceWarning } from './useReadOnceWarning';
 
 /**
  * `value` holds minutes on the list per date: the grade's average and the
@@ -22,6 +23,7 @@ export const HOURS_CAPTION = '在榜时长(小时)';
  * grade's average dashed, labelled every 20 days, the picked day reported.
  */
 export function HeightIsNone({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: HeightIsNoneProps): JSX.Element {
+  useReadOnceWarning('HeightIsNone', { time, value });
   const { derived, selection } = useDailyDerivation(
     () => ({
       time,

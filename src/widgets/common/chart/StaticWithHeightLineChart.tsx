@@ -6,6 +6,7 @@ import { caption, cardDayTickStep, cardTooltipLeft, hoursAwayFromZero, plotted, 
 import { DailyChartView } from './DailyChartView';
 import { useRecoloured } from './useRecoloured';
 import { createNotifier } from './notifier';
+import { useReadOnceWarning } from './useReadOnceWarning';
 
 export interface StaticWithHeightLineChartProps extends DailyChartInput {
   /** The values are minutes on the hot-search list: drawn as whole hours. */
@@ -25,6 +26,7 @@ const BOX_WIDTH = 67;
  * marks the nearest day; the tooltip never moves.
  */
 export function StaticWithHeightLineChart({ isResou, initIndex, time, value, colors, axisTitles, seriesInfo }: StaticWithHeightLineChartProps): JSX.Element {
+  useReadOnceWarning('StaticWithHeightLineChart', { time, value, initIndex });
   const [chart] = useState(() => {
     const derived = deriveDaily({
       time,

@@ -4,6 +4,7 @@ import { caption, changeDayTickStep, stackedLines } from './dailyRules';
 import { DailyChartView } from './DailyChartView';
 import { useDailyDerivation } from './useDailyDerivation';
 import { usePickCallback } from './usePickCallback';
+import { useReadOnceWarning } from './useReadOnceWarning';
 
 /** `value` holds exactly three measures, one value per date each. */
 export interface StoreChartProps extends DailyChartInput {
@@ -18,6 +19,7 @@ export interface StoreChartProps extends DailyChartInput {
  * unit comes from the largest single value, not the largest sum.
  */
 export function StoreChart({ time, value, colors, axisTitles, seriesInfo, callbackIndex }: StoreChartProps): JSX.Element {
+  useReadOnceWarning('StoreChart', { time, value });
   const { derived, selection } = useDailyDerivation(
     () => ({
       time,
