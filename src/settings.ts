@@ -67,6 +67,8 @@ export interface AppSettings {
   releaseCertSha256: string;
   /** Address encoded in the feedback QR picture. */
   contactAddress: string;
+  /** The contact lines of the about page. */
+  about: { weibo: string; wechatAccount: string; serviceWechat: string; email: string };
 }
 
 function readAppSettings(): AppSettings {
@@ -78,6 +80,12 @@ function readAppSettings(): AppSettings {
     appVersion: env.VITE_KELVO_APP_VERSION ?? '1.0.1',
     releaseCertSha256: (env.VITE_KELVO_RELEASE_CERT_SHA256 ?? '34cbd7c1a4753537f84d6d2369dcdb569310c992eeea18d69958860eaeed2e5d').toLowerCase(),
     contactAddress: env.VITE_KELVO_CONTACT ?? 'https://kelvo.app/contact',
+    about: {
+      weibo: env.VITE_KELVO_ABOUT_WEIBO ?? '@KELVO澜柯',
+      wechatAccount: env.VITE_KELVO_ABOUT_WECHAT ?? '澜柯KELVO',
+      serviceWechat: env.VITE_KELVO_ABOUT_SERVICE_WECHAT ?? 'kelvo_service',
+      email: env.VITE_KELVO_ABOUT_EMAIL ?? 'hello@kelvo.app',
+    },
   };
 }
 

@@ -15,6 +15,8 @@ export interface VersionOffer {
 export interface VersionCheckResult {
   /** The installed package's name; the sheet hands it to the installer. */
   installedPkgName: string;
+  /** The installed package's version, as the settings page shows it. */
+  installedVersion: string;
   offer: VersionOffer | null;
 }
 
@@ -68,12 +70,12 @@ export async function checkForNewVersion(services: VersionCheckServices = appSer
   try {
     answer = await services.getVersionCheck({ platform: 'android', pkg_name: installed.packageName, version: installed.version });
   } catch {
-    return { installedPkgName: installed.packageName, offer: null };
+    return { installedPkgName: installed.packageName, installedVersion: installed.version, offer: null };
   }
   try {
-    return { installedPkgName: installed.packageName, offer: readVersionOffer(answer) };
+    return { installedPkgName: installed.packageName, installedVersion: installed.version, offer: readVersionOffer(answer) };
   } catch (error) {
     services.log(`调用服务器版本信息${error instanceof Error ? error.message : String(error)}`);
-    return { installedPkgName: installed.packageName, offer: null };
+    return { installedPkgName: installed.packageName, installedVersion: installed.version, offer: null };
   }
 }

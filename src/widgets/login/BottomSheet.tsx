@@ -5,8 +5,8 @@ import './BottomSheet.css';
 export interface BottomSheetProps {
   isOpen: boolean;
   onClose: () => void;
-  /** Height of the sheet in logical pixels. */
-  height: number;
+  /** Height of the sheet in logical pixels; without one the sheet is as high as its content. */
+  height?: number;
   testId?: string;
   label: string;
   children: ReactNode;
@@ -22,7 +22,7 @@ export function BottomSheet({ isOpen, onClose, height, testId, label, children }
   return (
     <div className="kelvo-sheet-layer">
       <div className="kelvo-sheet-scrim" data-testid={testId ? `${testId}-scrim` : undefined} onClick={onClose} />
-      <div className="kelvo-sheet" role="dialog" aria-modal="true" aria-label={label} data-testid={testId} style={{ height }}>
+      <div className="kelvo-sheet" role="dialog" aria-modal="true" aria-label={label} data-testid={testId} style={height === undefined ? undefined : { height }}>
         {children}
       </div>
     </div>
