@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterEach, inject } from 'vitest';
 import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
 
 export const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
@@ -13,7 +13,34 @@ export interface Phone {
   close: () => Promise<void>;
 }
 
-/** Chromium as a phone: 390×844, touch, mobile viewport. */
+// Every page of every phone reports its console errors and uncaught errors
+// here; the test during which they arrived fails with them. A browser test
+// that passes with an error in the console has hidden a fault.
+const problems: string[] = [];
+
+function describeConsole(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+}
+
+function watchPage(page: Page): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(describeConsole(message));
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+}
+
+/** The console and page errors collected since the last test ended; empties the list. */
+export function takeBrowserProblems(): string[] {
+  return problems.splice(0);
+}
+
+afterEach(() => {
+  const found = takeBrowserProblems();
+  if (found.length > 0) throw new Error(`the browser reported ${found.length} error(s):\n${found.join('\n')}`);
+});
+
+/** Chromium as a phone: 390×844, touch, mobile viewport; its console must stay free of errors. */
 export async function openPhone(): Promise<Phone> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
@@ -29,6 +56,7 @@ export async function openPhone(): Promise<Phone> {
     isMobile: true,
     locale: 'zh-CN',
   });
+  context.on('page', watchPage);
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
 }
