@@ -80,11 +80,25 @@ export function hosts(): Record<string, string> {
   return inject('hosts');
 }
 
-/** Steers the demo back end (delays, forced codes, switches); `reset` clears everything. */
-export async function controlBackend(body: { rules?: unknown[]; switches?: Record<string, unknown> } | 'reset'): Promise<void> {
+export interface BackendSteering {
+  rules?: unknown[];
+  switches?: Record<string, unknown>;
+  /** Set-Cookie values a load balancer or an edge adds to every answer. */
+  edgeCookies?: string[];
+  /**
+   * Steers only the requests for this phone number and its signed-in user.
+   * Other test files share the back end and reset its steering for
+   * everybody when they like; this number's steering stays until reset
+   * for it.
+   */
+  phone?: string;
+}
+
+/** Steers the demo back end (delays, forced codes, cookies, switches); `reset` clears everybody's steering, or one number's. */
+export async function controlBackend(body: BackendSteering | 'reset', phone?: string): Promise<void> {
   const url = `${hosts().main}/__kelvo/controls`;
   const response = body === 'reset'
-    ? await fetch(url, { method: 'DELETE' })
+    ? await fetch(phone ? `${url}?phone=${encodeURIComponent(phone)}` : url, { method: 'DELETE' })
     : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`controls answered ${response.status}`);
 }

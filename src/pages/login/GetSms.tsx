@@ -8,6 +8,7 @@ import { GetSmsCodeInput } from '../../widgets/login/GetSmsCodeInput';
 import { answerCode, smsCodeFailureMessage } from '../../widgets/login/phoneRules';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { useIsOpen } from '../../widgets/login/useIsOpen';
+import { useSignInPageMark } from '../../widgets/login/useSignInPageMark';
 import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
@@ -20,6 +21,7 @@ export function GetSms(): JSX.Element {
   const { navigator } = usePageContext();
   const relate = useRelate();
   const isOpen = useIsOpen();
+  useSignInPageMark();
   const clock = useSlideshowClock(SLIDE_MS);
   // One request at a time: a second tap while the first is under way would
   // send a second SMS and open a second code page.

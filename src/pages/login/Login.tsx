@@ -9,6 +9,7 @@ import { answerCode } from '../../widgets/login/phoneRules';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { useCountdown } from '../../widgets/login/useCountdown';
 import { useIsOpen } from '../../widgets/login/useIsOpen';
+import { useSignInPageMark } from '../../widgets/login/useSignInPageMark';
 import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
@@ -28,6 +29,7 @@ export function Login({ phone: argument }: { phone: RouteArgument }): JSX.Elemen
   const { navigator } = usePageContext();
   const relate = useRelate();
   const isOpen = useIsOpen();
+  useSignInPageMark();
   const clock = useSlideshowClock(SLIDE_MS);
   const countdown = useCountdown(RESEND_SECONDS);
   const isSigningIn = useRef(false);
