@@ -28,7 +28,8 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
     let isOpen = true;
     const read = async (): Promise<void> => {
       try {
-        // A missing, empty or unreadable identity counts as nobody signed in.
+        // A missing, empty or unreadable identity, or one without a user id
+        // or a token, counts as nobody signed in (and is removed).
         const stored = await readStoredIdentity();
         if (!isOpen) return;
         if (!stored) {
