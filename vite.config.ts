@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { bridgeMiddleware } from './server/bridge.ts';
+import { bridgeMiddleware, servedHostNames } from './server/bridge.ts';
 import { hostSettings } from './src/settings.ts';
 
 // The dev server answers /bridge/ itself so `npm start` needs no second process
@@ -12,10 +12,10 @@ export default defineConfig({
     {
       name: 'kelvo-bridge',
       configureServer(server) {
-        server.middlewares.use(bridgeMiddleware(hostSettings()));
+        server.middlewares.use(bridgeMiddleware(hostSettings(), { servedHostNames: servedHostNames(server.config.server.host) }));
       },
       configurePreviewServer(server) {
-        server.middlewares.use(bridgeMiddleware(hostSettings()));
+        server.middlewares.use(bridgeMiddleware(hostSettings(), { servedHostNames: servedHostNames(server.config.preview.host) }));
       },
     },
   ],

@@ -8,11 +8,13 @@ import { freePort } from '../tests/e2e/ports';
 
 let backend: DemoBackend;
 let main = '';
+let h5 = '';
 
 beforeAll(async () => {
   const port = await freePort(['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14', '127.0.0.15', '127.0.0.16']);
   const hosts = hostSettings({ VITE_KELVO_DEMO_PORT: String(port) });
   main = hosts.main;
+  h5 = hosts.h5;
   backend = await startDemoBackend(hosts, { ...readDemoConfig({}), quiet: true });
 });
 afterAll(() => backend.close());
@@ -63,5 +65,52 @@ describe('demo back end', () => {
     expect((await post('/api/user/login/', { phone: 13800000005, code: ['x'] })).status).toBe(400);
     expect((await fetch(`${main}/api/nowhere`)).status).toBe(404);
     expect(await (await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`)).json()).toMatchObject({ code: 200 });
+  });
+});
+
+describe('test controls', () => {
+  const controls = (body: unknown): Promise<Response> => post('/__kelvo/controls', body);
+  const reset = (phone?: string): Promise<Response> => fetch(`${main}/__kelvo/controls${phone ? `?phone=${phone}` : ''}`, { method: 'DELETE' });
+  const EDGE = ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/; HttpOnly'];
+
+  it('adds edge cookies before the back end’s own to every answer, failed and raw ones included', async () => {
+    await controls({ edgeCookies: EDGE });
+    try {
+      const login = await post('/api/user/login/', { phone: '13800000011', code: '123456' });
+      expect(login.headers.getSetCookie().map((c) => c.split('=')[0])).toEqual(['SERVERID', 'acw_tc', 'user_id', 'access_token']);
+      expect((await post('/api/user/sms_code/', { phone: '1' })).headers.getSetCookie()).toEqual(EDGE);
+      expect((await fetch(`${main}/api/nowhere`)).headers.getSetCookie()).toEqual(EDGE);
+      expect((await fetch(`${h5}/resou/KELVOProtocol.html`)).headers.getSetCookie()).toEqual(EDGE);
+    } finally {
+      await reset();
+    }
+    expect((await post('/api/user/sms_code/', { phone: '1' })).headers.getSetCookie()).toEqual([]);
+  });
+
+  it('adds cookies of a rule to the answers it serves, a forced failure included', async () => {
+    await controls({ rules: [{ path: '/api/user/login/', forceCode: 406, setCookies: ['user_id=1; Path=/', 'access_token=x; Path=/'], times: 1 }] });
+    const login = await post('/api/user/login/', { phone: '13800000012', code: '123456' });
+    expect(await login.json()).toMatchObject({ code: 406 });
+    expect(login.headers.getSetCookie()).toEqual(['user_id=1; Path=/', 'access_token=x; Path=/']);
+  });
+
+  it('steers one phone number and its signed-in user only, untouched by a reset for everybody', async () => {
+    const phone = '13800000013';
+    await controls({ phone, edgeCookies: EDGE, rules: [{ path: '/api/user/sms_code/', forceCode: 403 }] });
+    try {
+      await reset();
+      expect(await (await post('/api/user/sms_code/', { phone })).json()).toMatchObject({ code: 403 });
+      expect(await (await post('/api/user/sms_code/', { phone: '13800000014' })).json()).toMatchObject({ code: 200 });
+      const login = await post('/api/user/login/', { phone, code: '123456' });
+      expect(login.headers.getSetCookie()).toHaveLength(4);
+      const cookie = login.headers.getSetCookie().slice(2).map((c) => c.split(';')[0]).join('; ');
+      const signedIn = await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`, { headers: { cookie } });
+      expect(signedIn.headers.getSetCookie()).toEqual(EDGE);
+      const anonymous = await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`);
+      expect(anonymous.headers.getSetCookie()).toEqual([]);
+    } finally {
+      await reset(phone);
+    }
+    expect((await post('/api/user/login/', { phone, code: '123456' })).headers.getSetCookie()).toHaveLength(2);
   });
 });

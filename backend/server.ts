@@ -66,6 +66,20 @@ function parseJsonBody(raw: Buffer, contentType: string | undefined): Record<str
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+/** The "phone" parameter of a request, from its query or its JSON body; for steering by phone number. */
+function phoneOf(query: URLSearchParams, raw: Buffer): string | undefined {
+  const fromQuery = query.get('phone');
+  if (fromQuery) return fromQuery;
+  if (raw.length === 0) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    if (typeof parsed === 'object' && parsed !== null && 'phone' in parsed && typeof parsed.phone === 'string') return parsed.phone;
+  } catch {
+    // Not JSON: the handler refuses it in its own way.
+  }
+  return undefined;
+}
+
 export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): DemoBackend {
   const routes: Route[] = [];
   const controls = new Controls();
@@ -129,7 +143,7 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     const path = decodeURIComponent(url.pathname);
 
     if (config.controlsEnabled && path === '/__kelvo/controls') {
-      await controlEndpoint(method, req, res);
+      await controlEndpoint(method, url, req, res);
       return;
     }
     if (method === 'OPTIONS') {
@@ -138,14 +152,22 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
       return;
     }
 
-    const rule = controls.take(path);
+    const cookies = parseCookies(req.headers.cookie);
+    const userId = isValidSession(cookies.get('user_id'), cookies.get('access_token'), config.tokenSecret) ? cookies.get('user_id')! : null;
+    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const party = { phone: phoneOf(url.searchParams, raw), userId };
+    const rule = controls.take(path, party);
+    // Cookies of a load balancer or an edge come with every answer, before the back end's own.
+    const edgeCookies = controls.edgeCookiesFor(party);
+    const withCookies = (own: string[] = []): string[] => [...edgeCookies, ...own, ...(rule?.setCookies ?? [])];
     if (rule?.delayMs) await sleep(Math.min(rule.delayMs, 60_000));
     if (rule?.httpStatus) {
-      sendJson(res, rule.httpStatus, { code: rule.httpStatus, msg: 'forced by test controls', data: null });
+      sendJson(res, rule.httpStatus, { code: rule.httpStatus, msg: 'forced by test controls', data: null }, withCookies());
       return;
     }
     if (rule?.malformed) {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      const cookieHeader = withCookies();
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...(cookieHeader.length > 0 ? { 'set-cookie': cookieHeader } : {}) });
       res.end('{"code": 200, "msg": "ok", "data": [');
       return;
     }
@@ -153,12 +175,10 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     const route = routes.find((r) => r.role === role && r.path === path && (r.method === method || (method === 'HEAD' && r.method === 'GET')));
     if (!route) {
       const otherVerb = routes.some((r) => r.role === role && r.path === path);
-      sendJson(res, otherVerb ? 405 : 404, { code: otherVerb ? 405 : 404, msg: otherVerb ? `method ${method} not allowed` : `no such path: ${path}`, data: null });
+      sendJson(res, otherVerb ? 405 : 404, { code: otherVerb ? 405 : 404, msg: otherVerb ? `method ${method} not allowed` : `no such path: ${path}`, data: null }, withCookies());
       return;
     }
 
-    const cookies = parseCookies(req.headers.cookie);
-    const userId = isValidSession(cookies.get('user_id'), cookies.get('access_token'), config.tokenSecret) ? cookies.get('user_id')! : null;
     const needsSignIn = role === 'main' && path.startsWith('/api/') && !route.isPublic;
 
     let result: Answer;
@@ -167,7 +187,6 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     } else if (needsSignIn && !userId) {
       result = fail(403, '请先登录');
     } else {
-      const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       const ctx: RequestContext = {
         role,
         method,
@@ -184,16 +203,18 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
 
     if (result.kind === 'handled') return;
     if (result.kind === 'raw') {
-      res.writeHead(result.status ?? 200, { 'cache-control': 'no-store', ...result.headers });
+      const cookieHeader = withCookies();
+      res.writeHead(result.status ?? 200, { 'cache-control': 'no-store', ...result.headers, ...(cookieHeader.length > 0 ? { 'set-cookie': cookieHeader } : {}) });
       res.end(method === 'HEAD' ? undefined : result.body);
       return;
     }
-    sendJson(res, result.status ?? 200, result.body, result.setCookies);
+    sendJson(res, result.status ?? 200, result.body, withCookies(result.setCookies));
   }
 
-  async function controlEndpoint(method: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function controlEndpoint(method: string, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (method === 'DELETE') {
-      controls.reset();
+      // "?phone=…" clears that number's steering only.
+      controls.reset(url.searchParams.get('phone') ?? undefined);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -202,7 +223,9 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
       return;
     }
     const body = parseJsonBody(await readBody(req), 'application/json');
-    if (body.rules !== undefined) controls.set(body.rules);
+    const phone = typeof body.phone === 'string' && body.phone.length > 0 ? body.phone : undefined;
+    if (body.rules !== undefined) controls.set(body.rules, phone);
+    if (body.edgeCookies !== undefined) controls.setEdgeCookies(body.edgeCookies, phone);
     if (typeof body.switches === 'object' && body.switches !== null) {
       controls.switches = { ...controls.switches, ...(body.switches as Record<string, unknown>) };
     }

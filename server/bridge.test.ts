@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BRIDGE_HEADERS, bridgeMiddleware, decodeSetCookies } from './bridge';
+import { BRIDGE_HEADERS, bridgeMiddleware, decodeSetCookies, hostNameOf, servedHostNames } from './bridge';
 import type { HostSettings } from '../src/settings';
 
 const servers: http.Server[] = [];
@@ -20,8 +20,20 @@ function hostsWith(main: string): HostSettings {
   return { main, test: 'http://127.0.0.12:1', h5: 'http://127.0.0.13:1', image: 'http://127.0.0.14:1', testApi: 'http://127.0.0.15:1', simulationApi: 'http://127.0.0.16:1' };
 }
 
-async function bridgeFor(hosts: HostSettings, timeoutMs?: number): Promise<string> {
-  const middleware = bridgeMiddleware(hosts, { upstreamTimeoutMs: timeoutMs });
+/** A request with headers fetch will not send (Host) and methods it will not (TRACE). */
+function rawRequest(base: string, options: { method?: string; headers: Record<string, string> }): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
+  return new Promise((done, failed) => {
+    const request = http.request(`${base}/bridge/`, { method: options.method ?? 'GET', headers: options.headers, setHost: !('host' in options.headers) }, (response) => {
+      response.resume();
+      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers }));
+    });
+    request.on('error', failed);
+    request.end();
+  });
+}
+
+async function bridgeFor(hosts: HostSettings, timeoutMs?: number, names?: string[]): Promise<string> {
+  const middleware = bridgeMiddleware(hosts, { upstreamTimeoutMs: timeoutMs, servedHostNames: names });
   return listen((req, res) => middleware(req, res, () => { res.writeHead(404); res.end(); }));
 }
 
@@ -58,13 +70,14 @@ describe('bridge', () => {
     expect(await response.json()).toMatchObject({ bridge: 'target-not-allowed' });
   });
 
-  it('answers a refused upstream with a transport error', async () => {
+  it('answers a refused upstream with a transport error in its header, not with a failed request', async () => {
     const closed = await listen(() => undefined);
     servers.pop()!.close();
     const bridge = await bridgeFor(hostsWith(closed));
     const response = await fetch(`${bridge}/bridge/`, { headers: { [BRIDGE_HEADERS.target]: `${closed}/api/x` } });
-    expect(response.status).toBe(502);
+    expect(response.status).toBe(200);
     expect(response.headers.get(BRIDGE_HEADERS.error)).toBe('upstream-unreachable');
+    expect(response.headers.get(BRIDGE_HEADERS.status)).toBeNull();
   });
 
   it('answers a hung upstream with a time-out instead of hanging', async () => {
@@ -72,7 +85,8 @@ describe('bridge', () => {
     const bridge = await bridgeFor(hostsWith(hung), 200);
     const started = Date.now();
     const response = await fetch(`${bridge}/bridge/`, { headers: { [BRIDGE_HEADERS.target]: `${hung}/api/x` } });
-    expect(response.status).toBe(504);
+    expect(response.status).toBe(200);
+    expect(response.headers.get(BRIDGE_HEADERS.error)).toBe('upstream-timeout');
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
@@ -80,8 +94,110 @@ describe('bridge', () => {
     const upstream = await listen((_req, res) => { res.writeHead(302, { location: 'http://elsewhere.invalid/' }); res.end(); });
     const bridge = await bridgeFor(hostsWith(upstream));
     const response = await fetch(`${bridge}/bridge/`, { headers: { [BRIDGE_HEADERS.target]: `${upstream}/pkg.apk` }, redirect: 'manual' });
-    expect(response.status).toBe(502);
+    expect(response.status).toBe(200);
     expect(response.headers.get(BRIDGE_HEADERS.status)).toBe('302');
     expect(response.headers.get(BRIDGE_HEADERS.location)).toBe('http://elsewhere.invalid/');
+  });
+
+  it.each([404, 500, 503])('carries a back-end status %d in its header with the same body, and answers 200 itself', async (status) => {
+    const upstream = await listen((_req, res) => {
+      res.writeHead(status, { 'content-type': 'application/json', 'set-cookie': ['SERVERID=lb-7; Path=/'] });
+      res.end(`{"code":${status}}`);
+    });
+    const bridge = await bridgeFor(hostsWith(upstream));
+    const response = await fetch(`${bridge}/bridge/`, { headers: { [BRIDGE_HEADERS.target]: `${upstream}/api/x` } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get(BRIDGE_HEADERS.status)).toBe(String(status));
+    expect(response.headers.get(BRIDGE_HEADERS.error)).toBeNull();
+    expect(await response.json()).toEqual({ code: status });
+    expect(decodeSetCookies(response.headers.get(BRIDGE_HEADERS.setCookie))).toEqual(['SERVERID=lb-7; Path=/']);
+  });
+
+  it.each(['DELETE', 'PUT', 'PATCH', 'OPTIONS', 'HEAD', 'TRACE'])('refuses the method %s with 405 and forwards nothing', async (method) => {
+    let forwarded = 0;
+    const upstream = await listen((_req, res) => {
+      forwarded += 1;
+      res.end('{}');
+    });
+    const bridge = await bridgeFor(hostsWith(upstream));
+    const { status, headers } = await rawRequest(bridge, { method, headers: { [BRIDGE_HEADERS.target]: `${upstream}/api/x` } });
+    expect(status).toBe(405);
+    expect(headers.allow).toBe('GET, POST');
+    expect(forwarded).toBe(0);
+  });
+
+  it.each([
+    ['a user and password', (origin: string) => origin.replace('http://', 'http://user:secret@')],
+    ['a user alone', (origin: string) => origin.replace('http://', 'http://user@')],
+    ['an empty user part', (origin: string) => origin.replace('http://', 'http://@')],
+  ])('refuses a target with %s and sends no Authorization', async (_label, withCredentials) => {
+    let forwarded = 0;
+    const upstream = await listen((_req, res) => {
+      forwarded += 1;
+      res.end('{}');
+    });
+    const bridge = await bridgeFor(hostsWith(upstream));
+    const response = await fetch(`${bridge}/bridge/`, { headers: { [BRIDGE_HEADERS.target]: `${withCredentials(upstream)}/api/x` } });
+    expect(response.status).toBe(400);
+    expect(response.headers.get(BRIDGE_HEADERS.error)).toBe('credentials-not-allowed');
+    expect(forwarded).toBe(0);
+  });
+
+  it.each([
+    ['a foreign name resolving here', 'rebind.attacker.example'],
+    ['a foreign name with the served port', 'rebind.attacker.example:5173'],
+    ['no host at all', ''],
+  ])('refuses a request for %s', async (_label, host) => {
+    let forwarded = 0;
+    const upstream = await listen((_req, res) => {
+      forwarded += 1;
+      res.end('{}');
+    });
+    const bridge = await bridgeFor(hostsWith(upstream));
+    const { status, headers } = await rawRequest(bridge, { headers: { host, [BRIDGE_HEADERS.target]: `${upstream}/api/x` } });
+    expect(status).toBe(403);
+    expect(headers[BRIDGE_HEADERS.error]).toBe('host-not-allowed');
+    expect(forwarded).toBe(0);
+  });
+
+  it('accepts the host names it is told the app is served on, and no others', async () => {
+    const upstream = await listen((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"code":200}');
+    });
+    const bridge = await bridgeFor(hostsWith(upstream), undefined, ['kelvo.example', '127.0.0.1']);
+    const call = (host: string): Promise<{ status: number }> => rawRequest(bridge, { headers: { host, [BRIDGE_HEADERS.target]: `${upstream}/api/x` } });
+    expect((await call('KELVO.example:8443')).status).toBe(200);
+    expect((await call('kelvo.example.')).status).toBe(200);
+    expect((await call(new URL(bridge).host)).status).toBe(200);
+    expect((await call('localhost')).status).toBe(403);
+  });
+});
+
+describe('host names of the served app', () => {
+  it.each([
+    ['127.0.0.1:5173', '127.0.0.1'],
+    ['LocalHost', 'localhost'],
+    ['[::1]:80', '::1'],
+    ['kelvo.example.', 'kelvo.example'],
+    ['', null],
+    ['a b', null],
+    ['user@host', null],
+    ['host/path', null],
+  ])('reads the Host %j as %j', (header, name) => {
+    expect(hostNameOf(header)).toBe(name);
+  });
+
+  it('defaults to the served address and localhost, or to the setting', () => {
+    expect(servedHostNames('127.0.0.1', {}).sort()).toEqual(['127.0.0.1', 'localhost']);
+    expect(servedHostNames(undefined, {})).toEqual(['localhost']);
+    expect(servedHostNames('127.0.0.1', { KELVO_WEB_HOST_NAMES: 'kelvo.example, App.Example ' })).toEqual(['kelvo.example', 'app.example']);
+  });
+
+  it('takes every address of the machine for an app served on all of them', () => {
+    const names = servedHostNames('0.0.0.0', {});
+    expect(names).toContain('localhost');
+    expect(names).toContain('127.0.0.1');
+    expect(names).not.toContain('0.0.0.0');
   });
 });

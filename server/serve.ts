@@ -1,12 +1,12 @@
 import http from 'node:http';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
-import { bridgeMiddleware } from './bridge';
+import { bridgeMiddleware, servedHostNames } from './bridge';
 import { hostSettings } from '../src/settings';
 
 /** Serves the production build with the bridge, for `npm test` and for a real deployment. */
 export function startWebServer(port: number, host = '127.0.0.1', dir = resolve(import.meta.dirname, '../dist')): Promise<http.Server> {
-  const bridge = bridgeMiddleware(hostSettings());
+  const bridge = bridgeMiddleware(hostSettings(), { servedHostNames: servedHostNames(host) });
   const files = sirv(dir, { single: 'index.html', etag: true, gzip: false });
   const server = http.createServer((req, res) => {
     bridge(req, res, () => files(req, res));

@@ -17,7 +17,7 @@ export const startupRoutes: RouteModule = (backend) => {
     // The package address comes from our own settings, never from the request's Host header.
     return ok({
       update: 1,
-      version: '1.1.0',
+      version: backend.controls.switches.updateVersion || '1.1.0',
       version_description: ['新增作品热度榜', '优化艺人详情页加载速度', '修复已知问题'],
       pkg_url: `${hostSettings().main}${packagePath(choice)}`,
     });

@@ -1,12 +1,15 @@
+import { Cookie } from 'tough-cookie';
 import { secureStore } from '../platform/secureStore';
 
 /** The signed-in identity as kept under "userInfo" in protected storage. */
 export interface StoredIdentity {
-  user_id: string | null;
-  access_token: string | null;
+  user_id: string;
+  access_token: string;
 }
 
 export const IDENTITY_KEY = 'userInfo';
+
+const SIGN_IN_NAMES: ReadonlySet<string> = new Set(['user_id', 'access_token']);
 
 /** One Set-Cookie value's name and value; `null` when it has no "=". */
 export function cookiePair(setCookie: string): { name: string; value: string } | null {
@@ -19,20 +22,38 @@ export function cookiePair(setCookie: string): { name: string; value: string } |
 }
 
 /**
- * The identity in an answer's first two Set-Cookie values: the one named
- * user_id is the user id, the other one the access token (a later pair wins).
- * `null` when there are fewer than two or either has no "=".
+ * Whether a stored or received value can stand for a user id or token: not
+ * empty, and not the text "null" that an unset value used to be stored as.
+ */
+export function isUsableCredential(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value !== 'null';
+}
+
+/** Whether a Set-Cookie value removes its cookie (Max-Age of 0 or less, or an Expires in the past). */
+function isRemoval(setCookie: string): boolean {
+  const parsed = Cookie.parse(setCookie, { loose: true });
+  return parsed !== undefined && parsed.TTL() <= 0;
+}
+
+/**
+ * The identity an answer's Set-Cookie values carry: the cookies named
+ * user_id and access_token, wherever they stand among the values (a later
+ * one of the same name wins). `null` unless both are there with a value:
+ * load balancers and edges add cookies of their own to any answer, and
+ * none of those is a sign-in.
  */
 export function identityFromSetCookies(values: readonly string[]): StoredIdentity | null {
-  if (values.length < 2) return null;
-  const pairs = values.slice(0, 2).map(cookiePair);
-  if (pairs.some((pair) => pair === null)) return null;
-  const identity: StoredIdentity = { user_id: null, access_token: null };
-  for (const pair of pairs) {
-    if (pair!.name === 'user_id') identity.user_id = pair!.value;
-    else identity.access_token = pair!.value;
+  let userId: string | null = null;
+  let accessToken: string | null = null;
+  for (const value of values) {
+    const pair = cookiePair(value);
+    if (pair === null || !SIGN_IN_NAMES.has(pair.name)) continue;
+    const kept = isRemoval(value) ? null : pair.value;
+    if (pair.name === 'user_id') userId = kept;
+    else accessToken = kept;
   }
-  return identity;
+  if (!isUsableCredential(userId) || !isUsableCredential(accessToken)) return null;
+  return { user_id: userId, access_token: accessToken };
 }
 
 // The identity of this run when protected storage refused it (no WebCrypto
@@ -65,7 +86,9 @@ function field(value: unknown): string | null {
 
 /**
  * The stored identity, or `null` when nobody is signed in. A value that is
- * not a JSON object can never be used, so it is removed.
+ * not a JSON object, or one without a user id or without a token (missing,
+ * empty, null or the text "null"), can never sign anybody in, so it is
+ * removed and the user is asked to sign in again.
  */
 export async function readStoredIdentity(): Promise<StoredIdentity | null> {
   // Newer than anything protected storage may still hold.
@@ -83,10 +106,12 @@ export async function readStoredIdentity(): Promise<StoredIdentity | null> {
   } catch {
     parsed = undefined;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  const userId = field(record?.user_id);
+  const accessToken = field(record?.access_token);
+  if (!isUsableCredential(userId) || !isUsableCredential(accessToken)) {
     await secureStore.remove(IDENTITY_KEY).catch(() => undefined);
     return null;
   }
-  const record = parsed as Record<string, unknown>;
-  return { user_id: field(record.user_id), access_token: field(record.access_token) };
+  return { user_id: userId, access_token: accessToken };
 }

@@ -4,6 +4,7 @@ import type { DemoBackend, RouteModule } from '../../backend/server';
 import type { HostSettings } from '../settings';
 import { freePort } from '../../tests/e2e/ports';
 import { RecordingNavigator } from '../common/navigation';
+import { accessTokenFor, userIdForPhone } from '../../backend/auth';
 import { catalogueRows, invokeRow } from './catalogueRows.fixture';
 
 // Settings are read once, when first imported, so every module that reads
@@ -118,14 +119,68 @@ describe('client against the demo back end over HTTP', () => {
     expect(await cookieOf(`${hosts.test}/scope/echo`)).toBe('');
   });
 
-  it('takes any answer with two or more Set-Cookie values as the identity', async () => {
+  it('takes no identity from an answer that sets other cookies, however many', async () => {
     await new net.HttpUtil().get(`${hosts.main}/scope/set`, { data: { i: 0 } });
     expect(await net.readStoredIdentity()).toBeNull();
     backend.add('main', 'GET', '/scope/pair', () => ({ kind: 'json', body: { code: 200, msg: 'ok', data: null }, setCookies: ['x=1; Path=/', 'user_id=7; Path=/'] }), { isPublic: true });
     await new net.HttpUtil().get(`${hosts.main}/scope/pair`);
-    expect(await net.readStoredIdentity()).toEqual({ user_id: '7', access_token: '1' });
+    expect(await net.readStoredIdentity()).toBeNull();
+  });
+});
+
+describe('sign-in cookies when a load balancer and an edge add cookies of their own', () => {
+  const EDGE = ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/; HttpOnly'];
+
+  it('signs in with the back end’s own pair, keeps it through later answers, and keeps the edge cookies for their host', async () => {
+    backend.controls.setEdgeCookies(EDGE);
+    await signIn('13800003001');
+    const identity = await net.readStoredIdentity();
+    expect(identity?.user_id).toMatch(/^\d{6}$/);
+    expect(identity?.access_token).toMatch(/=$/);
+    // Every further answer carries the two edge cookies, and nothing else.
+    expect(await api.DataUtils.getArtistBase({ uuid: 'a0001' }, relate())).toMatchObject({ code: 200 });
+    await api.DataUtils.getVersionCheck({ platform: 'android', pkg_name: 'app.kelvo.mobile', version: '1.0.1' });
+    expect(await net.readStoredIdentity()).toEqual(identity);
+    const mainCookies = await net.cookieStore().getCookieString(`${hosts.main}/api/`);
+    expect(mainCookies).toContain('SERVERID=lb-7');
+    expect(mainCookies).toContain('acw_tc=edge-token');
+    expect(mainCookies).toContain(`access_token=${identity?.access_token}`);
+    for (const role of ['testApi', 'simulationApi'] as const) {
+      const other = await net.cookieStore().getCookieString(`${hosts[role]}/api/`);
+      expect(other).toBe(`user_id=${identity?.user_id}; access_token=${identity?.access_token}`);
+    }
   });
 
+  it('takes no identity from an SMS-code answer that carries only edge cookies', async () => {
+    backend.controls.setEdgeCookies(EDGE);
+    expect(await api.DataUtils.getSmsCode({ phone: '13800003002' }, relate())).toMatchObject({ code: 200 });
+    expect(await net.readStoredIdentity()).toBeNull();
+    expect(await secure.secureStore.get('userInfo')).toBeNull();
+    expect(await net.cookieStore().getCookieString(`${hosts.testApi}/api/`)).toBe('');
+  });
+
+  it('takes no identity from a failed sign-in that sets the pair, and the earlier one stays', async () => {
+    await signIn('13800003003');
+    const before = await net.readStoredIdentity();
+    backend.controls.set([{ path: '/api/user/login/', forceCode: 406, setCookies: ['user_id=654321; Path=/', 'access_token=forged=; Path=/'], times: 1 }]);
+    expect(await api.DataUtils.getLoginInfo({ phone: '13800003004', code: '123456' }, relate())).toMatchObject({ code: 406 });
+    expect(await net.readStoredIdentity()).toEqual(before);
+    expect(await net.cookieStore().getCookieString(`${hosts.testApi}/api/`)).toContain(`access_token=${before?.access_token}`);
+  });
+
+  it('follows a back end that rotates the pair on another successful call', async () => {
+    await signIn('13800003005');
+    const userId = userIdForPhone('13800003006');
+    const token = accessTokenFor(userId, backend.config.tokenSecret);
+    backend.controls.set([{ path: '/api/artist/', setCookies: [`access_token=${token}; Path=/`, `user_id=${userId}; Path=/`], times: 1 }]);
+    backend.controls.setEdgeCookies(EDGE);
+    expect(await api.DataUtils.getArtistBase({ uuid: 'a0001' }, relate())).toMatchObject({ code: 200 });
+    expect(await net.readStoredIdentity()).toEqual({ user_id: userId, access_token: token });
+    expect(await net.cookieStore().getCookieString(`${hosts.simulationApi}/`)).toBe(`user_id=${userId}; access_token=${token}`);
+  });
+});
+
+describe('client headers and failures against the demo back end over HTTP', () => {
   it('sends "version" and the stored device description as User-Agent, and no User-Agent without one', async () => {
     const without = (await new net.HttpUtil().get(`${hosts.main}/scope/echo`)).data;
     expect(without).toMatchObject({ version: '1.0.1', userAgent: null });

@@ -3,6 +3,7 @@ import { RecordingNavigator } from '../common/navigation';
 import { jsonAnswer } from '../platform/transport/memory';
 import { TransportError, type TransportResponse } from '../platform/transport/types';
 import { clearSignInCookies, cookieStore, HttpError, HttpUtil, readStoredIdentity, restoreSignInCookies } from './netUtil';
+import { markSignInPage } from './signInPages';
 import { freshClientWorld } from './testKit';
 
 const hosts = settings.hosts;
@@ -14,13 +15,13 @@ async function cookiesOf(role: 'main' | 'testApi' | 'simulationApi' | 'test'): P
 }
 
 describe('setCookie', () => {
-  type Case = { label: string; values: string[]; user_id: string | null; access_token: string | null };
+  type Case = { label: string; values: string[]; user_id: string; access_token: string };
   const cases: Case[] = [
     { label: 'user id first', values: ['user_id=42; Path=/; HttpOnly', 'access_token=tok-1; Path=/'], user_id: '42', access_token: 'tok-1' },
     { label: 'user id second', values: ['access_token=tok-1; Path=/', 'user_id=42; Path=/'], user_id: '42', access_token: 'tok-1' },
-    { label: 'no user_id among the two', values: ['session=s1', 'token=t2'], user_id: null, access_token: 't2' },
-    { label: 'both named user_id', values: ['user_id=1', 'user_id=2'], user_id: '2', access_token: null },
-    { label: 'a third value is ignored', values: ['user_id=42', 'access_token=t', 'user_id=99'], user_id: '42', access_token: 't' },
+    { label: 'the pair after edge cookies', values: ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token', 'user_id=42', 'access_token=t'], user_id: '42', access_token: 't' },
+    { label: 'the pair around an edge cookie', values: ['user_id=42', 'SERVERID=lb-7', 'access_token=t'], user_id: '42', access_token: 't' },
+    { label: 'a later value of a name wins', values: ['user_id=42', 'access_token=t', 'user_id=99'], user_id: '99', access_token: 't' },
     { label: 'a value with "=" padding is kept whole', values: ['user_id=42', 'access_token=YWJj+/ZA==; Path=/'], user_id: '42', access_token: 'YWJj+/ZA==' },
     { label: 'names are trimmed, values are not', values: [' user_id =42', 'access_token= t'], user_id: '42', access_token: ' t' },
     { label: 'no attributes at all', values: ['user_id=7', 'access_token=x'], user_id: '7', access_token: 'x' },
@@ -33,7 +34,7 @@ describe('setCookie', () => {
     expect(stored).toBe(JSON.stringify({ user_id, access_token }));
     expect(Object.keys(JSON.parse(stored))).toEqual(['user_id', 'access_token']);
     for (const role of ['testApi', 'simulationApi', 'main'] as const) {
-      expect(await cookiesOf(role)).toEqual({ user_id: user_id ?? 'null', access_token: access_token ?? 'null' });
+      expect(await cookiesOf(role)).toEqual({ user_id, access_token });
     }
     expect(await cookiesOf('test')).toEqual({});
   });
@@ -41,13 +42,66 @@ describe('setCookie', () => {
   it.each([
     ['one value', ['user_id=42']],
     ['none', []],
+    ['a load balancer and an edge cookie', ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/']],
+    ['two cookies of other names', ['session=s1', 'token=t2']],
+    ['a user id and another cookie', ['user_id=42', 'acw_tc=edge-token']],
+    ['a token and another cookie', ['SERVERID=lb-7', 'access_token=t']],
+    ['both named user_id', ['user_id=1', 'user_id=2']],
+    ['names in another case', ['User_Id=7', 'Access_Token=t']],
     ['a first value without "="', ['user_id', 'access_token=t']],
     ['a second value without "="', ['user_id=1', 'HttpOnly']],
+    ['an empty user id', ['user_id=', 'access_token=t']],
+    ['a blank token', ['user_id=7', 'access_token= ']],
+    ['the text "null" as token', ['user_id=7', 'access_token=null']],
+    ['a token that removes itself', ['user_id=7', 'access_token=t; Max-Age=0']],
+    ['a user id that has expired', ['user_id=7; Expires=Thu, 01 Jan 1970 00:00:00 GMT', 'access_token=t']],
   ])('stores nothing with %s', async (_label, values) => {
     const world = await freshClientWorld({ secure: { userInfo: '{"user_id":"old","access_token":"old"}' } });
     await new HttpUtil().setCookie(values);
     expect(world.secure.snapshot().userInfo).toBe('{"user_id":"old","access_token":"old"}');
     expect(await cookiesOf('main')).toEqual({});
+  });
+
+  it.each([
+    ['a failure code', { code: 406, msg: '验证码错误或已失效', data: null }],
+    ['the code 200 as a text', { code: '200', msg: 'ok', data: null }],
+    ['code 403', { code: 403, msg: '请先登录', data: null }],
+  ])('takes no identity from an answer with %s, whatever cookies it sets', async (_label, body) => {
+    const world = await freshClientWorld({
+      secure: { userInfo: '{"user_id":"old","access_token":"old"}' },
+      responder: () => ({ ...jsonAnswer(body), setCookies: ['user_id=42; Path=/', 'access_token=forged; Path=/'] }),
+    });
+    await new HttpUtil().post(`${hosts.main}/api/user/login/`, { data: { phone: '1', code: '2' } }).catch(() => undefined);
+    expect(world.secure.snapshot().userInfo).toBe('{"user_id":"old","access_token":"old"}');
+    expect(await cookiesOf('testApi')).toEqual({});
+    expect(await cookiesOf('simulationApi')).toEqual({});
+  });
+
+  it('takes no identity from an answer that is not JSON', async () => {
+    const world = await freshClientWorld({ responder: () => ({ ...jsonAnswer({ code: 200 }, { contentType: 'text/html' }), setCookies: ['user_id=42', 'access_token=t'] }) });
+    await expect(new HttpUtil().get(`${hosts.main}/api/a`)).rejects.toMatchObject({ kind: 'format' });
+    expect(world.secure.snapshot()).toEqual({});
+  });
+
+  it('keeps edge cookies for their own host only, and the identity as it was', async () => {
+    const world = await freshClientWorld({
+      secure: { userInfo: '{"user_id":"42","access_token":"t"}' },
+      responder: () => ({ ...ok(), setCookies: ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/'] }),
+    });
+    await new HttpUtil().get(`${hosts.main}/api/artist/overview/artist_base`, { relate: world.relate });
+    expect(world.secure.snapshot().userInfo).toBe('{"user_id":"42","access_token":"t"}');
+    expect(await cookiesOf('main')).toEqual({ SERVERID: 'lb-7', acw_tc: 'edge-token' });
+    expect(await cookiesOf('testApi')).toEqual({});
+  });
+
+  it('follows a back end that rotates the pair on any successful call', async () => {
+    const world = await freshClientWorld({
+      secure: { userInfo: '{"user_id":"42","access_token":"old"}' },
+      responder: () => ({ ...ok(), setCookies: ['SERVERID=lb-7', 'access_token=new=; Path=/', 'user_id=42; Path=/'] }),
+    });
+    await new HttpUtil().get(`${hosts.main}/api/artist/overview/artist_base`, { relate: world.relate });
+    expect(world.secure.snapshot().userInfo).toBe('{"user_id":"42","access_token":"new="}');
+    expect(await cookiesOf('testApi')).toEqual({ user_id: '42', access_token: 'new=' });
   });
 
   it('has the identity stored before the caller sees the answer', async () => {
@@ -110,6 +164,28 @@ describe('code 403', () => {
       throw new Error('no route table yet');
     };
     await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: { context: { navigator: broken } } })).resolves.toMatchObject({ code: 403 });
+  });
+
+  it('opens no page while a sign-in page is the top page, and fails the call', async () => {
+    const world = await freshClientWorld({ responder: forbidden });
+    let isOnTop = true;
+    const unmark = markSignInPage({ isTopPage: () => isOnTop });
+    await expect(new HttpUtil().post(`${hosts.main}/api/user/sms_code/`, { data: { phone: '13800000000' }, relate: world.relate })).rejects.toMatchObject({ kind: 'signed-out' });
+    expect(world.navigator.pushes).toEqual([]);
+    // Covered by another page, the sign-in page no longer stops it.
+    isOnTop = false;
+    await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: world.relate })).resolves.toMatchObject({ code: 403 });
+    expect(world.navigator.pushes).toHaveLength(1);
+    unmark();
+  });
+
+  it('opens the sign-in page again once the sign-in page has gone', async () => {
+    const world = await freshClientWorld({ responder: forbidden });
+    const unmark = markSignInPage({ isTopPage: () => true });
+    await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: world.relate })).rejects.toBeInstanceOf(HttpError);
+    unmark();
+    await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: world.relate })).resolves.toMatchObject({ code: 403 });
+    expect(world.navigator.pushes).toEqual([{ name: 'getSms', argument: undefined }]);
   });
 
   it.each([
@@ -233,14 +309,28 @@ describe('stored identity', () => {
     ['missing', undefined, null],
     ['empty', '', null],
     ['an object', '{"user_id":"42","access_token":"t="}', { user_id: '42', access_token: 't=' }],
-    ['nulls', '{"user_id":null,"access_token":null}', { user_id: null, access_token: null }],
     ['a number id', '{"user_id":42,"access_token":"t"}', { user_id: '42', access_token: 't' }],
   ])('reads %s', async (_label, stored, expected) => {
     await freshClientWorld({ secure: stored === undefined ? {} : { userInfo: stored } });
     expect(await readStoredIdentity()).toEqual(expected);
   });
 
-  it.each(['not json', '[1,2]', '"text"', 'null', '42'])('removes the unreadable value %s', async (stored) => {
+  it.each([
+    'not json',
+    '[1,2]',
+    '"text"',
+    'null',
+    '42',
+    '{"user_id":null,"access_token":null}',
+    '{"user_id":null,"access_token":"edge-token"}',
+    '{"user_id":"42","access_token":null}',
+    '{"user_id":"null","access_token":"t"}',
+    '{"user_id":"42","access_token":"null"}',
+    '{"user_id":"","access_token":"t"}',
+    '{"user_id":"42","access_token":" "}',
+    '{"user_id":"42"}',
+    '{"user_id":{},"access_token":"t"}',
+  ])('removes the unusable value %s', async (stored) => {
     const world = await freshClientWorld({ secure: { userInfo: stored, other: 'kept' } });
     expect(await readStoredIdentity()).toBeNull();
     expect(world.secure.snapshot()).toEqual({ other: 'kept' });
@@ -248,9 +338,9 @@ describe('stored identity', () => {
 
   it('restores the two cookies for the three API hosts and blanks them on sign-out', async () => {
     await freshClientWorld();
-    await restoreSignInCookies({ user_id: '42', access_token: null });
+    await restoreSignInCookies({ user_id: '42', access_token: 't=' });
     for (const role of ['simulationApi', 'testApi', 'main'] as const) {
-      expect(await cookiesOf(role)).toEqual({ user_id: '42', access_token: 'null' });
+      expect(await cookiesOf(role)).toEqual({ user_id: '42', access_token: 't=' });
     }
     expect(await cookiesOf('test')).toEqual({});
     await clearSignInCookies();

@@ -6,6 +6,7 @@ import { preferences } from '../platform/preferences';
 import { transport, TransportError } from '../platform/transport';
 import { settings, type HostRole } from '../settings';
 import { cookieHeaderFor, cookieJar, saveAnswerCookies, saveSignInCookies } from './cookies';
+import { forgetSignInPages, isSignInPageOnTop } from './signInPages';
 import { forgetUnsavedIdentity, identityFromSetCookies, readStoredIdentity as readIdentity, storeIdentity, type StoredIdentity } from './identity';
 import { answerCode } from './read';
 
@@ -89,9 +90,10 @@ function openSignInPage(context: PageContext): void {
   }
 }
 
-/** Forgets the open sign-in page; for tests. */
+/** Forgets the open sign-in page and every sign-in page mark; for tests. */
 export function resetSignInRedirect(): void {
   signInPage = null;
+  forgetSignInPages();
 }
 
 // ---- cookies and identity ----
@@ -104,8 +106,8 @@ export function cookieStore(): CookieJar {
 /**
  * Takes the identity from one answer's Set-Cookie values: stores it under
  * "userInfo" in protected storage and saves the two sign-in cookies for the
- * test API, simulation API and main API hosts. Fewer than two values, or one
- * without "=", change nothing.
+ * test API, simulation API and main API hosts. Values without both a
+ * "user_id" and an "access_token" cookie change nothing.
  */
 export async function captureSignIn(values: readonly string[]): Promise<void> {
   const identity = identityFromSetCookies(values);
@@ -116,12 +118,12 @@ export async function captureSignIn(values: readonly string[]): Promise<void> {
     // Storage refused: this run still has the cookies and the identity in
     // memory; the next start asks to sign in again.
   }
-  await saveSignInCookies(SAVE_ORDER, identity.user_id ?? 'null', identity.access_token ?? 'null');
+  await saveSignInCookies(SAVE_ORDER, identity.user_id, identity.access_token);
 }
 
 /** What the start-up gate does with a stored identity: puts the two cookies back for the three API hosts. */
 export async function restoreSignInCookies(identity: StoredIdentity): Promise<void> {
-  await saveSignInCookies(RESTORE_ORDER, String(identity.user_id), String(identity.access_token));
+  await saveSignInCookies(RESTORE_ORDER, identity.user_id, identity.access_token);
 }
 
 /** Sign-out: the two cookies become empty for the three API hosts. */
@@ -130,7 +132,7 @@ export async function clearSignInCookies(): Promise<void> {
   await saveSignInCookies(RESTORE_ORDER, '', '');
 }
 
-/** The stored identity; `null` when missing, empty or unreadable (an unreadable one is removed). */
+/** The stored identity; `null` when missing, empty, unreadable or without user id or token (such a one is removed). */
 export async function readStoredIdentity(): Promise<StoredIdentity | null> {
   return readIdentity();
 }
@@ -210,6 +212,15 @@ function decodeBody(response: AxiosResponse): ApiResponse {
   return parsed as ApiResponse;
 }
 
+/** Whether the answer is a JSON object whose "code" is the number 200. */
+function isSuccessAnswer(response: AxiosResponse): boolean {
+  try {
+    return decodeBody(response).code === 200;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The client of one back-end call: fixed headers, the device description as
  * user agent, the shared cookies, the identity taken from Set-Cookie before
@@ -277,7 +288,9 @@ export class HttpUtil {
 
   private async responseStep(response: AxiosResponse): Promise<AxiosResponse> {
     const values = setCookiesOf(response);
-    if (values.length > 0) await this.setCookie(values);
+    // Only a success signs anybody in: a sign-in call that fails but sets
+    // cookies leaves the identity as it was.
+    if (values.length > 0 && isSuccessAnswer(response)) await this.setCookie(values);
     return response;
   }
 
@@ -312,6 +325,9 @@ export class HttpUtil {
     if (answerCode(body) === 403) {
       const context = options.relate?.context;
       if (!context?.navigator) throw new HttpError('signed-out', 'not signed in', response.status);
+      // The user is on a sign-in step already: another phone page over it
+      // would only lose the number or code page they are on.
+      if (isSignInPageOnTop()) throw new HttpError('signed-out', 'not signed in', response.status);
       openSignInPage(context);
     }
     return body;

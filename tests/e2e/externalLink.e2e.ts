@@ -59,6 +59,10 @@ describe('the in-app web page', () => {
   });
 
   it('covers the page with a spinner until it has loaded, then shows it', async () => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await delayAgreement(page, 1500);
     await openStack(page);
     await page.getByRole('button', { name: '打开用户协议' }).tap();
@@ -78,6 +82,8 @@ describe('the in-app web page', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
     await expect(frame.getAttribute('referrerpolicy')).resolves.toBe('no-referrer');
     await expect(frame.getAttribute('allow')).resolves.toContain("autoplay 'none'");
+    // The frame asks only for features the browser knows.
+    expect(warnings.filter((text) => /feature/i.test(text))).toEqual([]);
   });
 
   it.each([

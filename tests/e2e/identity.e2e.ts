@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hosts, openPhone, signInNewUser, testbedUrl, type Phone } from './support';
+import type { Page, Response } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
+import { controlBackend, freshPhoneNumber, hosts, openPhone, openSignIn, requestCode, signInNewUser, testbedUrl, typeCode, webUrl, type Phone } from './support';
 
 /** Everything the page's origin keeps at rest: localStorage, and each IndexedDB record with byte fields as text. */
 async function storedAtRest(page: Page): Promise<string> {
@@ -116,5 +117,124 @@ describe('the signed-in identity in the browser', () => {
       return { readBack, extractable: key.extractable, isExported, afterTamper, isRemoved: remaining === undefined };
     }, secret);
     expect(result).toEqual({ readBack: secret, extractable: false, isExported: false, afterTamper: null, isRemoved: true });
+  });
+});
+
+/** The bridge answer for the next call whose target ends with `path`. */
+function nextCall(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((response) => (response.request().headers()['x-kelvo-target'] ?? '').split('?')[0].endsWith(path));
+}
+
+/** The value of one cookie among Set-Cookie values or in a Cookie header. */
+function cookieValue(cookies: string[], name: string): string | undefined {
+  const found = cookies.map((c) => c.split(';')[0].trim()).find((c) => c.startsWith(`${name}=`));
+  return found?.slice(name.length + 1);
+}
+
+describe('the identity when a load balancer and an edge add cookies of their own', () => {
+  const EDGE = ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/; HttpOnly'];
+  let phone: Phone;
+
+  // A browser of its own for every test: each starts with nobody signed in.
+  beforeEach(async () => {
+    phone = await openPhone();
+  });
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('signs in with the back end’s own pair, keeps it through later answers, and is still signed in after a reload', async () => {
+    const { page } = phone;
+    const number = freshPhoneNumber('136');
+    await controlBackend({ phone: number, edgeCookies: EDGE });
+    try {
+      await openSignIn(page);
+      await requestCode(page, number);
+      const login = nextCall(page, '/api/user/login/');
+      const versionCheck = nextCall(page, '/api/startup/version_check');
+      await typeCode(page, '123456');
+      const loginCookies = decodeSetCookies((await login).headers()['x-kelvo-set-cookie']);
+      // The edge's cookies come first, as they may.
+      expect(loginCookies.map((c) => c.split('=')[0])).toEqual(['SERVERID', 'acw_tc', 'user_id', 'access_token']);
+      const userId = cookieValue(loginCookies, 'user_id');
+      const token = cookieValue(loginCookies, 'access_token');
+      await page.getByTestId('home-frame').waitFor();
+      // The version check, the first answer after sign-in, carries the edge's cookies only.
+      expect(decodeSetCookies((await versionCheck).headers()['x-kelvo-set-cookie'])).toEqual(EDGE);
+
+      const restored = nextCall(page, '/api/startup/version_check');
+      await page.reload();
+      await page.getByRole('button', { name: '跳过' }).tap();
+      await page.getByTestId('home-frame').waitFor();
+      const sent = ((await restored).request().headers()['x-kelvo-cookie'] ?? '').split('; ');
+      expect(cookieValue(sent, 'user_id')).toBe(userId);
+      expect(cookieValue(sent, 'access_token')).toBe(token);
+      // What the app restored signs a real call in.
+      const cookie = `user_id=${userId}; access_token=${token}`;
+      const check = await fetch(`${hosts().main}/api/artist/overview/artist_base?uuid=a0001`, { headers: { cookie } });
+      expect(await check.json()).toMatchObject({ code: 200 });
+      expect(await page.getByTestId('get-sms-page').count()).toBe(0);
+    } finally {
+      await controlBackend('reset', number);
+    }
+  });
+
+  it('is not taken from an SMS-code answer that carries only the edge’s cookies', async () => {
+    const { page } = phone;
+    const number = freshPhoneNumber('136');
+    await controlBackend({ phone: number, edgeCookies: EDGE });
+    try {
+      await openSignIn(page);
+      const sms = nextCall(page, '/api/user/sms_code/');
+      await requestCode(page, number);
+      expect(decodeSetCookies((await sms).headers()['x-kelvo-set-cookie'])).toEqual(EDGE);
+      await page.reload();
+      await page.getByTestId('get-sms-page').waitFor();
+      expect(await page.getByTestId('splash').count()).toBe(0);
+    } finally {
+      await controlBackend('reset', number);
+    }
+  });
+
+  it('is not taken from a failed sign-in that sets the sign-in cookies', async () => {
+    const { page } = phone;
+    const number = freshPhoneNumber('136');
+    const other = await fetch(`${hosts().main}/api/user/login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: freshPhoneNumber('135'), code: '123456' }),
+    });
+    // Even a pair that would sign somebody in does not, on a failed answer.
+    const pair = other.headers.getSetCookie();
+    await openSignIn(page);
+    await requestCode(page, number);
+    await controlBackend({ phone: number, rules: [{ path: '/api/user/login/', forceCode: 406, setCookies: pair }] });
+    try {
+      await typeCode(page, '123456');
+      await page.getByText('验证码错误或已失效，请重新输入').waitFor();
+      await page.reload();
+      await page.getByTestId('get-sms-page').waitFor();
+      expect(await page.getByTestId('splash').count()).toBe(0);
+    } finally {
+      await controlBackend('reset', number);
+    }
+  });
+
+  it.each([
+    ['no user id', '{"user_id":null,"access_token":"edge-token"}'],
+    ['no token', '{"user_id":"100001","access_token":null}'],
+    ['the text "null"', '{"user_id":"null","access_token":"null"}'],
+    ['empty entries', '{"user_id":"","access_token":""}'],
+  ])('stored with %s, it shows the sign-in page and is removed', async (_label, stored) => {
+    const { page } = phone;
+    await page.goto(testbedUrl());
+    await page.waitForFunction(() => window.__kelvoProbe !== undefined);
+    await page.evaluate((value) => window.__kelvoProbe!.secureStore.set('userInfo', value), stored);
+    await page.goto(webUrl());
+    await page.getByTestId('get-sms-page').waitFor();
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.goto(testbedUrl());
+    await page.waitForFunction(() => window.__kelvoProbe !== undefined);
+    await expect(page.evaluate(() => window.__kelvoProbe!.secureStore.get('userInfo'))).resolves.toBeNull();
   });
 });

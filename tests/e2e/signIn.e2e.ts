@@ -159,15 +159,42 @@ describe('signing in when things go wrong', () => {
     expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
   });
 
-  it('a 403 answer opens the sign-in page over the current page', async () => {
+  it('a 403 to the SMS-code request opens no second phone page; the request fails as any failure does', async () => {
     const { page } = phone;
+    const number = freshPhoneNumber();
     await openSignIn(page);
-    await controlBackend({ rules: [{ path: '/api/user/sms_code/', forceCode: 403, times: 1 }] });
-    await page.getByLabel('手机号码').fill(freshPhoneNumber());
-    await page.getByRole('button', { name: '获取验证码' }).tap();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 2);
-    const top = page.locator('[data-testid="stack-page"]').last();
-    expect(await top.getAttribute('data-route')).toBe('getSms');
-    await page.getByText('操作失败').waitFor();
+    await controlBackend({ phone: number, rules: [{ path: '/api/user/sms_code/', forceCode: 403 }] });
+    try {
+      await page.getByLabel('手机号码').fill(number);
+      await page.getByRole('button', { name: '获取验证码' }).tap();
+      await page.getByText('操作失败').waitFor();
+      expect(await stackDepth(page)).toBe(1);
+      expect(await page.getByTestId('get-sms-page').count()).toBe(1);
+      // The number the user typed is still there to try again.
+      await expect(page.getByLabel('手机号码').inputValue()).resolves.toBe(number);
+    } finally {
+      await controlBackend('reset', number);
+    }
+  });
+
+  it('a 403 to the sign-in on the code page opens no phone page over it; the code page stays', async () => {
+    const { page } = phone;
+    const number = freshPhoneNumber();
+    await openSignIn(page);
+    await requestCode(page, number);
+    await controlBackend({ phone: number, rules: [{ path: '/api/user/login/', forceCode: 403 }] });
+    try {
+      const answered = page.waitForResponse((response) => (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'));
+      await typeCode(page, '123456');
+      expect(await (await answered).json()).toMatchObject({ code: 403 });
+      await page.waitForTimeout(500);
+      expect(await stackDepth(page)).toBe(2);
+      const top = page.locator('[data-testid="stack-page"]').last();
+      expect(await top.getAttribute('data-route')).toBe('login');
+      await expect(page.getByText(`短信验证码已经发送至+86 ${number}`).isVisible()).resolves.toBe(true);
+      expect(await page.getByTestId('home-frame').count()).toBe(0);
+    } finally {
+      await controlBackend('reset', number);
+    }
   });
 });

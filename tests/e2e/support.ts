@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterEach, inject } from 'vitest';
 import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
 
 export const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
@@ -13,7 +13,34 @@ export interface Phone {
   close: () => Promise<void>;
 }
 
-/** Chromium as a phone: 390×844, touch, mobile viewport. */
+// Every page of every phone reports its console errors and uncaught errors
+// here; the test during which they arrived fails with them. A browser test
+// that passes with an error in the console has hidden a fault.
+const problems: string[] = [];
+
+function describeConsole(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+}
+
+function watchPage(page: Page): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(describeConsole(message));
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+}
+
+/** The console and page errors collected since the last test ended; empties the list. */
+export function takeBrowserProblems(): string[] {
+  return problems.splice(0);
+}
+
+afterEach(() => {
+  const found = takeBrowserProblems();
+  if (found.length > 0) throw new Error(`the browser reported ${found.length} error(s):\n${found.join('\n')}`);
+});
+
+/** Chromium as a phone: 390×844, touch, mobile viewport; its console must stay free of errors. */
 export async function openPhone(): Promise<Phone> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
@@ -29,6 +56,7 @@ export async function openPhone(): Promise<Phone> {
     isMobile: true,
     locale: 'zh-CN',
   });
+  context.on('page', watchPage);
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
 }
@@ -52,11 +80,25 @@ export function hosts(): Record<string, string> {
   return inject('hosts');
 }
 
-/** Steers the demo back end (delays, forced codes, switches); `reset` clears everything. */
-export async function controlBackend(body: { rules?: unknown[]; switches?: Record<string, unknown> } | 'reset'): Promise<void> {
+export interface BackendSteering {
+  rules?: unknown[];
+  switches?: Record<string, unknown>;
+  /** Set-Cookie values a load balancer or an edge adds to every answer. */
+  edgeCookies?: string[];
+  /**
+   * Steers only the requests for this phone number and its signed-in user.
+   * Other test files share the back end and reset its steering for
+   * everybody when they like; this number's steering stays until reset
+   * for it.
+   */
+  phone?: string;
+}
+
+/** Steers the demo back end (delays, forced codes, cookies, switches); `reset` clears everybody's steering, or one number's. */
+export async function controlBackend(body: BackendSteering | 'reset', phone?: string): Promise<void> {
   const url = `${hosts().main}/__kelvo/controls`;
   const response = body === 'reset'
-    ? await fetch(url, { method: 'DELETE' })
+    ? await fetch(phone ? `${url}?phone=${encodeURIComponent(phone)}` : url, { method: 'DELETE' })
     : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`controls answered ${response.status}`);
 }

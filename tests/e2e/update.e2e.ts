@@ -16,9 +16,9 @@ async function signIn(page: Page): Promise<string> {
  * files reset the controls when they finish, so the offer is made again if
  * a reset got in between.
  */
-async function relaunchWithOffer(page: Page, userId: string, updatePackage: string): Promise<void> {
+async function relaunchWithOffer(page: Page, userId: string, updatePackage: string, updateVersion?: string): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
-    await controlBackend({ switches: { offerUpdate: true, updatePackage, updateUserId: userId } });
+    await controlBackend({ switches: { offerUpdate: true, updatePackage, updateUserId: userId, updateVersion: updateVersion ?? '' } });
     await page.reload();
     await page.getByRole('button', { name: '跳过' }).tap();
     await page.getByTestId('home-frame').waitFor();
@@ -44,7 +44,7 @@ describe('the update offer on the home frame', () => {
     userId = await signIn(phone.page);
   });
   afterAll(async () => {
-    await controlBackend({ switches: { offerUpdate: false, updateUserId: '' } });
+    await controlBackend({ switches: { offerUpdate: false, updateUserId: '', updateVersion: '' } });
     await phone.close();
   });
 
@@ -81,6 +81,26 @@ describe('the update offer on the home frame', () => {
     await expect.poll(() => consoleLines.some((line) => line.startsWith('install apk '))).toBe(true);
     await screenshot(page, 'update-sheet-done');
     expect(errors).toEqual([]);
+  });
+
+  it('wraps a long version text without spaces inside the sheet, as the notes wrap', async () => {
+    const { page } = phone;
+    const version = '1.1.0-build.20261220.0123456789abcdef0123456789abcdef';
+    await relaunchWithOffer(page, userId, 'good', version);
+    const title = page.getByText(`发现新版本 ${version}`);
+    await title.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'update-sheet-long-version');
+    const titleBox = await title.boundingBox();
+    const sheetBox = await page.getByTestId('check-version-sheet').boundingBox();
+    expect(titleBox && sheetBox).toBeTruthy();
+    expect(titleBox!.x).toBeGreaterThanOrEqual(sheetBox!.x + 19);
+    expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(sheetBox!.x + sheetBox!.width - 19);
+    // Wrapped onto more lines than one, and none of it cut off.
+    expect(titleBox!.height).toBeGreaterThan(30);
+    await expect(title.evaluate((node) => node.scrollWidth <= node.clientWidth)).resolves.toBe(true);
+    await page.getByTestId('update-scrim').tap({ position: { x: 195, y: 100 } });
+    await page.getByTestId('check-version-sheet').waitFor({ state: 'detached' });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cookieHeaderFor } from '../../http/cookies';
+import { cookieHeaderFor, cookieJar } from '../../http/cookies';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { setSecureStore } from '../../platform/secureStore';
 import { settings } from '../../settings';
@@ -18,6 +18,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   await store.clear();
+  await cookieJar().removeAllCookies();
   setSecureStore(store);
 });
 
@@ -54,11 +55,20 @@ describe('the start-up gate with what protected storage holds', () => {
     }
   });
 
-  it('counts an identity whose entries are null as signed in', async () => {
-    await store.set('userInfo', JSON.stringify({ user_id: null, access_token: null }));
+  it.each([
+    ['both entries null', { user_id: null, access_token: null }],
+    ['no user id', { user_id: null, access_token: 'edge-token' }],
+    ['no token', { user_id: '100001', access_token: null }],
+    ['the text "null" as user id', { user_id: 'null', access_token: 'abc=' }],
+    ['an empty token', { user_id: '100001', access_token: '' }],
+    ['a missing token', { user_id: '100001' }],
+  ])('treats an identity with %s as nobody signed in, removes it and sets no cookie', async (_kind, identity) => {
+    await store.set('userInfo', JSON.stringify(identity));
     render(<ButtomTabBar argument={true} />);
     await settle();
-    expect(screen.getByTestId('home-frame')).toBeInTheDocument();
-    expect(await cookieHeaderFor(`${settings.hosts.main}/api/user/`)).toContain('user_id=null');
+    expect(screen.getByTestId('get-sms-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-frame')).toBeNull();
+    expect(await store.get('userInfo')).toBeNull();
+    expect(await cookieHeaderFor(`${settings.hosts.main}/api/user/`)).toBe('');
   });
 });

@@ -9,6 +9,7 @@ import { toast } from '../../widgets/common/toast';
 import { GetSmsCodeInput } from '../../widgets/login/GetSmsCodeInput';
 import { smsCodeFailureMessage } from '../../widgets/login/phoneRules';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
+import { useSignInPageMark } from '../../widgets/login/useSignInPageMark';
 import { useSlideshowClock } from '../../common/useSlideshowClock';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
@@ -20,6 +21,7 @@ const MESSAGE_MS = 500;
 export function GetSms(): JSX.Element {
   const { navigator } = usePageContext();
   const relate = useRelate();
+  useSignInPageMark();
   const clock = useSlideshowClock(SLIDE_MS);
   // One request at a time: a second tap while the first is under way would
   // send a second SMS and open a second code page.

@@ -10,6 +10,7 @@ import { toast } from '../../widgets/common/toast';
 import { LineInputSmsCode } from '../../widgets/login/LineInputSmsCode';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { useCountdown } from '../../widgets/login/useCountdown';
+import { useSignInPageMark } from '../../widgets/login/useSignInPageMark';
 import { useSlideshowClock } from '../../common/useSlideshowClock';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
@@ -28,6 +29,7 @@ export function Login({ argument }: PageProps<'login'>): JSX.Element {
   const phone = readPhone(argument);
   const { navigator } = usePageContext();
   const relate = useRelate();
+  useSignInPageMark();
   const clock = useSlideshowClock(SLIDE_MS);
   const countdown = useCountdown(RESEND_SECONDS);
   // A second tap on the link while a resend is under way would only send a

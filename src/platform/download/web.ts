@@ -37,7 +37,7 @@ function lengthOf(header: string | null): number {
 /**
  * In the browser the download goes through the bridge like every call to the
  * back end: a page cannot refuse a redirect of its own fetch and still learn
- * that there was one, the bridge can (502 with the upstream status).
+ * that there was one, the bridge can (the upstream status in its own header).
  */
 export const webDownload = {
   download: async (text: string, onProgress: ProgressListener) => {

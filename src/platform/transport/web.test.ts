@@ -5,6 +5,7 @@ import type { DemoBackend, RouteModule } from '../../../backend/server';
 import type { HostSettings } from '../../settings';
 import { freePort } from '../../../tests/e2e/ports';
 import { RecordingNavigator } from '../../common/navigation';
+import { createNodeTransport } from './node';
 import { createWebTransport } from './web';
 import { TransportError, type TransportRequest } from './types';
 
@@ -84,6 +85,30 @@ describe('web transport through the bridge', () => {
   it('reports the back end status of a redirect instead of following it', async () => {
     const answer = await createWebTransport(fetch, bridgeUrl).send(request(`${hosts.main}/probe/moved`));
     expect(answer.status).toBe(302);
+  });
+
+  it('hands over a back-end error status and body as the direct transport does, from a 200 answer of the bridge', async () => {
+    backend.controls.set([{ path: '/probe/echo', httpStatus: 503, times: 2 }]);
+    const bridgeStatuses: number[] = [];
+    const recording: typeof fetch = async (...args) => {
+      const answer = await fetch(...args);
+      bridgeStatuses.push(answer.status);
+      return answer;
+    };
+    const viaBridge = await createWebTransport(recording, bridgeUrl).send(request(`${hosts.main}/probe/echo`));
+    const direct = await createNodeTransport().send(request(`${hosts.main}/probe/echo`));
+    const text = (body: ArrayBuffer | string): string => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+    expect(viaBridge.status).toBe(503);
+    expect(direct.status).toBe(503);
+    expect(text(viaBridge.body)).toBe(text(direct.body));
+    expect(bridgeStatuses).toEqual([200]);
+  });
+
+  it('fails as unreachable when something other than the bridge answers', async () => {
+    const notBridge: typeof fetch = () => Promise.resolve(new Response('<html>not found</html>', { status: 404, headers: { 'content-type': 'text/html' } }));
+    await expect(createWebTransport(notBridge, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({ kind: 'unreachable' });
+    const staticPage: typeof fetch = () => Promise.resolve(new Response('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }));
+    await expect(createWebTransport(staticPage, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({ kind: 'unreachable' });
   });
 
   it('fails when the bridge refuses the target', async () => {

@@ -1,5 +1,5 @@
 import { BRIDGE_HEADERS, BRIDGE_PATH, decodeSetCookies } from './bridgeProtocol';
-import { TransportError, type Transport, type TransportRequest, type TransportResponse } from './types';
+import { TransportError, type Transport, type TransportFailure, type TransportRequest, type TransportResponse } from './types';
 
 /**
  * The browser's road: a page may not send Cookie or User-Agent nor read
@@ -7,6 +7,14 @@ import { TransportError, type Transport, type TransportRequest, type TransportRe
  * which forwards it to the back end and hands those headers back in its own.
  */
 const FORWARDED = ['content-type', 'accept', 'version'];
+
+/** How a failure the bridge reports shows to the client. */
+function failureOfBridge(kind: string): TransportFailure {
+  if (kind === 'upstream-timeout') return 'receive-timeout';
+  if (kind === 'upstream-unreachable') return 'unreachable';
+  // Everything else is the bridge refusing the request itself.
+  return 'refused';
+}
 
 export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(...args), bridgeUrl: string = BRIDGE_PATH): Transport {
   return {
@@ -49,9 +57,14 @@ export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(
           redirect: 'manual',
         });
         const bridgeError = answer.headers.get(BRIDGE_HEADERS.error);
-        if (bridgeError) {
-          const kind = bridgeError === 'upstream-timeout' ? 'receive-timeout' : bridgeError === 'target-not-allowed' ? 'refused' : 'unreachable';
-          throw new TransportError(kind, `bridge: ${bridgeError}`);
+        if (bridgeError) throw new TransportError(failureOfBridge(bridgeError), `bridge: ${bridgeError}`);
+        // The bridge answers 200 whenever the back end answered, with the
+        // back end's own status in its header; anything else is not our
+        // bridge (a server without one, a proxy's error page).
+        const upstreamStatus = Number(answer.headers.get(BRIDGE_HEADERS.status) ?? '');
+        if (answer.status !== 200 || !Number.isInteger(upstreamStatus) || upstreamStatus <= 0) {
+          void answer.body?.cancel().catch(() => undefined);
+          throw new TransportError('unreachable', `no answer of the bridge (HTTP ${answer.status})`);
         }
         const reader = answer.body?.getReader();
         const parts: Uint8Array[] = [];
@@ -74,9 +87,8 @@ export function createWebTransport(fetchImpl: typeof fetch = (...args) => fetch(
         answer.headers.forEach((value, name) => {
           if (!name.startsWith('x-kelvo-')) out[name.toLowerCase()] = value;
         });
-        const upstreamStatus = Number(answer.headers.get(BRIDGE_HEADERS.status));
         return {
-          status: Number.isInteger(upstreamStatus) && upstreamStatus > 0 ? upstreamStatus : answer.status,
+          status: upstreamStatus,
           headers: out,
           setCookies: decodeSetCookies(answer.headers.get(BRIDGE_HEADERS.setCookie)),
           body: body.buffer,

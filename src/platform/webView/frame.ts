@@ -1,6 +1,8 @@
 // Nothing the framed page asks for is delegated to it. Autoplay in particular:
-// media on a framed page may start only when the user starts it.
-const DENIED_FEATURES = ['autoplay', 'camera', 'microphone', 'geolocation', 'display-capture', 'payment', 'usb', 'serial', 'bluetooth'];
+// media on a framed page may start only when the user starts it. Only
+// features the browser knows are named: an unknown one earns a console
+// warning on every page shown.
+const DENIED_FEATURES = ['autoplay', 'camera', 'microphone', 'geolocation', 'display-capture', 'payment', 'usb', 'serial'];
 
 export function frameAllowList(isMediaOnUserActionOnly: boolean): string {
   return DENIED_FEATURES.filter((feature) => !(feature === 'autoplay' && !isMediaOnUserActionOnly))
