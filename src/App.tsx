@@ -11,6 +11,22 @@ import { ToastHost } from './widgets/common/ToastHost';
 // event a second time.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
+declare global {
+  interface Window {
+    /** Browser-test builds only: opens pages that no page links to (the boards, the share page). */
+    __kelvoNavigator?: Pick<PageStack, 'push' | 'depth'>;
+  }
+}
+
+// Only a build made for the browser tests carries this; the app users get has no way to push arbitrary routes.
+function exposeForBrowserTests(stack: PageStack): (() => void) | undefined {
+  if (import.meta.env.VITE_KELVO_TEST_HOOKS !== '1') return undefined;
+  window.__kelvoNavigator = stack;
+  return () => {
+    delete window.__kelvoNavigator;
+  };
+}
+
 export interface MyAppProps {
   /** The system back of the platform; tests pass one they can press. */
   back?: SystemBack;
@@ -20,6 +36,7 @@ export interface MyAppProps {
 export function MyApp({ back = systemBack }: MyAppProps): JSX.Element {
   const [stack] = useState(() => new PageStack('/'));
   useEffect(() => installBackAction(stack, back), [stack, back]);
+  useEffect(() => exposeForBrowserTests(stack), [stack]);
   return (
     <IonApp>
       <AppNavigatorHost stack={stack} />

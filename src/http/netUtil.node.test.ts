@@ -207,3 +207,26 @@ describe('client headers and failures against the demo back end over HTTP', () =
     await expect(new net.HttpUtil().get(`http://127.0.0.11:${closed}/nothing`)).rejects.toMatchObject({ kind: 'transport' });
   });
 });
+
+describe('sign-out against the demo back end over HTTP', () => {
+  it('leaves no preference, no stored identity and empty sign-in cookies for the three API hosts', async () => {
+    const { signOut } = await import('./session');
+    await signIn('13800001090');
+    await prefs.preferences.set('historyData', '["王一博"]');
+    await prefs.preferences.set('deviceInfo', 'android Brand Model');
+    expect(await api.DataUtils.getMyPickList(relate())).toMatchObject({ code: 200 });
+
+    await signOut();
+
+    await expect(prefs.preferences.get('historyData')).resolves.toBeNull();
+    await expect(prefs.preferences.get('deviceInfo')).resolves.toBeNull();
+    await expect(net.readStoredIdentity()).resolves.toBeNull();
+    for (const role of ['main', 'testApi', 'simulationApi'] as const) {
+      const cookies = await net.cookieStore().getCookies(`${hosts[role]}/api/`);
+      expect(Object.fromEntries(cookies.map((cookie) => [cookie.key, cookie.value]))).toEqual({ user_id: '', access_token: '' });
+    }
+    const page = relate();
+    expect(await api.DataUtils.getMyPickList(page)).toMatchObject({ code: 403 });
+    expect(page.context.navigator.pushes.map((push) => push.name)).toEqual(['getSms']);
+  });
+});

@@ -25,6 +25,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.VITE_KELVO_DEMO_PORT = String(backendPort);
   process.env.KELVO_DEMO_QUIET = '1';
   process.env.KELVO_DEMO_CONTROLS = '1';
+  // The browser tests open pages that no page links to through a hook only this build has.
+  process.env.VITE_KELVO_TEST_HOOKS = '1';
 
   // One build folder per run, so that several runs on one machine do not collide.
   const outDir = resolve(ROOT, 'dist-e2e', String(webPort));

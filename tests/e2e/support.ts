@@ -140,3 +140,11 @@ export async function signInNewUser(page: Page, prefix?: string): Promise<{ phon
   await page.getByTestId('home-frame').waitFor();
   return { phoneNumber, userId: userCookie.slice('user_id='.length).split(';')[0] };
 }
+
+/** Opens a page by its route name in the running app, as a page of the app would push it (browser-test builds only). */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__kelvoNavigator !== undefined);
+  await page.evaluate(({ routeName, value }) => {
+    window.__kelvoNavigator?.push(routeName, value as never);
+  }, { routeName: name, value: argument });
+}
