@@ -1,3 +1,5 @@
+import { loadableAddress } from '../platform/webView/address';
+
 /**
  * Small readers for decoded answers. Decoded JSON stays `unknown` until one
  * of these (or a page's own `read<Thing>` built from them) turns it into
@@ -109,18 +111,10 @@ export function readFlag(value: unknown, fallback = false): boolean {
  * frame run script.
  */
 export function readHttpUrl(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '') return null;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '') return null;
-  return url.href;
+  const address = loadableAddress(value);
+  if (address === null) return null;
+  const url = new URL(address);
+  return url.username === '' && url.password === '' ? address : null;
 }
 
 /** One of the allowed texts, else the fallback. */
