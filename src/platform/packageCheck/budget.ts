@@ -70,9 +70,7 @@ export class CheckBudget {
   /** Charges `amount` to `cap`, or refuses the package when that passes the cap. */
   spend(cap: CheckCap, amount: number, where = ''): void {
     const total = (this.spent.get(cap) ?? 0) + amount;
-    if (!Number.isFinite(total) || total > this.caps[cap]) {
-      throw new TooMuchWork(`too much work: more than ${this.caps[cap]} ${WHAT[cap]}${where ? ` (${where})` : ''}`);
-    }
+    this.limit(cap, total, where);
     this.spent.set(cap, total);
   }
 

@@ -21,8 +21,15 @@ const FLAG_ENCRYPTED = 0x0001;
 const FLAG_DESCRIPTOR = 0x0008;
 const STORED = 0;
 const DEFLATED = 8;
-/** Compressed bytes handed to the inflater at a time: a deflate bomb stops within one piece, at most about a megabyte out. */
-const INFLATE_PIECE = 1 << 10;
+/**
+ * Deflate gives at most 1032 bytes out per byte in. Handing the inflater no
+ * more than the rest of the entry's size allows (and at least 1 KiB) stops a
+ * bomb within one piece, about a megabyte past that size, while a sound
+ * entry goes through in pieces of tens of kilobytes.
+ */
+const DEFLATE_MAX_RATIO = 1032;
+const MIN_PIECE = 1 << 10;
+const MAX_PIECE = 64 << 10;
 
 const names = new TextDecoder('utf-8', { fatal: true });
 
@@ -187,7 +194,8 @@ export class ZipArchive {
       let at = 0;
       do {
         this.budget.checkTime();
-        const next = Math.min(compressed.length, at + INFLATE_PIECE);
+        const piece = Math.min(MAX_PIECE, Math.max(MIN_PIECE, Math.floor((out.length - written) / DEFLATE_MAX_RATIO)));
+        const next = Math.min(compressed.length, at + piece);
         inflater.push(compressed.subarray(at, next), next === compressed.length);
         at = next;
       } while (at < compressed.length);
