@@ -44,7 +44,7 @@ export interface ZipEntry {
   localOffset: number;
 }
 
-/** CRC-32 as zip writes it, by fflate's own. */
+/** CRC-32 as zip writes it: fflate's own, which it offers through its pass-through zip stream. */
 export function crc32(bytes: Uint8Array): number {
   const stream = new ZipPassThrough('');
   stream.ondata = () => undefined;
