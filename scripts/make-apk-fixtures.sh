@@ -75,6 +75,9 @@ printf 'This is a text file, not an Android package.\n' > "$OUT/not-a-zip.apk"
 size=$(wc -c < "$OUT/good.apk")
 head -c $((size / 2)) "$OUT/good.apk" > "$OUT/truncated.apk"
 
+# The hostile ones: crafted manifests, and good-v1.apk with one zip header field changed.
+node "$(dirname "$0")/make-crafted-apks.mjs"
+
 for apk in "$OUT"/*.apk; do
   printf '%s\t%s bytes\n' "$(basename "$apk")" "$(wc -c < "$apk")"
 done

@@ -6,8 +6,9 @@ import type { RouteModule } from '../server';
 
 /**
  * The update packages the demo version check offers: real Android packages
- * made by scripts/make-apk-fixtures.sh. Each is served with a length, without
- * one (chunked) and behind a redirect, always in small timed pieces so that a
+ * made by scripts/make-apk-fixtures.sh, and hostile ones made by
+ * scripts/make-crafted-apks.mjs. Each is served with a length, without one
+ * (chunked) and behind a redirect, always in small timed pieces so that a
  * download shows its progress.
  */
 
@@ -24,6 +25,11 @@ export const PACKAGE_FIXTURES = [
   'two-signers',
   'not-a-zip',
   'truncated',
+  // A few hundred bytes whose manifest declares gigabytes of text.
+  'pool-utf8',
+  'pool-utf16',
+  // The JAR-signed package whose manifest's local header names another file.
+  'good-v1-local-name',
 ] as const;
 
 export type PackageFixture = (typeof PACKAGE_FIXTURES)[number];

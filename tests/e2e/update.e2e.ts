@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { controlBackend, openPhone, screenshot, signInNewUser, webUrl, type Phone } from './support';
 
 const GOOD = readFileSync(resolve(import.meta.dirname, '../../backend/fixtures/apk/good.apk'));
 
@@ -10,6 +10,19 @@ const GOOD = readFileSync(resolve(import.meta.dirname, '../../backend/fixtures/a
 async function signIn(page: Page): Promise<string> {
   return (await signInNewUser(page, '138')).userId;
 }
+
+/** Starts noting the page's long tasks: the longest one so far, read back by `longestTask`. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = window as unknown as { kelvoLongestTask: number };
+    scope.kelvoLongestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) scope.kelvoLongestTask = Math.max(scope.kelvoLongestTask, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const longestTask = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { kelvoLongestTask: number }).kelvoLongestTask);
 
 /**
  * Offers the update to this user alone and starts the app again. Other test
@@ -62,6 +75,8 @@ describe('the update offer on the home frame', () => {
     expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
     expect(Math.round(box?.width ?? 0)).toBe(390);
 
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     const handedOver = page.waitForEvent('download');
     await page.getByRole('button', { name: '立即更新' }).tap();
     const bar = page.getByRole('progressbar');
@@ -80,6 +95,8 @@ describe('the update offer on the home frame', () => {
     await page.waitForFunction(() => document.body.textContent?.includes('100%'));
     await expect.poll(() => consoleLines.some((line) => line.startsWith('install apk '))).toBe(true);
     await screenshot(page, 'update-sheet-done');
+    // The package was checked off the page's thread.
+    expect(workers.some((url) => /packageWorker/.test(url))).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -107,6 +124,10 @@ describe('the update offer on the home frame', () => {
     ['other-cert', /^package check failed: signed with another certificate/],
     ['redirect', /^download failed: redirect \(HTTP 302\)/],
     ['truncated', /^package check failed: unreadable package/],
+    // Before, these froze the page for seconds and ran it out of memory.
+    ['pool-utf8', /^package check failed: unreadable package: too much work: more than 4096 characters of manifest text/],
+    ['pool-utf16', /^package check failed: unreadable package: too much work: more than 4096 characters of manifest text/],
+    ['good-v1-local-name', /^package check failed: unreadable package: entry AndroidManifest\.xml: local header names another file/],
   ])('with the package "%s" the sheet goes away and the home frame is usable', async (updatePackage, line) => {
     const { page } = phone;
     let downloads = 0;
@@ -114,9 +135,12 @@ describe('the update offer on the home frame', () => {
       downloads += 1;
     });
     await relaunchWithOffer(page, userId, updatePackage);
+    await watchLongTasks(page);
     const linesBefore = consoleLines.length;
     await page.getByRole('button', { name: '立即更新' }).tap();
     await page.getByTestId('check-version-sheet').waitFor({ state: 'detached' });
+    // Nothing of the check held the page's thread: no task anywhere near the seconds a hostile package used to take.
+    expect(await longestTask(page)).toBeLessThan(1_000);
     await expect(page.getByTestId('update-scrim').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: '个人中心' }).tap();
@@ -126,5 +150,60 @@ describe('the update offer on the home frame', () => {
     expect(newLines.some((text) => text.startsWith('install apk'))).toBe(false);
     expect(downloads).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('a check that does not end keeps the sheet\'s progress, leaves the page answering taps, and refuses the package at the time limit', async () => {
+    // The same phone, another tab: its check runs in a worker that never answers, as a slow phone with a crafted package would.
+    const page = await phone.context.newPage();
+    const lines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    await page.addInitScript(() => {
+      const Real = window.Worker;
+      const busy = URL.createObjectURL(new Blob(['onmessage = () => { for (;;) {} };'], { type: 'text/javascript' }));
+      window.Worker = class extends Real {
+        constructor(_url: string | URL, options?: WorkerOptions) {
+          super(busy, options);
+        }
+      };
+    });
+    await page.goto(webUrl());
+    try {
+      await relaunchWithOffer(page, userId, 'good');
+      await page.getByRole('button', { name: '立即更新' }).tap();
+      const bar = page.getByRole('progressbar');
+      await page.waitForFunction(() => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') === '100');
+      const started = Date.now();
+
+      // The package is being checked: the sheet stays at 100 %.
+      await page.waitForTimeout(1_500);
+      await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('100');
+      await expect(page.getByText('100%').isVisible()).resolves.toBe(true);
+      await screenshot(page, 'update-sheet-checking');
+
+      // Meanwhile the page answers taps at once: the scrim takes the sheet away, the drawer opens.
+      const tapped = Date.now();
+      await page.getByTestId('update-scrim').tap({ position: { x: 195, y: 120 } });
+      await page.getByTestId('check-version-sheet').waitFor({ state: 'detached', timeout: 2_000 });
+      await page.getByRole('button', { name: '个人中心' }).tap();
+      await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 2_000 });
+      expect(Date.now() - tapped).toBeLessThan(3_000);
+      expect(lines.some((text) => text.startsWith('package check failed'))).toBe(false);
+
+      // The check goes on without the sheet, and refuses the package when its time is up.
+      await expect.poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
+        .toBe('package check failed: unreadable package: the package check took longer than 10 s');
+      expect(Date.now() - started).toBeGreaterThan(8_000);
+      expect(lines.some((text) => text.startsWith('install apk'))).toBe(false);
+      expect(downloads).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await page.close();
+    }
   });
 });

@@ -15,7 +15,11 @@ interface FixtureCase {
   readable: boolean;
   scheme?: string;
   accepted: boolean;
+  /** Why an unreadable package is refused. */
+  reason?: RegExp;
 }
+
+const LOCAL_HEADER = /^entry AndroidManifest\.xml(:| has no) local header/;
 
 const fixtures: FixtureCase[] = [
   { name: 'good', readable: true, scheme: 'v3', accepted: true },
@@ -28,14 +32,46 @@ const fixtures: FixtureCase[] = [
   { name: 'two-signers', readable: false, accepted: false },
   { name: 'not-a-zip', readable: false, accepted: false },
   { name: 'truncated', readable: false, accepted: false },
+  // Hostile manifests: 100,000 strings that all point at one long one.
+  { name: 'pool-utf8', readable: false, accepted: false, reason: /more than 4096 characters of manifest text/ },
+  { name: 'pool-utf16', readable: false, accepted: false, reason: /more than 4096 characters of manifest text/ },
+  // The JAR-signed package with one field of its zip headers or data changed.
+  { name: 'good-v1-local-crc', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-mf-local-crc', readable: false, accepted: false, reason: /^entry META-INF\/MANIFEST\.MF: local header sizes or CRC-32 differ/ },
+  { name: 'good-v1-local-name', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-local-signature', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-local-compressed-size', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-local-size', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-local-descriptor', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-data', readable: false, accepted: false, reason: /^entry AndroidManifest\.xml does not inflate/ },
+  { name: 'good-v1-crc', readable: false, accepted: false, reason: /^entry AndroidManifest\.xml: CRC-32 does not match its data/ },
+  { name: 'good-v1-local-method', readable: false, accepted: false, reason: LOCAL_HEADER },
+  { name: 'good-v1-local-flags', readable: false, accepted: false, reason: LOCAL_HEADER },
 ];
 
+/**
+ * Changes apksigner lets pass, reading the entry by its directory record
+ * alone; the installer's zip reader and this check refuse a package whose
+ * headers or data disagree in any of them.
+ */
+const STRICTER_THAN_APKSIGNER = new Set(['good-v1-crc', 'good-v1-local-method', 'good-v1-local-flags']);
+
 describe('package check over the fixture packages', () => {
-  it.each(fixtures)('$name: readable $readable, accepted $accepted', async ({ name, readable, scheme, accepted }) => {
+  it.each(fixtures)('$name: readable $readable, accepted $accepted', async ({ name, readable, scheme, accepted, reason }) => {
     const reading = await readPackage(read(name));
     expect(reading.ok).toBe(readable);
     if (reading.ok) expect(reading.scheme).toBe(scheme);
+    else if (reason) expect(reading.reason).toMatch(reason);
     expect(judgePackage(reading, installed).ok).toBe(accepted);
+  });
+
+  it.each(['pool-utf8', 'pool-utf16'])('refuses %s well within 100 ms', async (name) => {
+    const bytes = read(name);
+    await readPackage(bytes);
+    const started = performance.now();
+    const reading = await readPackage(bytes);
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(reading.ok).toBe(false);
   });
 
   it.each(['app.kelvo.Mobile', 'APP.KELVO.MOBILE', `${settings.appId} `])('refuses the package name %j under the right certificate', (packageName) => {
@@ -68,7 +104,7 @@ function reference(name: string): { packageName: string; certificateSha256: stri
 }
 
 describe.skipIf(tools.length > 0)('agreement with apksigner and aapt', () => {
-  it.each(fixtures.map((fixture) => fixture.name))('%s', async (name) => {
+  it.each(fixtures.map((fixture) => fixture.name).filter((name) => !STRICTER_THAN_APKSIGNER.has(name)))('%s', async (name) => {
     const expected = reference(name);
     const reading: PackageReading = await readPackage(read(name));
     if (expected === null) {
@@ -76,6 +112,11 @@ describe.skipIf(tools.length > 0)('agreement with apksigner and aapt', () => {
       return;
     }
     expect(reading).toMatchObject({ ok: true, ...expected });
+  });
+
+  it.each([...STRICTER_THAN_APKSIGNER])('%s: apksigner still verifies it, this check refuses it', async (name) => {
+    expect(reference(name)).toEqual({ packageName: settings.appId, certificateSha256: settings.releaseCertSha256 });
+    expect((await readPackage(read(name))).ok).toBe(false);
   });
 
   it('the good package is signed with the app\'s release certificate', () => {

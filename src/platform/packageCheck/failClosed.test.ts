@@ -165,3 +165,34 @@ describe('JAR signatures are checked over every entry', () => {
   });
 });
 
+
+describe('what a package may cost the check', () => {
+  /** The directory record of `name`: where its uncompressed size is kept. */
+  function sizeFieldOf(bytes: Uint8Array, name: string): number {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const end = findZipEnd(bytes);
+    for (let at = end.centralDirectoryOffset; at < end.eocdOffset;) {
+      const nameLength = view.getUint16(at + 28, true);
+      if (new TextDecoder().decode(bytes.subarray(at + 46, at + 46 + nameLength)) === name) return at + 24;
+      at += 46 + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    }
+    throw new Error(`no ${name}`);
+  }
+
+  it.each(['AndroidManifest.xml', 'META-INF/MANIFEST.MF'])('refuses %s said to be larger than 4 MiB before inflating a byte of it', async (name) => {
+    const bytes = new Uint8Array(read('good-v1'));
+    new DataView(bytes.buffer).setUint32(sizeFieldOf(bytes, name), (4 << 20) + 1, true);
+    expect(await readPackage(bytes)).toMatchObject({ ok: false, reason: expect.stringMatching(/more than 4194304 bytes in one manifest or META-INF entry/) });
+  });
+
+  it('refuses a package whose manifest and META-INF together pass their cap', async () => {
+    expect(await readPackage(good, { caps: { metadataBytes: 2_000 } })).toMatchObject({ ok: false, reason: expect.stringMatching(/more than 2000 bytes in the manifest and META-INF together/) });
+    expect((await readPackage(good, { caps: { metadataBytes: 2_100 } })).ok).toBe(true);
+  });
+
+  it('counts every entry of a package that only a JAR signature vouches for, and only then', async () => {
+    const jarOnly = read('good-v1');
+    expect(await readPackage(jarOnly, { caps: { entryBytes: 1_000 } })).toMatchObject({ ok: false, reason: expect.stringMatching(/more than 1000 bytes in all entries together/) });
+    expect((await readPackage(good, { caps: { entryBytes: 1 } })).ok).toBe(true);
+  });
+});

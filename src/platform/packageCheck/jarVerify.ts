@@ -129,13 +129,21 @@ async function verifyBlockSignature(block: Uint8Array, signatureFile: Uint8Array
   return signer.certificate;
 }
 
+/** The package's entries, read one at a time so that no more than one is held uncompressed. */
+export interface JarEntries {
+  /** Every entry's name, in the central directory's order. */
+  names: readonly string[];
+  /** An entry's content, uncompressed and checked against its zip headers; null when there is none. */
+  read(name: string): Uint8Array | null;
+}
+
 /**
- * Verifies the JAR signature `base` over `files` (every entry, uncompressed)
- * and gives the signer's certificate.
+ * Verifies the JAR signature `base` over every entry of the package and
+ * gives the signer's certificate.
  */
-export async function verifyJarSignature(files: Record<string, Uint8Array>, base: string, block: Uint8Array): Promise<Uint8Array> {
-  const signatureFile = files[`META-INF/${base}.SF`];
-  const manifest = files['META-INF/MANIFEST.MF'];
+export async function verifyJarSignature(entries: JarEntries, base: string, block: Uint8Array): Promise<Uint8Array> {
+  const signatureFile = entries.read(`META-INF/${base}.SF`);
+  const manifest = entries.read('META-INF/MANIFEST.MF');
   if (!signatureFile || !manifest) throw new Unreadable('JAR signature without its .SF file or manifest');
   const certificate = await verifyBlockSignature(block, signatureFile);
 
@@ -149,20 +157,28 @@ export async function verifyJarSignature(files: Record<string, Uint8Array>, base
   if (!manifestDigest) throw new Unreadable('signature file without a digest of the whole manifest');
   if (!equalBytes(manifestDigest.value, await digest(manifestDigest.hash, manifest))) throw new Unreadable('manifest does not match its signature file');
 
-  const covered = new Set<string>();
+  const sections = new Map<string, JarSection>();
   for (const section of parseJarManifest(manifest).slice(1)) {
     const name = section.name as string;
-    if (covered.has(name)) throw new Unreadable(`manifest names ${name} twice`);
-    covered.add(name);
-    const content = files[name];
-    if (!content) throw new Unreadable(`manifest names a missing entry ${name}`);
+    if (sections.has(name)) throw new Unreadable(`manifest names ${name} twice`);
+    sections.set(name, section);
+  }
+  const present = new Set(entries.names);
+  for (const name of sections.keys()) {
+    if (!present.has(name)) throw new Unreadable(`manifest names a missing entry ${name}`);
+  }
+  // Every entry is read, the unsigned ones too: each must be a sound zip entry.
+  for (const name of entries.names) {
+    const content = entries.read(name) as Uint8Array;
+    const section = sections.get(name);
+    if (!section) {
+      if (name.endsWith('/') || isSignatureFile(name)) continue;
+      throw new Unreadable(`entry ${name} is not signed`);
+    }
     const entryDigest = strongestDigest(section.attributes, '');
     if (!entryDigest || !equalBytes(entryDigest.value, await digest(entryDigest.hash, content))) {
       throw new Unreadable(`entry ${name} does not match the manifest`);
     }
-  }
-  for (const name of Object.keys(files)) {
-    if (!name.endsWith('/') && !isSignatureFile(name) && !covered.has(name)) throw new Unreadable(`entry ${name} is not signed`);
   }
   return certificate;
 }
