@@ -98,7 +98,9 @@ export interface Mention {
 
 /** The part an artist of the cast plays in the work: the same text in the cast list and the mention ranking. */
 function playOf(work: Work, uuid: string): string {
-  return ROLE_NAMES[hashSeed(`${work.worksId}:${uuid}`) % ROLE_NAMES.length];
+  // Parts are handed out in cast order from a place of the work's own, so no two artists of a work play the same part.
+  const start = hashSeed(work.worksId) % ROLE_NAMES.length;
+  return ROLE_NAMES[(start + Math.max(0, work.artistIds.indexOf(uuid))) % ROLE_NAMES.length];
 }
 
 /**
@@ -264,8 +266,8 @@ export function workStreaming(work: Work, today: string): Streaming {
     tencent.push(t);
     mangguo.push(m);
     total.push(t + m + others);
-    iqiyi.push(isOut ? Math.round(3_000 + 6_000 * wave * random.next()) : 0);
-    youku.push(isOut ? Math.round(2_000 + 5_000 * wave * random.next()) : 0);
+    iqiyi.push(isOut ? Math.round(2_000 + 4_000 * wave * random.next()) : 0);
+    youku.push(isOut ? Math.round(1_500 + 4_000 * wave * random.next()) : 0);
   }
   const sum = (list: number[]): number => list.reduce((s, v) => s + v, 0);
   const viewCnt = sum(total);

@@ -41,7 +41,8 @@ export function BasisInfo({ argument }: PageProps<'basisInfo'>): JSX.Element {
         <div style={{ marginTop: 20 }}>
           {rows.map((row) => (
             <div key={row.name} data-testid="basis-row" style={{ minHeight: 14, margin: '0 20px 16px', display: 'flex', fontSize: 14, lineHeight: 1 }}>
-              <span style={{ color: '#666666', whiteSpace: 'pre', flex: 'none' }}>{row.name}</span>
+              {/* The labels are spaced to one width; a box of that width keeps the values in one column in any font. */}
+              <span style={{ minWidth: 61, color: '#666666', whiteSpace: 'pre', flex: 'none' }}>{row.name}</span>
               <span style={{ marginLeft: 10, color: '#222222', wordBreak: 'break-all' }}>{row.value}</span>
             </div>
           ))}

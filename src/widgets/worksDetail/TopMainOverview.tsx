@@ -78,7 +78,7 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
   );
 }
 
-const twoLines: CSSProperties = { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, wordBreak: 'break-all' };
+const twoLines: CSSProperties = { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflowWrap: 'anywhere' };
 const glass: CSSProperties = { background: 'rgba(250, 253, 242, 0.098)', borderRadius: 2 };
 
 function ScoreBox({ text, stars }: { text: string; stars: StarStrip }): JSX.Element {
