@@ -230,6 +230,50 @@ describe('a work opened from an artist', () => {
     await expect(works.getByTestId('mention-ranking').count()).resolves.toBe(0);
   });
 
+  it('survives hostile answers: markup stays text, no address runs, odd figures and one date draw', async () => {
+    const { page } = phone;
+    const hostile: Record<string, unknown> = {
+      works_base: { code: 200, data: { works_id: 'w0001', cn_name: '<img src=x onerror=alert(1)>', img_url: 'javascript:alert(1)', score: '8.1', star: 99, release_date: null, genre: 7, director: ['x'] } },
+      works_relate_artist: { code: '200', data: { total: 'many', list: [{ uuid: null, artist_name: 5, img_url: 'javascript:alert(1)', relate_cnt: -5 }, 'junk', { uuid: 'a0001', artist_name: '<b>x</b>', relate_cnt: 1e21 }] } },
+      boxoffice: { code: 200, data: { date: 12, boxoffice_cnt: -1, release_days: 'x', boxoffice_first_day: 1e21, boxoffice_info: '<em>1</em><script>alert(1)</script>', percent: 1, chart: { time: ['2024-05-01'], boxoffice_cnt: [1], boxoffice_delta: ['a'], percent: [0.5] } } },
+      streaming_data: null,
+    };
+    await page.route('**/bridge/**', async (route) => {
+      const target = route.request().headers()['x-kelvo-target'] ?? '';
+      const name = Object.keys(hostile).find((key) => target.includes(`/api/works/overview/${key}`));
+      if (name === undefined) return route.continue();
+      // The streaming call fails on the back end's side; the others answer in shapes nobody promised.
+      if (name === 'streaming_data') return route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'x-kelvo-status': '500' }, body: '{"code":500}' });
+      return route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'x-kelvo-status': '200' }, body: JSON.stringify(hostile[name]) });
+    });
+    await openStack(page);
+    await page.getByTestId('open-w0001').tap();
+    const works = top(page);
+    await works.locator(CONTENT).waitFor();
+    await works.getByTestId('box-office-data').waitFor();
+    await expect(works.getByTestId('works-name').textContent()).resolves.toBe('<img src=x onerror=alert(1)>');
+    await expect(works.locator('img[src="x"], img[src^="javascript"]').count()).resolves.toBe(0);
+    await expect(works.getByTestId('works-facts').textContent()).resolves.toBe('7 >');
+    await expect(works.getByTestId('works-stars').locator('img[data-star="star1"]').count()).resolves.toBe(5);
+    await expect(works.getByTestId('webcast-data').count()).resolves.toBe(0);
+    const rows = works.getByTestId('ranking-row');
+    await expect(rows.count()).resolves.toBe(2);
+    await expect(rows.nth(0).getByTestId('ranking-unmentioned').count()).resolves.toBe(1);
+    const bar = await rows.nth(1).getByTestId('ranking-bar').boundingBox();
+    expect(bar?.width).toBeLessThanOrEqual(390 - 280);
+
+    const boxOffice = works.getByTestId('box-office-data');
+    await boxOffice.scrollIntoViewIfNeeded();
+    await boxOffice.getByRole('button', { name: '新增' }).tap();
+    const surface = boxOffice.getByTestId('box-office-daily').getByTestId('chart-pick-surface');
+    await surface.tap({ position: { x: 40, y: 40 } });
+    const tooltip = boxOffice.getByTestId('chart-tooltip');
+    await tooltip.waitFor();
+    await expect(tooltip.getByTestId('chart-tooltip-entry').allTextContents()).resolves.toEqual(['当日新增: --', '院线占比: 50.00%']);
+    await screenshot(page, 'works-hostile');
+    await page.unroute('**/bridge/**');
+  });
+
   it('opens the customer-service page, which is told the path as data after every page', async () => {
     const { page } = phone;
     await openStack(page);
