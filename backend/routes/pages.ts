@@ -17,10 +17,34 @@ function feedbackPage(title: string): string {
   return page(title, `<h1>${title}</h1><p>请描述您遇到的问题或建议：</p><form onsubmit="event.preventDefault();document.getElementById('done').textContent='感谢您的反馈！'"><textarea name="text" placeholder="请输入反馈内容"></textarea><button type="submit">提交</button></form><p id="done"></p>`);
 }
 
+/**
+ * The feedback page the customer-service page shows. It learns where in the
+ * app it was opened from through its getPagePath, called directly where the
+ * app can reach the page, or by a message with a port to answer on.
+ */
+function appFeedbackPage(isSecondStep: boolean): string {
+  const body = isSecondStep
+    ? `<h1>常见问题</h1><p>数据每日更新一次，统计口径见各页面说明。</p><p id="from"></p><p><a href="/resou/appFeedback">返回意见反馈</a></p>`
+    : `<h1>意见反馈</h1><p id="from"></p><p>请描述您遇到的问题或建议：</p><form onsubmit="event.preventDefault();document.getElementById('done').textContent='感谢您的反馈！'"><textarea name="text" placeholder="请输入反馈内容"></textarea><button type="submit">提交</button></form><p id="done"></p><p><a id="faq" href="/resou/appFeedback?step=2">常见问题</a></p><p><a id="in-app" href="myapp://works/detail">在 App 中打开</a></p>`;
+  const script = `<script>
+function getPagePath(path) {
+  document.getElementById('from').textContent = '来自：' + path;
+  return 'received ' + path.length;
+}
+window.addEventListener('message', function (event) {
+  var data = event.data;
+  if (!data || data.kind !== 'getPagePath' || typeof data.path !== 'string') return;
+  var result = getPagePath(data.path);
+  if (event.ports && event.ports[0]) event.ports[0].postMessage(String(result));
+});
+</script>`;
+  return page(isSecondStep ? '常见问题' : '意见反馈', body + script);
+}
+
 export const pageRoutes: RouteModule = (backend) => {
   for (const role of ['h5', 'test'] as const) {
     backend.add(role, 'GET', '/resou/KELVOProtocol.html', () => html(AGREEMENT), { isPublic: true });
     backend.add(role, 'GET', '/resou/meRidicule', () => html(feedbackPage('吐槽一下')), { isPublic: true });
-    backend.add(role, 'GET', '/resou/appFeedback', () => html(feedbackPage('意见反馈')), { isPublic: true });
+    backend.add(role, 'GET', '/resou/appFeedback', (ctx) => html(appFeedbackPage(ctx.query.get('step') === '2')), { isPublic: true });
   }
 };

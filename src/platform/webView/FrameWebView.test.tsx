@@ -40,6 +40,37 @@ describe('FrameWebView', () => {
   });
 });
 
+describe('FrameWebView data for the page', () => {
+  function framed(): { controller: WebViewController; frame: HTMLIFrameElement } {
+    let controller: WebViewController | null = null;
+    render(<FrameWebView url="https://help.example.com/feedback" hasScripts onCreated={(c) => (controller = c)} testId="frame" />);
+    return { controller: controller as unknown as WebViewController, frame: screen.getByTestId('frame') as HTMLIFrameElement };
+  }
+
+  it('calls no function in a page of another origin', async () => {
+    const { controller } = framed();
+    await expect(controller.callFunction('getPagePath', ['/works'])).rejects.toThrow();
+  });
+
+  it('posts a message as data with a port and resolves with the answer on it', async () => {
+    const { controller, frame } = framed();
+    const post = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    const answered = controller.postMessage({ kind: 'getPagePath', path: 'a"b\\c' }, 1_000);
+    const [message, origin, transfer] = post.mock.calls[0] as unknown as [unknown, string, MessagePort[]];
+    expect(message).toEqual({ kind: 'getPagePath', path: 'a"b\\c' });
+    // The sandboxed page has an opaque origin, which only "*" reaches.
+    expect(origin).toBe('*');
+    transfer[0].postMessage('done');
+    await expect(answered).resolves.toBe('done');
+  });
+
+  it('resolves with nothing when the page does not answer in time', async () => {
+    const { controller, frame } = framed();
+    vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    await expect(controller.postMessage({ kind: 'ping' }, 20)).resolves.toBeUndefined();
+  });
+});
+
 describe('the memory web view', () => {
   it('records what it loads and plays the page finishing and the filter', () => {
     const memory = createMemoryWebView();

@@ -37,16 +37,31 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
   });
 
   useEffect(() => {
+    const reached = (): Window & typeof globalThis => {
+      const win = isReachable ? reachableWindow(frameRef.current) : null;
+      if (!win) throw new Error('the page in this web view cannot be reached');
+      return win;
+    };
     const controller: WebViewController = {
       canReachPage: () => isReachable && reachableWindow(frameRef.current) !== null,
       evaluate: async (script) => {
-        const win = isReachable ? reachableWindow(frameRef.current) : null;
-        if (!win) throw new Error('the page in this web view cannot be reached');
+        const win = reached();
         return Reflect.apply(win.eval, win, [script]) as unknown;
+      },
+      callFunction: async (name, args) => {
+        const win = reached();
+        const target: unknown = Reflect.get(win, name);
+        if (typeof target !== 'function') throw new Error(`the page has no function ${name}`);
+        return Reflect.apply(target, win, [...args]) as unknown;
+      },
+      postMessage: (message, waitMs = MESSAGE_ANSWER_WAIT_MS) => {
+        const win = frameRef.current?.contentWindow;
+        if (!win) return Promise.reject(new Error('this web view has no page'));
+        return postWithAnswer(win, message, targetOriginOf(address, isReachable), waitMs);
       },
     };
     latest.current.onCreated?.(controller);
-  }, [isReachable]);
+  }, [isReachable, address]);
 
   // A link to another place on the same page adds a history step without a
   // load event, so the history is also watched while the user is in the frame
@@ -85,6 +100,42 @@ export function FrameWebView(props: WebViewProps): JSX.Element {
       style={{ border: 0, display: 'block', width: '100%', height: '100%', ...style }}
     />
   );
+}
+
+const MESSAGE_ANSWER_WAIT_MS = 3_000;
+
+/**
+ * Where a message may be delivered. A page the view can reach has the app's
+ * origin. Any other page runs sandboxed with an opaque origin, to which only
+ * "*" delivers; the message then reaches whatever page the frame shows, so
+ * callers hand such pages nothing they could not show themselves.
+ */
+export function targetOriginOf(address: string | null, isReachable: boolean): string {
+  if (isReachable && address !== null) return new URL(address).origin;
+  return '*';
+}
+
+/** Posts a message with a port of its own and waits a while for the page's answer on it. */
+function postWithAnswer(win: Window, message: unknown, targetOrigin: string, waitMs: number): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const channel = new MessageChannel();
+    const timer = window.setTimeout(() => {
+      channel.port1.close();
+      resolve(undefined);
+    }, waitMs);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      window.clearTimeout(timer);
+      channel.port1.close();
+      resolve(event.data);
+    };
+    try {
+      win.postMessage(message, targetOrigin, [channel.port2]);
+    } catch (error) {
+      window.clearTimeout(timer);
+      channel.port1.close();
+      reject(error instanceof Error ? error : new Error('the message could not be posted'));
+    }
+  });
 }
 
 /**

@@ -8,6 +8,14 @@ export interface MemoryWebViewHandle {
   /** The address the view loads, or null when it loads nothing. */
   readonly address: string | null;
   readonly scripts: string[];
+  /** Functions called in the page, with their arguments. */
+  readonly calls: { name: string; args: unknown[] }[];
+  /** Messages posted to the page. */
+  readonly messages: unknown[];
+  /** Whether the test's page can be reached (scripts, calls); true for a view that loads an address. */
+  isReachable: boolean;
+  /** What the page answers a call or a message with. */
+  answer: (request: { name: string; args: unknown[] } | { message: unknown }) => unknown;
   isMounted: boolean;
   /** The page (or a page it navigated to) finished loading. */
   finish(url?: string): void;
@@ -38,6 +46,10 @@ export function createMemoryWebView(): MemoryWebViewService {
         props,
         address,
         scripts: [],
+        calls: [],
+        messages: [],
+        isReachable: address !== null,
+        answer: () => null,
         isMounted: false,
         finish: (url) => {
           current = url ?? current;
@@ -51,10 +63,20 @@ export function createMemoryWebView(): MemoryWebViewService {
     useEffect(() => {
       handle.isMounted = true;
       const controller: WebViewController = {
-        canReachPage: () => handle.address !== null,
+        canReachPage: () => handle.address !== null && handle.isReachable,
         evaluate: async (script) => {
           handle.scripts.push(script);
           return null;
+        },
+        callFunction: async (name, args) => {
+          if (handle.address === null || !handle.isReachable) throw new Error('the page in this web view cannot be reached');
+          handle.calls.push({ name, args: [...args] });
+          return handle.answer({ name, args: [...args] });
+        },
+        postMessage: async (message) => {
+          if (handle.address === null) throw new Error('this web view has no page');
+          handle.messages.push(message);
+          return handle.answer({ message });
         },
       };
       latest.current.onCreated?.(controller);

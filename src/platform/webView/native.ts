@@ -30,6 +30,10 @@ export interface KelvoWebViewPlugin {
   setFrame(options: { id: string; frame: Frame }): Promise<void>;
   close(options: { id: string }): Promise<void>;
   evaluate(options: { id: string; script: string }): Promise<{ result: unknown }>;
+  /** Calls a function of the page's window; the arguments travel as JSON values, never inside script text. */
+  callFunction(options: { id: string; name: string; args: unknown[] }): Promise<{ result: unknown }>;
+  /** Posts a web message (JSON) to the page with a port; resolves with the page's answer, or no answer after `waitMs`. */
+  postMessage(options: { id: string; message: unknown; waitMs: number }): Promise<{ answer?: unknown }>;
   /** Answers a navigation request that the filter was asked about. */
   decideNavigation(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
   addListener(event: 'pageFinished', listener: (event: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
@@ -83,6 +87,8 @@ function NativeWebView(props: WebViewProps): JSX.Element {
     const controller: WebViewController = {
       canReachPage: () => true,
       evaluate: async (script) => (await plugin.evaluate({ id, script })).result,
+      callFunction: async (name, args) => (await plugin.callFunction({ id, name, args: [...args] })).result,
+      postMessage: async (message, waitMs = 3_000) => (await plugin.postMessage({ id, message, waitMs })).answer,
     };
     first.onCreated?.(controller);
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => void plugin.setFrame({ id, frame: frameOf(box) }).catch(() => undefined));

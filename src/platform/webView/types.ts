@@ -6,6 +6,18 @@ export interface WebViewController {
   canReachPage(): boolean;
   /** Runs a script in the current page; rejects where the page cannot be reached. */
   evaluate(script: string): Promise<unknown>;
+  /**
+   * Calls a function of the current page's window with the arguments as
+   * values, so no text of ours becomes script. Rejects where the page cannot
+   * be reached or has no such function.
+   */
+  callFunction(name: string, args: readonly unknown[]): Promise<unknown>;
+  /**
+   * Hands the current page a message as data (a structured copy) with a port
+   * to answer on. Resolves with the page's answer, or undefined when none
+   * comes within `waitMs`; rejects where the view has no page to hand it to.
+   */
+  postMessage(message: unknown, waitMs?: number): Promise<unknown>;
 }
 
 export interface WebViewProps {
