@@ -1,4 +1,4 @@
-import { allArtists, dailySeries, DIMENSIONS, findArtist, type Dimension, type Grade } from './cast';
+import { allArtists, dailySeries, DIMENSIONS, findArtist, FIXTURE_ARTISTS, type Dimension, type Grade } from './cast';
 import { hashSeed } from './random';
 
 /**
@@ -77,12 +77,17 @@ export function indicatorNum(artistId: string, dimension: Dimension, today: stri
 
 const averageCache = new Map<string, number[]>();
 
-/** The daily average of all artists of one grade on a dimension, parallel to the series' dates. */
+// The edge-case artists (all zero, a thousand times too big) would bend the industry's average out of shape.
+const OUTSIDE_AVERAGES = new Set<string>([FIXTURE_ARTISTS.silent, FIXTURE_ARTISTS.huge]);
+
+/** The daily average of the artists of one grade on a dimension, parallel to the series' dates. */
 export function gradeAverage(grade: Grade, dimension: Dimension, today: string): number[] {
   const key = `${today}|${grade}|${dimension}`;
   const cached = averageCache.get(key);
   if (cached) return cached;
-  const members = allArtists().filter((artist) => artist.levels[dimension].level === grade);
+  const graded = allArtists().filter((artist) => artist.levels[dimension].level === grade);
+  const typical = graded.filter((artist) => !OUTSIDE_AVERAGES.has(artist.uuid));
+  const members = typical.length > 0 ? typical : graded;
   const days = indicatorSeries(allArtists()[0].uuid, dimension, today).time.length;
   const sums = new Array<number>(days).fill(0);
   for (const artist of members) {

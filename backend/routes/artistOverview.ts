@@ -18,7 +18,7 @@ import { hostSettings } from '../../src/settings';
 const imageHost = (): string => hostSettings().image;
 
 const avatarUrl = (artist: Artist): string => `${imageHost()}/art_avatar/${encodeURIComponent(artist.uuid)}.jpg!head`;
-const photoUrl = (artist: Artist): string => `${imageHost()}/pic?seed=${encodeURIComponent(`photo-${artist.uuid}`)}&title=${encodeURIComponent(artist.name)}`;
+const photoUrl = (artist: Artist): string => `${imageHost()}/pic?seed=${encodeURIComponent(`photo-${artist.uuid}`)}&title=`;
 const posterUrl = (work: Work): string => `${imageHost()}/poster/${encodeURIComponent(work.worksId)}.jpg`;
 
 function artistOf(params: Params): Artist | JsonAnswer {
