@@ -64,7 +64,7 @@ function WorksListBody({ list, artistId, worksType }: { list: WorksList; artistI
   };
 
   return (
-    <div style={{ minHeight: '100%', background: '#F7F7F9' }}>
+    <div>
       <div role="tablist" data-testid="works-tabs" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'space-between', height: 44, padding: '0 20px', background: '#FFFFFF' }}>
         {tabs.map((tab, index) => {
           const isActive = index === current.active;
@@ -112,7 +112,7 @@ function WorksListItem({ item, isMovie, hasNote, onTap }: { item: WorksItem; isM
       ) : (
         <div style={{ height: 10 }} />
       )}
-      <div style={{ display: 'flex', padding: 10, background: '#FFFFFF', borderRadius: 8 }}>
+      <div style={{ display: 'flex', padding: 10, background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 8px rgba(0, 0, 0, 0.06)' }}>
         <div style={{ width: 75, height: 104, borderRadius: 4, overflow: 'hidden', flex: 'none', background: '#EEEDF8' }}>
           <AbnormalImage url={item.imgUrl ?? ''} fallback={POSTER} />
         </div>

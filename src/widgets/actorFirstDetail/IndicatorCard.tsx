@@ -104,7 +104,6 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
-        overflow: 'hidden',
       }}
     >
       <div style={{ fontSize: 16, fontWeight: 600, lineHeight: '22px', color: Global.blackColor }}>{text.title}</div>
@@ -200,8 +199,8 @@ function CardDetail({ slot, chart, item }: { slot: number; chart: CardChart; ite
   const averageColour = gradeColour(Global.toColorLegend, chart.level) ?? Global.grayColor;
   return (
     <div>
-      {/* The chart takes the card's whole width: its day labels need the room. */}
-      <div data-testid="card-chart" style={{ position: 'relative', height: CHART_HEIGHT, margin: '8px -10px 0' }}>
+      {/* The chart takes the card's whole width: its day labels need the room, and its tooltip may reach the card's edge. */}
+      <div data-testid="card-chart" style={{ position: 'relative', height: CHART_HEIGHT, margin: '8px -15px 0' }}>
         {chart.time.length > 0 && <StaticWithHeightLineChart {...input} />}
         {/* The chart reacts to no touch: a tap on it is a tap on the card. */}
         <div style={{ position: 'absolute', inset: 0 }} />
