@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AbnormalImage } from './AbnormalImage';
+import { AbnormalImage, assetUrl } from './AbnormalImage';
 import { Utils } from './utils';
 
 // The picture is decorative (empty alt), so it is found as an element, not by role.
@@ -25,7 +25,9 @@ describe('Utils.imageAbnormalHandler', () => {
     expect(img).toHaveAttribute('data-fallback', 'true');
     const fallbackSrc = img.getAttribute('src');
     expect(fallbackSrc).not.toBe('https://img.example/broken.jpg');
-    expect(fallbackSrc).toContain('worksNoDataImg');
+    // Our own drawing of the works placeholder, found by the name the pages give.
+    expect(fallbackSrc).toBe(assetUrl('images/app/worksNoDataImg.png'));
+    expect(fallbackSrc).not.toBe('images/app/worksNoDataImg.png');
     fireEvent.error(img);
     expect(img.getAttribute('src')).toBe(fallbackSrc);
   });

@@ -84,7 +84,7 @@ export function EventCarousel({ events, width, onTap }: EventCarouselProps): JSX
         style={{ display: 'flex', width: width * pages.length, transform: `translateX(${-index * width}px)`, transition: page.isSliding ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : 'none' }}
       >
         {pages.map((event, i) => (
-          <div key={i} aria-hidden={i !== index || undefined} style={{ flex: 'none', width }}>
+          <div key={i} aria-hidden={i !== index || undefined} inert={i !== index} style={{ flex: 'none', width }}>
             <EventLine event={event} onTap={onTap} width={width} />
           </div>
         ))}
