@@ -1,4 +1,5 @@
 import { allWorks, findArtist, findWork, FIXTURE_ARTISTS, type Work } from './cast';
+import { readDemoConfig } from '../config';
 import { addDays, dayRange } from './dates';
 import { hashSeed, Random } from './random';
 
@@ -295,4 +296,46 @@ export function firstWorkOf(type: WorksType, today: string, predicate: (work: Wo
   const found = allWorks().find((work) => worksTypeOf(work) === type && daysBetween(work.releaseDate, today) >= 0 && predicate(work));
   if (!found) throw new Error(`no released ${type} in the demo cast`);
   return found;
+}
+
+/**
+ * The figures of one work as the artist overview shows them, read off the
+ * same records the works pages serve, so a work's numbers agree everywhere:
+ * box office (films), plays and heat (series and shows), score, reviews and
+ * director.
+ */
+export interface WorkFigures {
+  boxofficeCnt: number;
+  viewCnt: number;
+  hotCnt: number;
+  /** Average score out of 10 with one decimal; 0 for a work nobody has rated yet. */
+  score: number;
+  commentCnt: number;
+  director: string;
+}
+
+const figuresCache = new Map<string, WorkFigures>();
+
+export function workFigures(work: Work, today: string = readDemoConfig().today): WorkFigures {
+  const key = `${work.worksId}:${today}`;
+  const cached = figuresCache.get(key);
+  if (cached) return cached;
+  const base = workBase(work);
+  const streaming = workStreaming(work, today);
+  const heat = [...streaming.hot_chart_iqiyi.iqiyi, ...streaming.hot_chart_youku.youku];
+  const figures: WorkFigures = {
+    boxofficeCnt: workBoxOffice(work, today).boxoffice_cnt,
+    viewCnt: streaming.view_cnt,
+    hotCnt: heat.length === 0 ? 0 : heat[heat.length - 1],
+    score: base.score,
+    commentCnt: new Random(`comments:${work.worksId}`).int(300, 420_000),
+    director: base.director,
+  };
+  figuresCache.set(key, figures);
+  return figures;
+}
+
+/** Whether the artist plays a leading role in the work: the first two names of its cast lead. */
+export function isLeadIn(work: Work, artistId: string): boolean {
+  return work.artistIds.slice(0, 2).includes(artistId) && findArtist(artistId) !== undefined;
 }

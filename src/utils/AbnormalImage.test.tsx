@@ -25,7 +25,9 @@ describe('Utils.imageAbnormalHandler', () => {
     expect(img).toHaveAttribute('data-fallback', 'true');
     const fallbackSrc = img.getAttribute('src');
     expect(fallbackSrc).not.toBe('https://img.example/broken.jpg');
+    // Our own drawing of the works placeholder, found by the name the pages give.
     expect(fallbackSrc).toBe(assetUrl('images/app/worksNoDataImg.png'));
+    expect(fallbackSrc).not.toBe('images/app/worksNoDataImg.png');
     fireEvent.error(img);
     expect(img.getAttribute('src')).toBe(fallbackSrc);
   });

@@ -33,7 +33,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: process.env,
+    // Vitest runs with NODE_ENV=test, which would make this a development
+    // build (React's checks, double-mounted pages); the tests drive what users get.
+    env: { ...process.env, NODE_ENV: 'production' },
   });
 
   const { hostSettings } = await import('../../src/settings');

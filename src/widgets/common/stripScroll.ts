@@ -14,11 +14,15 @@ export function easeOut(t: number): number {
   return 1 - (1 - clamped) ** 3;
 }
 
-/** Scrolls `list` to `target` over `durationMs`; returns a function that stops it. */
-export function animateScrollLeft(list: HTMLElement, target: number, durationMs: number): () => void {
+/**
+ * Scrolls `list` to `target` over `durationMs`; returns a function that stops
+ * it. `onDone` runs once the list has arrived (not when the scroll is stopped).
+ */
+export function animateScrollLeft(list: HTMLElement, target: number, durationMs: number, onDone?: () => void): () => void {
   const start = list.scrollLeft;
   if (typeof requestAnimationFrame === 'undefined' || durationMs <= 0 || start === target) {
     list.scrollLeft = target;
+    onDone?.();
     return () => undefined;
   }
   let frame = 0;
@@ -28,6 +32,7 @@ export function animateScrollLeft(list: HTMLElement, target: number, durationMs:
     const t = (now - startedAt) / durationMs;
     list.scrollLeft = start + (target - start) * easeOut(t);
     if (t < 1) frame = requestAnimationFrame(step);
+    else onDone?.();
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);

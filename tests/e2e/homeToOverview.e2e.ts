@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { allArtists } from '../../backend/data/cast';
+import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { topPage, watchErrors } from './overviewSupport';
+
+/**
+ * The app's main road: a recommended artist on the home feed opens that
+ * artist's overview. The home feed is its own piece of work; until it lists
+ * artists this test has nothing to tap and says so by skipping.
+ */
+describe('from the home feed to an artist overview', () => {
+  let phone: Phone;
+  let errors: string[];
+
+  beforeAll(async () => {
+    phone = await openPhone();
+    errors = watchErrors(phone.page);
+    await signInNewUser(phone.page);
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+
+  it('opens the overview of a recommended artist', async (context) => {
+    const { page } = phone;
+    const names = allArtists().map((artist) => artist.name);
+    const body = page.getByTestId('home-body');
+    const findName = (): Promise<string | null> =>
+      body.evaluate((root, candidates) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          if (candidates.includes(text) && (node.parentElement?.getBoundingClientRect().height ?? 0) > 0) return text;
+        }
+        return null;
+      }, names);
+    let name: string | null = null;
+    for (let attempt = 0; attempt < 16 && name === null; attempt += 1) {
+      name = await findName();
+      if (name === null) await page.waitForTimeout(500);
+    }
+    if (name === null) {
+      context.skip('the home feed lists no artists yet');
+      return;
+    }
+    await body.getByText(name, { exact: true }).first().tap();
+    const overview = topPage(page, 'actorFirstDetail');
+    await overview.locator('[data-testid="actor-image"][data-state="content"]').waitFor();
+    await expect(overview.getByTestId('actor-image-name').textContent()).resolves.toBe(name);
+    await overview.locator('[data-testid="overview-radar"][data-slots="8"]').waitFor();
+    await overview.locator('[data-testid="indicator-card-0"][data-state="content"]').waitFor();
+    await screenshot(page, 'home-to-overview');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, signInNewUser, type Phone } from './support';
+import { cardDimensions, countOf, distinct, openOverview, recordCalls, topPage, watchErrors, type ApiCall } from './overviewSupport';
+
+const FIRST_THREE = ['fans_delta', 'weibo_interact', 'resou'];
+const LATER_FIVE = ['chaohua', 'douban', 'zhihu', 'news', 'fans_total'];
+
+describe('the indicator cards of an overview', () => {
+  let phone: Phone;
+  let errors: string[];
+  let calls: ApiCall[];
+
+  beforeAll(async () => {
+    phone = await openPhone();
+    errors = watchErrors(phone.page);
+    calls = recordCalls(phone.page);
+    await phone.page.clock.install();
+    await signInNewUser(phone.page);
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+
+  it('asks for three cards at once and for the other five 5 s later', async () => {
+    const { page } = phone;
+    const overview = await openOverview(page, 'a0007');
+    const asked = (): string[] => cardDimensions(calls, 'a0007');
+    await expect.poll(() => distinct(asked())).toEqual(FIRST_THREE);
+    await overview.locator('[data-testid="indicator-card-2"][data-state="content"]').waitFor();
+    // Well within the five seconds the other cards wait, nothing else has been asked for.
+    await page.waitForTimeout(500);
+    expect(distinct(asked())).toEqual(FIRST_THREE);
+    await expect(overview.getByTestId('indicator-card-7').getAttribute('data-state')).resolves.toBe('loading');
+    const atFiveSeconds = asked().length;
+    await page.clock.runFor(5000);
+    await expect.poll(() => asked().slice(atFiveSeconds).sort()).toEqual([...LATER_FIVE].sort());
+    await overview.locator('[data-testid="indicator-card-7"][data-state="content"]').waitFor();
+    await page.waitForTimeout(300);
+    expect(asked()).toHaveLength(atFiveSeconds + 5);
+    await overview.getByTestId('actor-image-back').tap();
+    await overview.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('brings a card early when its radar label is tapped, after the strip has scrolled to it', async () => {
+    const { page } = phone;
+    const overview = await openOverview(page, 'a0008');
+    const asked = (): string[] => cardDimensions(calls, 'a0008');
+    await expect.poll(() => distinct(asked())).toEqual(FIRST_THREE);
+    await overview.getByTestId('radar-label-5').tap();
+    await expect(overview.getByTestId('radar-map').getAttribute('data-selected')).resolves.toBe('5');
+    // The strip scrolls first; the card is asked for once it stands at the start.
+    await expect.poll(() => distinct(asked())).toEqual([...FIRST_THREE, 'zhihu']);
+    await expect(overview.getByTestId('cross-scroll-list').evaluate((el) => el.scrollLeft)).resolves.toBe(1600);
+    await overview.locator('[data-testid="indicator-card-5"][data-state="content"]').waitFor();
+    await expect(overview.getByTestId('indicator-card-4').getAttribute('data-state')).resolves.toBe('loading');
+    await page.clock.runFor(5000);
+    await expect.poll(() => distinct(asked()).length).toBe(8);
+    await page.waitForTimeout(300);
+    // The timed requests follow for the other four; the tapped card is not asked for twice.
+    for (const dimension of ['chaohua', 'douban', 'news', 'fans_total', 'zhihu']) expect(countOf(asked(), dimension), dimension).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for no card again when its label is tapped once it is in', async () => {
+    const { page } = phone;
+    const overview = topPage(page, 'actorFirstDetail');
+    await overview.locator('[data-testid="indicator-card-6"][data-state="content"]').waitFor();
+    const before = cardDimensions(calls, 'a0008').length;
+    await overview.getByTestId('radar-label-6').tap();
+    await expect.poll(() => overview.getByTestId('cross-scroll-list').evaluate((el) => el.scrollLeft)).toBe(1920);
+    await page.waitForTimeout(500);
+    expect(cardDimensions(calls, 'a0008')).toHaveLength(before);
+    expect(errors).toEqual([]);
+  });
+});
