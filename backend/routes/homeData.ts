@@ -150,18 +150,18 @@ type MessageType = 'on_rank' | 'static' | 'dynamic';
 const NEXT_LOWER: Partial<Record<Grade, Grade>> = { S: 'A', A: 'B', B: 'C' };
 
 // Every message kind and every dimension once: the two events, then the eight
-// indicators, alternating between a grade and a rise of grade.
-const PLAN: { type: MessageType; dimension: Dimension | 'resou_on_rank' | 'album_hot_sale' }[] = [
+// indicators, alternating between a grade and a rise of grade, over every grade.
+const PLAN: { type: MessageType; dimension: Dimension | 'resou_on_rank' | 'album_hot_sale'; grade?: Grade }[] = [
   { type: 'on_rank', dimension: 'resou_on_rank' },
   { type: 'on_rank', dimension: 'album_hot_sale' },
-  { type: 'static', dimension: 'fans_total' },
-  { type: 'dynamic', dimension: 'fans_delta' },
-  { type: 'static', dimension: 'weibo_interact' },
-  { type: 'dynamic', dimension: 'resou' },
-  { type: 'static', dimension: 'chaohua' },
-  { type: 'dynamic', dimension: 'douban' },
-  { type: 'static', dimension: 'zhihu' },
-  { type: 'dynamic', dimension: 'news' },
+  { type: 'static', dimension: 'fans_total', grade: 'S' },
+  { type: 'dynamic', dimension: 'fans_delta', grade: 'B' },
+  { type: 'static', dimension: 'weibo_interact', grade: 'A' },
+  { type: 'dynamic', dimension: 'resou', grade: 'A' },
+  { type: 'static', dimension: 'chaohua', grade: 'B' },
+  { type: 'dynamic', dimension: 'douban', grade: 'S' },
+  { type: 'static', dimension: 'zhihu', grade: 'C' },
+  { type: 'dynamic', dimension: 'news', grade: 'B' },
 ];
 
 function contentFor(artist: Artist, dimension: string): string {
@@ -188,12 +188,13 @@ function contentFor(artist: Artist, dimension: string): string {
 export function recommendList(hosts: Hosts): Record<string, unknown>[] {
   const used = new Set<string>(['a0002']);
   const candidates = allArtists().slice(4).concat(allArtists().slice(0, 4));
-  return PLAN.map(({ type, dimension }) => {
+  return PLAN.map(({ type, dimension, grade }) => {
     const gradeDimension: Dimension = (DIMENSIONS as readonly string[]).includes(dimension) ? (dimension as Dimension) : 'resou';
     const artist = candidates.find((candidate) => {
       if (used.has(candidate.uuid)) return false;
       const level = candidate.levels[gradeDimension].level;
-      return type === 'dynamic' ? NEXT_LOWER[level] !== undefined : level !== 'O';
+      if (grade !== undefined) return level === grade;
+      return level !== 'O';
     })!;
     used.add(artist.uuid);
     const level = artist.levels[gradeDimension].level;
