@@ -81,7 +81,9 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    // The browser asks the test page (which names no icon) for /favicon.ico by itself; that is not the app.
+    if (message.location().url.endsWith('/favicon.ico')) return;
+    if (message.type() === 'error') errors.push(`console error: ${message.text()} (${message.location().url})`);
   });
   return errors;
 }
