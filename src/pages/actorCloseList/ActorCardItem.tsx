@@ -18,7 +18,7 @@ export function ActorCardItem({ row, dimension, kind, colours, onOpen }: ActorCa
   const isOwn = kind === 'own';
   const isPinned = kind === 'pinned';
   const captionColour = isOwn ? '#ffffff' : isPinned ? Global.blackColor : Global.grayColor;
-  const badge = isOwn ? 'images/app/checkActorLabel.png' : `images/app/actorLabelOfLevel${colours.badge}.png`;
+  const badge = isOwn ? 'checkActorLabel' : `actorLabelOfLevel${colours.badge}`;
   const rankColour = isOwn ? colours.main : '#ffffff';
   const background = isOwn ? `linear-gradient(to top right, ${colours.light}, ${colours.main})` : isPinned ? 'transparent' : '#ffffff';
   const content = (
@@ -27,7 +27,7 @@ export function ActorCardItem({ row, dimension, kind, colours, onOpen }: ActorCa
         <span className="kelvo-rank-card-picture" style={isPinned ? undefined : { backgroundImage: `url("${assetUrl('images/app/avatar_placeholder.png')}")` }}>
           {row.avatarUrl !== null && <AbnormalImage url={row.avatarUrl} fallback="images/app/avatar_placeholder.png" isFadedIn={!isPinned} />}
         </span>
-        <span className="kelvo-rank-card-badge" style={{ backgroundImage: `url("${assetUrl(badge)}")`, color: rankColour }} data-testid="rank-card-rank">
+        <span className="kelvo-rank-card-badge" style={{ backgroundImage: `url("${assetUrl(`images/app/${badge}.png`)}")`, color: rankColour }} data-testid="rank-card-rank" data-badge={badge}>
           {row.rank}
         </span>
       </span>
