@@ -65,30 +65,26 @@ export function ActorCloseList({ argument }: PageProps<'actorCloseList'>): JSX.E
         </div>
       </header>
       <LoadSlots state={isDimension(dimension) ? ranking : { status: 'empty', value: undefined }} testId="rank" className="kelvo-rank-body">
-        {(value) =>
-          value.placement && (
-            <>
-              <div className="kelvo-rank-panel" data-testid="rank-panel">
-                {value.placement.groups.map((group, index) => (
-                  <GroupItem
-                    key={index}
-                    group={group}
-                    isLast={index === value.placement!.groups.length - 1}
-                    ownId={value.placement!.ownRow.uuid}
-                    dimension={dimension}
-                    onOpen={onOpenArtist}
-                  />
-                ))}
-              </div>
-              <div className="kelvo-rank-own" data-testid="rank-own-card">
-                <ActorCardItem row={value.placement.ownRow} dimension={dimension} kind="pinned" colours={gradeColours(value.placement.ownRow.level)} />
-              </div>
-            </>
-          )
-        }
+        {(value) => value.placement && <RankingView placement={value.placement} dimension={dimension} onOpen={onOpenArtist} />}
       </LoadSlots>
       <RankRuleModal isOpen={isRuleOpen} onClose={() => setRuleOpen(false)} />
     </IonPage>
+  );
+}
+
+function RankingView({ placement, dimension, onOpen }: { placement: Placement; dimension: string; onOpen: (row: RankRow) => void }): JSX.Element {
+  const { groups, ownRow } = placement;
+  return (
+    <>
+      <div className="kelvo-rank-panel" data-testid="rank-panel">
+        {groups.map((group, index) => (
+          <GroupItem key={index} group={group} isLast={index === groups.length - 1} ownId={ownRow.uuid} dimension={dimension} onOpen={onOpen} />
+        ))}
+      </div>
+      <div className="kelvo-rank-own" data-testid="rank-own-card">
+        <ActorCardItem row={ownRow} dimension={dimension} kind="pinned" colours={gradeColours(ownRow.level)} />
+      </div>
+    </>
   );
 }
 
