@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { chartSections } from './chartSections';
 import { cardSections } from './cardSections';
+import { entertainmentSections } from './entertainmentSections';
 import { worksDetailSections } from './worksDetailSections';
 
 export interface TestbedSection {
@@ -9,4 +10,4 @@ export interface TestbedSection {
   render: () => JSX.Element;
 }
 
-export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections, ...worksDetailSections];
+export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections, ...worksDetailSections, ...entertainmentSections];

@@ -79,10 +79,11 @@ describe('the update offer on the home frame', () => {
     page.on('worker', (worker) => workers.push(worker.url()));
     const handedOver = page.waitForEvent('download');
     await page.getByRole('button', { name: '立即更新' }).tap();
-    const bar = page.getByRole('progressbar');
+    // The sheet's own bar: the home feed below holds spinners of the same role.
+    const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
     await bar.waitFor();
     await page.waitForFunction(() => {
-      const value = Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow'));
+      const value = Number(document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow'));
       return value > 0 && value < 100;
     });
     await screenshot(page, 'update-sheet-downloading');

@@ -1,0 +1,238 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BANNER_ARTICLES } from '../../backend/routes/homeData';
+import { answerWith, failCall, logCalls, steerCall, wait, watchErrors } from './bridgeCalls';
+import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+
+const BANNERS = '/api/homepage/banner_list';
+const RECOMMEND = '/api/homepage/recommend_list';
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('[data-testid="stack-page"]');
+    return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
+  });
+}
+
+async function stackDepth(page: Page): Promise<number> {
+  return page.locator('[data-testid="stack-page"]').count();
+}
+
+async function waitForDepth(page: Page, depth: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="stack-page"]').length === n, depth);
+}
+
+/** Slide index the carousel shows (its own index, whatever the loop has moved in the DOM). */
+async function activeBanner(page: Page): Promise<number> {
+  return page.evaluate(() => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')));
+}
+
+/** A finger pulling the feed down from `fromY` by `distance`, in small steps as a real drag. */
+async function pullDown(cdp: CDPSession, fromY: number, distance: number): Promise<void> {
+  const x = 195;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 20;
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (distance * i) / steps }] });
+    await wait(16);
+  }
+  await wait(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function isRefresherIdle(page: Page): Promise<boolean> {
+  const classes = (await page.locator('ion-refresher').getAttribute('class')) ?? '';
+  return !/refresher-(active|refreshing|completing|cancelling)/.test(classes);
+}
+
+/**
+ * Pulls the feed down until the refresher fires (a pull that starts while the
+ * indicator of an earlier one is still closing is not one), judged by a new
+ * banner call.
+ */
+async function pullToRefresh(page: Page): Promise<void> {
+  const log = logCalls(page);
+  const scroll = (await page.getByTestId('feed-scroll').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let attempt = 0; attempt < 4 && log.count(BANNERS) === 0; attempt += 1) {
+      await expect.poll(() => isRefresherIdle(page), { timeout: 3000 }).toBe(true);
+      await pullDown(cdp, scroll.y + 20, 260);
+      await wait(300);
+    }
+  } finally {
+    await cdp.detach();
+    log.stop();
+  }
+  expect(log.count(BANNERS)).toBe(1);
+}
+
+describe('the home feed', () => {
+  let phone: Phone;
+  let errors: string[];
+
+  beforeAll(async () => {
+    phone = await openPhone();
+    errors = watchErrors(phone.page);
+    await signInNewUser(phone.page, '135');
+    await phone.page.getByTestId('recommend-card').first().waitFor();
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+
+  it('shows the search entry, four banner pages and the recommended artists', async () => {
+    const { page } = phone;
+    await page.getByTestId('carousel').waitFor();
+    await expect(page.locator('.kelvo-carousel .swiper-pagination-bullet').count()).resolves.toBe(4);
+    await expect(page.getByTestId('carousel-page').count()).resolves.toBe(4);
+    // The demo serves five banners; the fifth is never shown.
+    await expect(page.getByTestId('carousel-banner').count()).resolves.toBe(4);
+    const cards = page.getByTestId('recommend-card');
+    await cards.first().waitFor();
+    await expect(cards.count()).resolves.toBe(10);
+    // Five rows of two: the block is 252 per row and 48 more.
+    await expect(page.getByTestId('recommend-block').evaluate((el) => el.getBoundingClientRect().height)).resolves.toBe(252 * 5 + 48);
+    const kinds = await page.getByTestId('card-message').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-kind')));
+    expect(new Set(kinds)).toEqual(new Set(['onRank', 'static', 'dynamic']));
+    await expect(page.getByText('搜搜感兴趣的TA').isVisible()).resolves.toBe(true);
+
+    const card = await cards.first().boundingBox();
+    expect(card).toMatchObject({ x: 15, width: (390 - 40) / 2 });
+    const banner = await page.getByTestId('carousel').boundingBox();
+    expect(banner).toMatchObject({ x: 15, width: 360, height: 145 });
+
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="recommend-card"] img')).slice(0, 4).every((img) => (img as HTMLImageElement).complete));
+    await wait(400);
+    await screenshot(page, 'home-feed');
+
+    // The header stays at the top while the grid scrolls beneath it.
+    await page.getByTestId('feed-scroll').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 600;
+    });
+    await wait(200);
+    const header = await page.getByTestId('recommend-header').boundingBox();
+    const scrollBox = await page.getByTestId('feed-scroll').boundingBox();
+    expect(header?.y).toBeCloseTo(scrollBox?.y ?? -1, 0);
+    await screenshot(page, 'home-feed-scrolled');
+    await page.getByTestId('feed-scroll').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 0;
+    });
+  });
+
+  it('turns the carousel every 3 s with a 300 ms transition, and keeps turning after a swipe', async () => {
+    const { page } = phone;
+    const params = await page.evaluate(() => {
+      const el = document.querySelector('.kelvo-carousel .swiper') as (HTMLElement & { swiper?: { params: { speed: number; loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } } }) | null;
+      const p = el?.swiper?.params;
+      return p ? { speed: p.speed, loop: p.loop, delay: p.autoplay.delay, disableOnInteraction: p.autoplay.disableOnInteraction } : null;
+    });
+    expect(params).toEqual({ speed: 300, loop: true, delay: 3000, disableOnInteraction: false });
+
+    const first = await activeBanner(page);
+    await page.waitForFunction((from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from, first, { timeout: 4500 });
+
+    const box = (await page.getByTestId('carousel').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+    for (let i = 1; i <= 10; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - 20 * i, y }] });
+      await wait(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await wait(400);
+    const afterSwipe = await activeBanner(page);
+    await page.waitForFunction((from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from, afterSwipe, { timeout: 4500 });
+  });
+
+  it('asks for both lists again on a pull, and closes the indicator at once', async () => {
+    const { page } = phone;
+    const log = logCalls(page);
+    await pullToRefresh(page);
+    await expect.poll(() => [log.count(BANNERS), log.count(RECOMMEND)], { timeout: 5000 }).toEqual([1, 1]);
+    log.stop();
+    await expect.poll(() => isRefresherIdle(page), { timeout: 1500 }).toBe(true);
+    await expect(page.getByTestId('recommend-card').count()).resolves.toBe(10);
+  });
+
+  it('keeps what it shows when a pull fails, and shows only the latest pull’s answers', async () => {
+    const { page } = phone;
+    // First pull: slow answers with one card; second pull: quick answers with two cards.
+    let pull = 0;
+    const stopRecommend = await steerCall(page, RECOMMEND, async (route) => {
+      pull += 1;
+      const mine = pull;
+      const one = { uuid: 'a0001', artist_name: '早到的', img_url: '', msg_type: 'static', msg_dimension: 'douban', level: 'S', content: 'x' };
+      if (mine === 1) {
+        await wait(3000);
+        await answerWith(route, { code: 200, msg: 'ok', data: { list: [one] } });
+      } else {
+        await answerWith(route, { code: 200, msg: 'ok', data: { list: [{ ...one, artist_name: '最新的' }, { ...one, uuid: 'a0004', artist_name: '最新的二' }] } });
+      }
+    });
+    const stopBanners = await steerCall(page, BANNERS, failCall);
+    await pullToRefresh(page);
+    await pullToRefresh(page);
+    await expect.poll(() => page.getByTestId('card-name').allTextContents(), { timeout: 5000 }).toEqual(['最新的', '最新的二']);
+    // The first pull's answer arrives last and is dropped.
+    await expect.poll(() => pull).toBe(2);
+    await wait(2500);
+    await expect(page.getByTestId('card-name').allTextContents()).resolves.toEqual(['最新的', '最新的二']);
+    // The failed banner calls left the carousel in place.
+    await expect(page.getByTestId('carousel-banner').count()).resolves.toBe(4);
+    await stopRecommend();
+    await stopBanners();
+  });
+
+  it('opens a banner’s article over the feed, with a spinner until it has loaded', async () => {
+    const { page } = phone;
+    // Let the carousel come round to the second banner, then tap it.
+    await page.waitForFunction(() => document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1', undefined, { timeout: 13_000 });
+    await page.route('**/homepage/article/**', async (route) => {
+      await wait(800);
+      await route.continue();
+    });
+    await page.locator('.kelvo-carousel .swiper-slide-active [data-testid="carousel-banner"]').tap();
+    await page.getByTestId('entertainment-weixin').waitFor();
+    await page.getByTestId('article-cover').waitFor();
+    await screenshot(page, 'home-article-loading');
+    const frame = page.frameLocator('[data-testid="article-frame"]');
+    await frame.getByRole('heading', { name: BANNER_ARTICLES[1].title }).waitFor();
+    await page.getByTestId('article-cover').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('article-frame').getAttribute('sandbox')).resolves.not.toContain('allow-same-origin');
+    await screenshot(page, 'home-article');
+    // A link inside the article stays in the frame; the back arrow still closes the page.
+    await frame.getByRole('link').first().tap();
+    await frame.getByRole('heading', { name: BANNER_ARTICLES[2].title }).waitFor();
+    await page.unroute('**/homepage/article/**');
+    await page.getByTestId('entertainment-weixin').getByTestId('app-bar-back').tap();
+    await waitForDepth(page, 1);
+    await expect(page.getByTestId('home-frame').isVisible()).resolves.toBe(true);
+  });
+
+  it('opens the artist overview from a card', async () => {
+    const { page } = phone;
+    await page.getByTestId('recommend-card').first().tap();
+    await waitForDepth(page, 2);
+    await expect(topRoute(page)).resolves.toBe('actorFirstDetail');
+    await page.goBack();
+    await waitForDepth(page, 1);
+  });
+
+  it('opens the search page from the search entry', async () => {
+    const { page } = phone;
+    await page.getByTestId('feed-search').tap();
+    await page.getByTestId('search-home').waitFor();
+    await expect(stackDepth(page)).resolves.toBe(2);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await waitForDepth(page, 1);
+  });
+
+  it('had no page error and no console error', () => {
+    expect(errors).toEqual([]);
+  });
+});
