@@ -12,6 +12,9 @@ import { LoadSlots } from '../../widgets/common/LoadSlots';
 import type { WeiboPost } from '../../widgets/weiboInteract/weiboPost';
 import { allWeiboTypeLabel, getInteractActorList, postCountText, postTimeText, readAllWeibo, readAllWeiboArgument } from './thirdOfWeiboRules';
 
+// A slot that shows nothing and takes no space (no spinner here).
+const BLANK = <span hidden />;
+
 const BOX: CSSProperties = { margin: '10px 0 0', background: '#FFFFFF', padding: '15px 20px' };
 
 /** "全部微博": every post of the artist in the 90 days, one card each, opening its detail. */
@@ -32,7 +35,7 @@ export function ThirdOfWeibo({ argument }: PageProps<'thirdOfWeibo'>): JSX.Eleme
   return (
     <AppPage title="全部微博" testId="third-of-weibo" actions={<span style={{ fontSize: 10, color: Global.grayColor, paddingRight: 12 }}>*近90天统计</span>}>
       {/* Blank until the answer, with no spinner. */}
-      <LoadSlots state={all} loading={null} failed={null} testId="third-of-weibo">
+      <LoadSlots state={all} loading={BLANK} failed={BLANK} testId="third-of-weibo">
         {(data) => (
           <div style={{ minHeight: '100%', background: '#F6F7F8', paddingBottom: 20 }}>
             <div style={{ ...BOX, marginTop: 0 }}>

@@ -16,6 +16,9 @@ import { LoadSlots } from '../../widgets/common/LoadSlots';
 import { InteractDetail } from '../../widgets/weiboDetial/InteractDetail';
 import { detailDate, readWeiboDetail, readWeiboDetailArgument, type WeiboDetailData } from './weiboDetailRules';
 
+// A slot that shows nothing and takes no space (no spinner here).
+const BLANK = <span hidden />;
+
 const DATA_TITLE = ['互动量', '转发量', '点赞量', '评论量'] as const;
 
 /** "微博详情": one post with its daily interactions, the figures of one day and the artists who interacted. */
@@ -31,7 +34,7 @@ export function WeiboDetail({ argument }: PageProps<'weiboDetail'>): JSX.Element
   });
   return (
     <AppPage title="微博详情" testId="weibo-detail">
-      <LoadSlots state={detail} loading={null} failed={null} testId="weibo-detail">
+      <LoadSlots state={detail} loading={BLANK} failed={BLANK} testId="weibo-detail">
         {(data) => <DetailBody data={data} />}
       </LoadSlots>
     </AppPage>

@@ -11,6 +11,9 @@ import { PartTitle } from '../common/PartTitle';
 import { interactTypeName } from './weiboPost';
 import { readInteractArtists, readSharedPosts, type InteractingArtist, type SharedPost, type SharedPosts } from './weiboInteractRules';
 
+// A slot that shows nothing and takes no space (no spinner here).
+const BLANK = <span hidden />;
+
 const HELP = ['近90天微博中与该艺人有互动行为（转发、评论、转发并评论）的其他艺人，互动次数：转发/评论均记为1次，转发并评论记为2次'];
 
 /** The artists who interacted with the artist on Weibo, and the posts of the chosen one with the artist. */
@@ -22,7 +25,7 @@ export function ActorsInteract({ artistId }: { artistId: string }): JSX.Element 
   });
   // Nothing of the block shows, not even its title, until there are artists.
   return (
-    <LoadSlots state={artists} loading={null} empty={null} failed={null} testId="actors-interact">
+    <LoadSlots state={artists} loading={BLANK} empty={BLANK} failed={BLANK} testId="actors-interact">
       {(list) => <ArtistsAndPosts artistId={artistId} artists={list} />}
     </LoadSlots>
   );

@@ -11,6 +11,9 @@ import { BottomChartSingleChange } from './BottomChartSingleChange';
 import { ChanHuaPolylineDesc } from './ChanHuaPolylineDesc';
 import { dayTable, hasNoMetric, METRICS, readChaoHuaOther, type ChaoHuaOtherData as OtherData, type MetricKey } from './chaoHuaOtherRules';
 
+// A slot that shows nothing and takes no space (no spinner here).
+const BLANK = <span hidden />;
+
 const HELP = ['展示每日超话数据详情，反映艺人超话的整体表现，数据包含：超话粉丝数、发帖数、签到数、影响力、超话排行'];
 
 /** The card "超话其他数据": a tab per further super-topic metric with its chart, and a table of two consecutive days. */
@@ -23,7 +26,7 @@ export function ChaoHuaOtherData({ artistId }: { artistId: string }): JSX.Elemen
   });
   // Until its answer the card takes no space, and a failure shows no message.
   return (
-    <LoadSlots state={other} loading={null} failed={null} empty={null} testId="chaohua-other">
+    <LoadSlots state={other} loading={BLANK} failed={BLANK} empty={BLANK} testId="chaohua-other">
       {(data) => <OtherCard data={data} />}
     </LoadSlots>
   );
