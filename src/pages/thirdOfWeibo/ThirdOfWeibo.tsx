@@ -11,6 +11,7 @@ import { AppPage } from '../../widgets/common/AppPage';
 import { LoadSlots } from '../../widgets/common/LoadSlots';
 import type { WeiboPost } from '../../widgets/weiboInteract/weiboPost';
 import { allWeiboTypeLabel, getInteractActorList, postCountText, postTimeText, readAllWeibo, readAllWeiboArgument } from './thirdOfWeiboRules';
+import './weiboPages.css';
 
 // A slot that shows nothing and takes no space (no spinner here).
 const BLANK = <span hidden />;
@@ -33,7 +34,7 @@ export function ThirdOfWeibo({ argument }: PageProps<'thirdOfWeibo'>): JSX.Eleme
     if (request && post.weiboId !== '') navigator.push('weiboDetail', { artistId: request.uuid, weiboId: post.weiboId });
   };
   return (
-    <AppPage title="全部微博" testId="third-of-weibo" actions={<span style={{ fontSize: 10, color: Global.grayColor, paddingRight: 12 }}>*近90天统计</span>}>
+    <AppPage title="全部微博" testId="third-of-weibo" contentClassName="kelvo-weibo-pages" actions={<span style={{ fontSize: 10, color: Global.grayColor, paddingRight: 12 }}>*近90天统计</span>}>
       {/* Blank until the answer, with no spinner. */}
       <LoadSlots state={all} loading={BLANK} failed={BLANK} testId="third-of-weibo">
         {(data) => (

@@ -15,6 +15,7 @@ import { AppPage } from '../../widgets/common/AppPage';
 import { LoadSlots } from '../../widgets/common/LoadSlots';
 import { InteractDetail } from '../../widgets/weiboDetial/InteractDetail';
 import { detailDate, readWeiboDetail, readWeiboDetailArgument, type WeiboDetailData } from './weiboDetailRules';
+import '../thirdOfWeibo/weiboPages.css';
 
 // A slot that shows nothing and takes no space (no spinner here).
 const BLANK = <span hidden />;
@@ -33,7 +34,7 @@ export function WeiboDetail({ argument }: PageProps<'weiboDetail'>): JSX.Element
     isEmpty: () => false,
   });
   return (
-    <AppPage title="微博详情" testId="weibo-detail">
+    <AppPage title="微博详情" testId="weibo-detail" contentClassName="kelvo-weibo-pages">
       <LoadSlots state={detail} loading={BLANK} failed={BLANK} testId="weibo-detail">
         {(data) => <DetailBody data={data} />}
       </LoadSlots>
