@@ -5,7 +5,7 @@ import { Global } from '../../utils/globalVariable';
 import { countFigure } from '../actorSecondDetail/sectionFigures';
 import { SegmentSwitch } from '../actorSecondDetail/SegmentSwitch';
 import { PartTitle } from '../common/PartTitle';
-import { interactTypeName, interaxtArtistHandler, publishDate, type WeiboPost } from './weiboPost';
+import { interactTypeName, interaxtArtistHandler, publishDate, topColour, type WeiboPost } from './weiboPost';
 
 export interface HandpickWeiboProps {
   /** The list shown: the hottest or the newest posts; none while the newest have not arrived. */
@@ -13,12 +13,6 @@ export interface HandpickWeiboProps {
   artistId: string;
   /** Told the new position after the user switched: true = hottest. */
   onChanged: (isHot: boolean) => void;
-}
-
-/** The colour of a hot post's rank: five colours, and the last grey for every rank after the fifth. */
-export function topColour(index: number): string {
-  const colours = Global.weiboColor;
-  return colours[Math.min(Math.max(0, index), colours.length - 1)];
 }
 
 /** The representative posts "代表微博": the hottest, ranked, or the newest, each opening its detail. */

@@ -1,5 +1,4 @@
 import { useState, type JSX } from 'react';
-import type { LoadStatus } from '../../common/loader';
 import { useLoad } from '../../common/useLoad';
 import { DataUtils } from '../../http/api';
 import { Rating } from '../actorSecondDetail/Rating';
@@ -11,8 +10,7 @@ import { ActorsInteract } from './ActorsInteract';
 import { HandpickWeibo } from './HandpickWeibo';
 import { InteractChart } from './InteractChart';
 import { InteractData } from './InteractData';
-import { hasNoInteraction, readInteractAvg, readPostList, type InteractAvgData } from './weiboInteractRules';
-import type { WeiboPost } from './weiboPost';
+import { hasNoInteraction, interactSlot, readInteractAvg, readPostList } from './weiboInteractRules';
 
 const HELP_LINES = [
   '近90天艺人新增互动总量与近90天发博数之比，该指标可以反应艺人微博的互动情况',
@@ -21,17 +19,6 @@ const HELP_LINES = [
 ];
 
 const ALWAYS_SHOWN = (): boolean => false;
-
-/**
- * What the section shows: the spinner until the figures, "暂无该维度数据"
- * when the artist had no interaction or a representative list came back
- * empty, else the content.
- */
-export function interactSlot(avg: { status: LoadStatus; value: InteractAvgData | undefined }, hot: readonly WeiboPost[] | undefined, newest: readonly WeiboPost[] | undefined): LoadStatus {
-  if (avg.value === undefined) return avg.status === 'failed' ? 'failed' : 'loading';
-  if (hasNoInteraction(avg.value) || hot?.length === 0 || newest?.length === 0) return 'empty';
-  return 'content';
-}
 
 /**
  * The Weibo-interaction section of the artist detail page. Its three calls go

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoDays, HOSTILE_VALUES } from '../../test/factories';
-import { interactSlot } from './WeiboInteract';
-import { averageLine, hasNoInteraction, IgnoredAnswer, readInteractArtists, readInteractAvg, readInteractDay, readPostList, readSharedPosts } from './weiboInteractRules';
+import { averageLine, hasNoInteraction, interactSlot, IgnoredAnswer, readInteractArtists, readInteractAvg, readInteractDay, readPostList, readSharedPosts } from './weiboInteractRules';
 import { readWeiboPost } from './weiboPost';
 
 const time = demoDays(4);

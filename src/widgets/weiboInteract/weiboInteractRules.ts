@@ -1,3 +1,4 @@
+import type { LoadStatus } from '../../common/loader';
 import { findPeak } from '../../common/peakDay';
 import { answerData, isMap, isSuccess, readHttpUrl, readList, readMap, readText, readTextList } from '../../http/read';
 import { readDayValues, readFigure, readGrade, ratingLevel, type Grade } from '../actorSecondDetail/sectionFigures';
@@ -66,6 +67,17 @@ export function readInteractAvg(answer: unknown): InteractAvgData {
 /** 0 new interactions over the 90 days: the artist has no data on this indicator. */
 export function hasNoInteraction(data: InteractAvgData): boolean {
   return data.interactDelta === 0;
+}
+
+/**
+ * What the section shows: the spinner until the figures, "暂无该维度数据"
+ * when the artist had no interaction or a representative list came back
+ * empty, else the content.
+ */
+export function interactSlot(avg: { status: LoadStatus; value: InteractAvgData | undefined }, hot: readonly WeiboPost[] | undefined, newest: readonly WeiboPost[] | undefined): LoadStatus {
+  if (avg.value === undefined) return avg.status === 'failed' ? 'failed' : 'loading';
+  if (hasNoInteraction(avg.value) || hot?.length === 0 || newest?.length === 0) return 'empty';
+  return 'content';
 }
 
 /** A representative list (hot or new); acted on only with code 200 and a list in its data. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { topColour } from './HandpickWeibo';
-import { interactTypeName, interaxtArtistHandler, publishDate } from './weiboPost';
+import { interactTypeName, interaxtArtistHandler, publishDate, topColour } from './weiboPost';
 
 describe('the post labels', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { isMap, readList, readText } from '../../http/read';
+import { Global } from '../../utils/globalVariable';
 import { readFigure } from '../actorSecondDetail/sectionFigures';
 
 /** One Weibo post of the list answers, with the defaults of a field the answer lacks. */
@@ -64,4 +65,10 @@ export function publishDate(publishTime: string): string {
 /** "@甲 @乙 ": each name after "@" and before a blank; "" for none. */
 export function interaxtArtistHandler(names: readonly string[]): string {
   return names.map((name) => `@${name} `).join('');
+}
+
+/** The colour of a hot post's rank: five colours, and the last grey for every rank after the fifth. */
+export function topColour(index: number): string {
+  const colours = Global.weiboColor;
+  return colours[Math.min(Math.max(0, index), colours.length - 1)];
 }
