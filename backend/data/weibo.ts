@@ -1,12 +1,14 @@
-import { allArtists, allWorks, dailySeries, findArtist, FIXTURE_ARTISTS, type Artist, type Dimension, type Grade } from './cast';
+import { allArtists, allWorks, dailySeries, findArtist, FIXTURE_ARTISTS, type Artist, type Dimension } from './cast';
 import { addDays, dayRange } from './dates';
+import { gradeAverage, indicatorSeries } from './indicators';
 import { Random } from './random';
 
 /**
  * The Weibo figures of the demo cast: fans, hot-search minutes, super topic,
- * and the artist's posts with the artists who interacted with them. Every
- * total is the sum of its daily series, every running total adds up its
- * daily gains, and the interaction figures of a day are the sums over the
+ * and the artist's posts with the artists who interacted with them. The daily
+ * series are the artist's indicator series (the same the overview shows),
+ * every total is the sum of its daily series, every running total adds up
+ * its daily gains, and each day's interactions are shared out over the
  * artist's posts, so the sections, the post lists and the post detail agree.
  */
 
@@ -42,12 +44,6 @@ export function similarArtists(artist: Artist, dimension: Dimension): string {
     .join('、');
 }
 
-/** A grade's daily average of one measure (the same for every artist of that grade). */
-function gradeAverage(grade: Grade, measure: string, today: string, scale: number, cumulative = false): number[] {
-  const factor = { S: 1.6, A: 1.1, B: 0.7, C: 0.4, O: 0.2 }[grade];
-  return dailySeries(`grade-${grade}`, measure, today, { scale: Math.round(scale * factor), noise: 0.3, cumulative }).values;
-}
-
 // ---- Weibo fans --------------------------------------------------------------
 
 export interface FansFigures {
@@ -60,30 +56,16 @@ export interface FansFigures {
   cntLevelAvg: number[];
 }
 
-/** Minutes on the hot-search list per day: many days none, a few hours on the others. */
-export function hotSearchMinutes(artist: Artist, today: string): number[] {
-  const random = new Random(`${artist.uuid}:hot-search-minutes`);
-  const isHuge = artist.uuid === FIXTURE_ARTISTS.huge;
-  return dayRange(today, WINDOW_DAYS).map(() => {
-    if (artist.uuid === FIXTURE_ARTISTS.silent || random.chance(0.45)) return 0;
-    return isHuge ? random.int(4_000, 20_000) : random.int(15, 600);
-  });
-}
-
 export function fansFigures(artist: Artist, today: string): FansFigures {
-  const raw = dailySeries(artist.uuid, 'fans_delta', today, { scale: 10_000 });
-  // Gains never add up to more than most of the present fans, so the running total stays positive.
-  const gained = sum(raw.values);
-  const room = artist.fansTotal * 0.8;
-  const fansDelta = gained > room && gained > 0 ? raw.values.map((v) => Math.floor((v * room) / gained)) : raw.values;
-  const start = artist.fansTotal - sum(fansDelta);
+  const gains = indicatorSeries(artist.uuid, 'fans_delta', today);
   return {
-    time: raw.time,
-    fansDelta,
-    fansCnt: runningTotal(start, fansDelta),
-    durationTime: hotSearchMinutes(artist, today),
-    deltaLevelAvg: gradeAverage(artist.levels.fans_delta.level, 'fans_delta_avg', today, 8_000),
-    cntLevelAvg: gradeAverage(artist.levels.fans_total.level, 'fans_cnt_avg', today, 9_000, true).map((v) => v + 20_000_000),
+    time: gains.time,
+    fansDelta: gains.values,
+    // Followers of each day: the present total less the gains still to come (never below 0).
+    fansCnt: indicatorSeries(artist.uuid, 'fans_total', today).values,
+    durationTime: indicatorSeries(artist.uuid, 'resou', today).values,
+    deltaLevelAvg: gradeAverage(artist.levels.fans_delta.level, 'fans_delta', today),
+    cntLevelAvg: gradeAverage(artist.levels.fans_total.level, 'fans_total', today),
   };
 }
 
@@ -134,7 +116,7 @@ export interface TopicFigures {
 
 export function topicFigures(artist: Artist, today: string): TopicFigures {
   const series = (measure: string, scale: number): number[] => dailySeries(artist.uuid, measure, today, { scale }).values;
-  const readDelta = series('chaohua', 10_000);
+  const readDelta = indicatorSeries(artist.uuid, 'chaohua', today).values;
   const postDelta = series('chaohua_posts', 200);
   const fansDelta = series('chaohua_fans', 300);
   const random = new Random(`${artist.uuid}:chaohua-rank`);
@@ -148,7 +130,7 @@ export function topicFigures(artist: Artist, today: string): TopicFigures {
     time: dayRange(today, WINDOW_DAYS),
     readDelta,
     postDelta,
-    levelAvg: gradeAverage(artist.levels.chaohua.level, 'chaohua_avg', today, 9_000),
+    levelAvg: gradeAverage(artist.levels.chaohua.level, 'chaohua', today),
     fansDelta,
     fansCnt: runningTotal(scaled(artist, 50_000), fansDelta),
     postCnt: runningTotal(scaled(artist, 8_000), postDelta),
@@ -203,27 +185,40 @@ function clock(random: Random): string {
 
 const postCache = new Map<string, Post[]>();
 
-/** The artist's posts of the window, oldest first; the silent artist has none. */
+/** Whole shares of `total` in proportion to `weights`, the remainder to the largest fractions; they add up to `total`. */
+export function shareOut(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  if (total <= 0 || sum <= 0) return weights.map(() => 0);
+  const exact = weights.map((w) => (total * w) / sum);
+  const shares = exact.map(Math.floor);
+  let left = total - shares.reduce((a, b) => a + b, 0);
+  const order = exact.map((value, i) => ({ i, fraction: value - Math.floor(value) })).sort((x, y) => y.fraction - x.fraction || x.i - y.i);
+  for (const { i } of order) {
+    if (left <= 0) break;
+    shares[i] += 1;
+    left -= 1;
+  }
+  return shares;
+}
+
+/**
+ * The artist's posts of the window, oldest first. Each day's interactions (the
+ * artist's indicator series) are shared out over the posts that exist that
+ * day, the newest drawing the most; the first post opens the window, so no
+ * day's interactions are left without a post. The silent artist has none.
+ */
 export function artistPosts(artist: Artist, today: string): Post[] {
   const key = `${artist.uuid}:${today}`;
   const cached = postCache.get(key);
   if (cached) return cached;
   const random = new Random(`${artist.uuid}:posts`);
   const time = dayRange(today, WINDOW_DAYS);
-  const count = artist.uuid === FIXTURE_ARTISTS.silent ? 0 : random.int(14, 24);
+  const daily = indicatorSeries(artist.uuid, 'weibo_interact', today).values;
+  const count = daily.some((value) => value > 0) ? random.int(14, 24) : 0;
   const others = allArtists().filter((other) => other.uuid !== artist.uuid);
-  const days = Array.from({ length: count }, () => random.int(0, WINDOW_DAYS - 1)).sort((a, b) => a - b);
+  const days = count === 0 ? [] : [0, ...Array.from({ length: count - 1 }, () => random.int(1, WINDOW_DAYS - 1))].sort((a, b) => a - b);
+  const pull = days.map(() => 0.5 + random.next() * 1.5);
   const posts = days.map((day, n): Post => {
-    const base = scaled(artist, random.int(300, 6_000));
-    const repost: number[] = [];
-    const praise: number[] = [];
-    const comment: number[] = [];
-    for (let i = 0; i < WINDOW_DAYS; i += 1) {
-      const factor = i < day ? 0 : 0.55 ** (i - day) * (0.8 + random.next() * 0.4);
-      repost.push(Math.round(base * 0.2 * factor));
-      praise.push(Math.round(base * 0.6 * factor));
-      comment.push(Math.round(base * 0.2 * factor));
-    }
     const interactions: Interaction[] = [];
     const partners = random.int(0, 3);
     for (let k = 0; k < partners; k += 1) {
@@ -239,12 +234,23 @@ export function artistPosts(artist: Artist, today: string): Post[] {
       publishTime: `${time[day]} ${clock(random)}`,
       publishDay: day,
       type: random.pick(POST_TYPES),
-      repost,
-      praise,
-      comment,
+      repost: new Array<number>(WINDOW_DAYS).fill(0),
+      praise: new Array<number>(WINDOW_DAYS).fill(0),
+      comment: new Array<number>(WINDOW_DAYS).fill(0),
       interactions,
     };
   });
+  for (let d = 0; d < WINDOW_DAYS && posts.length > 0; d += 1) {
+    const weights = posts.map((post, p) => (post.publishDay <= d ? pull[p] * 0.55 ** (d - post.publishDay) : 0));
+    shareOut(daily[d], weights).forEach((share, p) => {
+      // A fifth reposts, a fifth comments, the rest likes.
+      const repost = Math.floor(share * 0.2);
+      const comment = Math.floor(share * 0.2);
+      posts[p].repost[d] = repost;
+      posts[p].comment[d] = comment;
+      posts[p].praise[d] = share - repost - comment;
+    });
+  }
   postCache.set(key, posts);
   return posts;
 }
@@ -291,7 +297,7 @@ export function interactFigures(artist: Artist, today: string): InteractFigures 
     praiseDelta,
     commentDelta,
     postDelta: byDay((post, day) => (post.publishDay === day ? 1 : 0)),
-    levelAvg: gradeAverage(artist.levels.weibo_interact.level, 'weibo_interact_avg', today, 2_500),
+    levelAvg: gradeAverage(artist.levels.weibo_interact.level, 'weibo_interact', today),
     total,
     postCount: posts.length,
     average: posts.length === 0 ? 0 : Math.round(total / posts.length),

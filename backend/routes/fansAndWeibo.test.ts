@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostSettings } from '../../src/settings';
 import { readDemoConfig } from '../config';
 import { allArtists, findArtist } from '../data/cast';
+import { indicatorNum, indicatorSeries } from '../data/indicators';
 import { startDemoBackend } from '../index';
 import type { DemoBackend } from '../server';
 import { freePort } from '../../tests/e2e/ports';
@@ -51,17 +52,32 @@ describe('the Weibo fans and super-topic calls', () => {
     expect(data.fans_delta).toBe(sum(chart.fans_delta));
     expect(data.duration_time).toBe(sum(chart.duration_time));
     expect(data.fans_cnt).toBe(chart.fans_cnt.at(-1));
-    for (let i = 1; i < 90; i += 1) expect(chart.fans_cnt[i] - chart.fans_cnt[i - 1]).toBe(chart.fans_delta[i]);
-    expect(chart.fans_cnt[0]).toBeGreaterThanOrEqual(0);
+    // A running total of the gains, which never goes below 0 on the earliest days.
+    for (let i = 1; i < 90; i += 1) if (chart.fans_cnt[i - 1] > 0) expect(chart.fans_cnt[i] - chart.fans_cnt[i - 1]).toBe(chart.fans_delta[i]);
+    expect(Math.min(...chart.fans_cnt)).toBeGreaterThanOrEqual(0);
     const artist = findArtist(uuid)!;
     expect(data).toMatchObject({ cnt_level: artist.levels.fans_total.level, delta_rank: artist.levels.fans_delta.rank, works_delta: (data.works_list as unknown[]).length });
+  });
+
+  it.each(['a0001', 'a0002', 'a0009'])('shows %s with the figures the overview shows for the same indicators', async (uuid) => {
+    const today = backend.config.today;
+    const fans = (await call('/api/artist/weibo_fans/show', { uuid })).data;
+    expect(fans.chart.fans_delta).toEqual(indicatorSeries(uuid, 'fans_delta', today).values);
+    expect(fans.fans_cnt).toBe(indicatorNum(uuid, 'fans_total', today));
+    expect(fans.duration_time).toBe(indicatorNum(uuid, 'resou', today));
+    expect(Math.max(...fans.chart.duration_time)).toBeLessThanOrEqual(1_440);
+    const reads = (await call('/api/artist/chaohua/read', { uuid })).data;
+    expect(reads.read_delta).toBe(indicatorNum(uuid, 'chaohua', today));
+    const interact = (await call('/api/artist/weibo/interact_avg', { uuid })).data;
+    expect(interact.chart.interact_delta).toEqual(indicatorSeries(uuid, 'weibo_interact', today).values);
   });
 
   it('gives topics on the days on the hot-search list, and "暂无数据" on the others', async () => {
     const { data } = await call('/api/artist/weibo_fans/show', { uuid: 'a0001' });
     const minutes = data.chart.duration_time;
     const onList = data.chart.time[minutes.findIndex((m) => m > 0)];
-    const offList = data.chart.time[minutes.findIndex((m) => m === 0)];
+    // A day off the list: one without minutes, or one before the window.
+    const offList = data.chart.time[minutes.findIndex((m) => m === 0)] ?? '2020-01-01';
     const day = await call('/api/artist/weibo_fans/daily_detail', { uuid: 'a0001', date: onList });
     expect(day.code).toBe(200);
     expect(day.data.resou_list).toEqual(expect.arrayContaining([expect.objectContaining({ last_rank_time: expect.stringMatching(new RegExp(`^${onList}T\\d\\d:\\d\\d:\\d\\d$`)) })]));
@@ -137,6 +153,7 @@ describe('the Weibo interaction and post calls', () => {
     const day = await call('/api/artist/weibo/daily_detail', { uuid: 'a0001', date: busy });
     expect(day.data).toMatchObject({ content: expect.any(String), interact_delta: expect.any(Number), interact_cnt: expect.any(Number) });
     expect(await call('/api/artist/weibo/daily_detail', { uuid: 'a0003', date: busy })).toMatchObject({ code: 200, msg: '暂无数据', data: null });
+    expect(await call('/api/artist/weibo/daily_detail', { uuid: 'a0001', date: '2020-01-01' })).toMatchObject({ code: 200, msg: '暂无数据', data: null });
   });
 
   it('links each post to a page the demo serves, with its text escaped', async () => {

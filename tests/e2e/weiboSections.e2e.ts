@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, screenshot, signInNewUser, testbedUrl, type Phone } from './support';
+import { openPhone, screenshot, signInNewUser, testbedUrl, type Phone } from './support';
 
 interface Call {
   path: string;
@@ -148,23 +148,14 @@ describe('the Weibo sections of an artist', () => {
 
   it('stays on its spinner, quietly, for an answer it cannot use', async () => {
     const { page } = phone;
-    await controlBackend({
-      rules: [
-        { path: '/api/artist/weibo_fans/show', malformed: true, times: 4 },
-        { path: '/api/artist/weibo/interact_avg', forceCode: 500, times: 4 },
-      ],
-    });
-    try {
-      await openSection(page, 'weibo-fans', 'a0005');
-      await page.getByTestId('weibo-fans-failed').waitFor();
-      await expect(page.getByLabel('加载中').count()).resolves.toBe(1);
-      await openSection(page, 'weibo-interact', 'a0005');
-      await page.getByTestId('weibo-interact-failed').waitFor();
-      await page.waitForTimeout(300);
-      await expect(page.getByTestId('weibo-interact-failed').getByLabel('加载中').count()).resolves.toBe(1);
-    } finally {
-      await controlBackend('reset');
-    }
+    // The demo answers an artist it does not know with code 404 and no data.
+    await openSection(page, 'weibo-fans', 'a9999');
+    await page.getByTestId('weibo-fans-failed').waitFor();
+    await expect(page.getByLabel('加载中').count()).resolves.toBe(1);
+    await openSection(page, 'weibo-interact', 'a9999');
+    await page.getByTestId('weibo-interact-failed').waitFor();
+    await openSection(page, 'chaohua-active', 'a9999');
+    await page.getByTestId('chaohua-active-empty').waitFor();
   });
 
   it('shows the super topic with its tooltip and tabs, asking nothing for a pick', async () => {

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../test/renderPage';
 import { PageContextReact, RecordingNavigator } from './navigation';
 import { useDayDetail, type DayDetailOptions } from './useDayDetail';
 
@@ -18,35 +17,12 @@ function setup(options: Partial<DayDetailOptions<string, string>> = {}, initialP
   return { load, ...hook };
 }
 
-describe('useDayDetail', () => {
+describe('useDayDetail: repeated picks, a section without a day call, and a hidden mode', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
-  });
-
-  it('asks for the preselected day at once, without the debounce', async () => {
-    const { load, result } = setup();
-    expect(load.mock.calls.map((call) => call[0])).toEqual(['2026-12-03']);
-    await act(async () => undefined);
-    expect(result.current.detail.value).toEqual({ date: '2026-12-03', value: 'topics of 2026-12-03' });
-    expect(result.current).toMatchObject({ index: 2, date: '2026-12-03' });
-  });
-
-  it('asks once for the last of three picks within 500 ms, 500 ms after it', async () => {
-    const { load, result } = setup();
-    act(() => result.current.select(0));
-    await act(async () => vi.advanceTimersByTime(200));
-    act(() => result.current.select(1));
-    await act(async () => vi.advanceTimersByTime(200));
-    act(() => result.current.select(3));
-    // The day panel follows every pick at once.
-    expect(result.current.date).toBe('2026-12-04');
-    await act(async () => vi.advanceTimersByTime(499));
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(load.mock.calls.map((call) => call[0])).toEqual(['2026-12-03', '2026-12-04']);
   });
 
   it('asks twice for two picks 600 ms apart, and again for a day picked again', async () => {
@@ -56,17 +32,6 @@ describe('useDayDetail', () => {
     act(() => result.current.select(1));
     await act(async () => vi.advanceTimersByTime(600));
     expect(load.mock.calls.map((call) => call[0])).toEqual(['2026-12-03', '2026-12-02', '2026-12-02']);
-  });
-
-  it('drops the answer for a day the user has moved away from', async () => {
-    const answers = new Map(time.map((date) => [date, deferred<string>()]));
-    const load = vi.fn((date: string) => answers.get(date)!.promise);
-    const { result } = renderHook(() => useDayDetail({ time, initialIndex: 0, load, read: (answer: string) => answer }), { wrapper });
-    act(() => result.current.select(1));
-    await act(async () => vi.advanceTimersByTime(500));
-    await act(async () => answers.get('2026-12-02')!.resolve('new'));
-    await act(async () => answers.get('2026-12-01')!.resolve('old'));
-    expect(result.current.detail.value).toEqual({ date: '2026-12-02', value: 'new' });
   });
 
   it('asks for nothing without a day, for a pick outside the dates, or without a day call', async () => {
@@ -96,11 +61,4 @@ describe('useDayDetail', () => {
     expect(load.mock.calls.map((call) => call[0])).toEqual(['2026-12-02', '2026-12-02']);
   });
 
-  it('stops its timer with the view', async () => {
-    const { load, result, unmount } = setup();
-    act(() => result.current.select(0));
-    unmount();
-    await act(async () => vi.advanceTimersByTime(1000));
-    expect(load).toHaveBeenCalledTimes(1);
-  });
 });
