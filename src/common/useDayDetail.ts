@@ -15,6 +15,12 @@ export interface DayDetailOptions<A, T> {
   load: ((date: string, relate: Relate) => Promise<A>) | null;
   read: (answer: A, date: string) => T;
   debounceMs?: number;
+  /**
+   * Whether the day detail is the one on screen (true unless given). A card
+   * with two modes keeps one day detail per mode: the hidden one asks for
+   * nothing, and when it is shown again its picked day is asked for at once.
+   */
+  isActive?: boolean;
 }
 
 export interface DayDetail<T> {
@@ -32,13 +38,13 @@ export interface DayDetail<T> {
  * asked for at once, later picks after the debounce, and an answer for a day
  * the user has moved away from is dropped. The timer ends with the section.
  */
-export function useDayDetail<A, T>({ time, initialIndex, load, read, debounceMs = DAY_DETAIL_DEBOUNCE_MS }: DayDetailOptions<A, T>): DayDetail<T> {
+export function useDayDetail<A, T>({ time, initialIndex, load, read, debounceMs = DAY_DETAIL_DEBOUNCE_MS, isActive = true }: DayDetailOptions<A, T>): DayDetail<T> {
   const [index, setIndex] = useState<number | null>(() => (initialIndex !== null && initialIndex >= 0 && initialIndex < time.length ? initialIndex : null));
   // A day's detail is shown whatever it holds: the panel itself says when a day has nothing.
   const { state: detail, run, schedule } = useLatestSlot<{ date: string; value: T }>(() => false);
-  const callRef = useRef({ load, read, time });
+  const callRef = useRef({ load, read, time, isActive });
   useEffect(() => {
-    callRef.current = { load, read, time };
+    callRef.current = { load, read, time, isActive };
   });
 
   const starter = useCallback(
@@ -51,24 +57,37 @@ export function useDayDetail<A, T>({ time, initialIndex, load, read, debounceMs 
     [],
   );
 
-  const firstDate = index !== null ? (time[index] ?? null) : null;
-  const hasAskedFirst = useRef(false);
+  // Whether the picked day was asked for since the detail was last shown.
+  const hasAsked = useRef(false);
+  useEffect(
+    () => () => {
+      // A view mounted again (React's development double mount) asks again with its new slot.
+      hasAsked.current = false;
+    },
+    [],
+  );
+  const pickedDate = index !== null ? (time[index] ?? null) : null;
   useEffect(() => {
-    if (hasAskedFirst.current || firstDate === null || !callRef.current.load) return;
-    hasAskedFirst.current = true;
-    run(starter(firstDate));
-  }, [firstDate, run, starter]);
+    if (!isActive) {
+      hasAsked.current = false;
+      return;
+    }
+    if (hasAsked.current || pickedDate === null || !callRef.current.load) return;
+    hasAsked.current = true;
+    run(starter(pickedDate));
+  }, [isActive, pickedDate, run, starter]);
 
   const select = useCallback(
     (picked: number) => {
       const date = callRef.current.time[picked];
       if (date === undefined) return;
       setIndex(picked);
-      hasAskedFirst.current = true;
+      if (!callRef.current.isActive) return;
+      hasAsked.current = true;
       if (callRef.current.load) schedule(starter(date), debounceMs);
     },
     [schedule, starter, debounceMs],
   );
 
-  return { index, date: index !== null ? (time[index] ?? null) : null, select, detail };
+  return { index, date: pickedDate, select, detail };
 }

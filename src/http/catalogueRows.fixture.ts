@@ -44,7 +44,7 @@ export const catalogueRows: CatalogueRow[] = [
   { name: 'getActorSecondWeiboDailyDetail', verb: 'GET', host: 'main', path: '/api/artist/weibo/daily_detail', form: 'params+relate', params: day },
   { name: 'getActorSecondWeiboInteractActoract', verb: 'GET', host: 'main', path: '/api/artist/weibo/interact_artist', form: 'params+relate', params: uuid },
   { name: 'getActorSecondWeiboInteractContent', verb: 'GET', host: 'main', path: '/api/artist/weibo/interact_content', form: 'params+relate', params: { uuid: 'a0001', interact_uuid: 'a0002' } },
-  { name: 'getWeiBoDetailInfo', verb: 'GET', host: 'main', path: '/api/artist/weibo/weibo_detail', form: 'params', params: { uuid: 'a0001', weibo_id: 'wb1' } },
+  { name: 'getWeiBoDetailInfo', verb: 'GET', host: 'main', path: '/api/artist/weibo/weibo_detail', form: 'params', params: { uuid: 'a0001', weibo_id: 'a0001w001' } },
   { name: 'getActorSecondResouDuration', verb: 'GET', host: 'main', path: '/api/artist/resou/duration_time', form: 'params+relate', params: uuid },
   { name: 'getActorSecondResouOnRankDay', verb: 'GET', host: 'main', path: '/api/artist/resou/rank_detail', form: 'params+relate', params: uuid },
   { name: 'getActorSecondResouDetail', verb: 'GET', host: 'main', path: '/api/artist/resou/daily_detail', form: 'params+relate', params: day },

@@ -2,6 +2,7 @@ import type { JSX } from 'react';
 import { chartSections } from './chartSections';
 import { cardSections } from './cardSections';
 import { entertainmentSections } from './entertainmentSections';
+import { weiboSections } from './weiboSections';
 import { worksDetailSections } from './worksDetailSections';
 
 export interface TestbedSection {
@@ -10,4 +11,4 @@ export interface TestbedSection {
   render: () => JSX.Element;
 }
 
-export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections, ...worksDetailSections, ...entertainmentSections];
+export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections, ...worksDetailSections, ...entertainmentSections, ...weiboSections];
