@@ -15,11 +15,11 @@ export const WINDOW_DAYS = 90;
 
 /** The rank bands of "days on the list", best first, and the best rank each takes in. */
 export const RANK_BANDS: readonly { scope: string; upTo: number }[] = [
-  { scope: 'TOP3', upTo: 3 },
-  { scope: 'TOP10', upTo: 10 },
-  { scope: 'TOP20', upTo: 20 },
-  { scope: 'TOP30', upTo: 30 },
-  { scope: 'TOP50', upTo: 50 },
+  { scope: '1-3', upTo: 3 },
+  { scope: '4-10', upTo: 10 },
+  { scope: '11-20', upTo: 20 },
+  { scope: '21-30', upTo: 30 },
+  { scope: '31-50', upTo: 50 },
 ];
 
 export interface TopicDay {

@@ -35,7 +35,7 @@ export interface DayDetail<T> {
 export function useDayDetail<A, T>({ time, initialIndex, load, read, debounceMs = DAY_DETAIL_DEBOUNCE_MS }: DayDetailOptions<A, T>): DayDetail<T> {
   const [index, setIndex] = useState<number | null>(() => (initialIndex !== null && initialIndex >= 0 && initialIndex < time.length ? initialIndex : null));
   // A day's detail is shown whatever it holds: the panel itself says when a day has nothing.
-  const { state: detail, run, schedule } = useLatestSlot<{ date: string; value: T }>(() => false);
+  const { state: detail, run, schedule, hasStarted } = useLatestSlot<{ date: string; value: T }>(() => false);
   const callRef = useRef({ load, read, time });
   useEffect(() => {
     callRef.current = { load, read, time };
@@ -52,19 +52,18 @@ export function useDayDetail<A, T>({ time, initialIndex, load, read, debounceMs 
   );
 
   const firstDate = index !== null ? (time[index] ?? null) : null;
-  const hasAskedFirst = useRef(false);
+  // Asked once per slot: a view mounted again (React's development double
+  // mount) gets a new slot, whose first request must be made again.
   useEffect(() => {
-    if (hasAskedFirst.current || firstDate === null || !callRef.current.load) return;
-    hasAskedFirst.current = true;
+    if (hasStarted() || firstDate === null || !callRef.current.load) return;
     run(starter(firstDate));
-  }, [firstDate, run, starter]);
+  }, [firstDate, run, starter, hasStarted]);
 
   const select = useCallback(
     (picked: number) => {
       const date = callRef.current.time[picked];
       if (date === undefined) return;
       setIndex(picked);
-      hasAskedFirst.current = true;
       if (callRef.current.load) schedule(starter(date), debounceMs);
     },
     [schedule, starter, debounceMs],
