@@ -26,7 +26,7 @@ export function ActorSecondDetail({ argument }: PageProps<'actorSecondDetail'>):
     const item = bar?.querySelector<HTMLElement>(`[data-tab="${tab}"]`);
     if (!bar || !item) return;
     const left = item.offsetLeft - (bar.clientWidth - item.offsetWidth) / 2;
-    bar.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    bar.scrollLeft = Math.max(0, left);
   }, [tab]);
 
   return (
