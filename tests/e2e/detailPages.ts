@@ -68,3 +68,91 @@ export const PATHS = {
   news: '/api/artist/news/news_cnt',
   newsDay: '/api/artist/news/daily_detail',
 } as const;
+
+export interface Plot {
+  first: number;
+  last: number;
+  middle: number;
+}
+
+/** Where the daily chart of the open tab has drawn its first and last date. */
+export async function plotOf(page: Page): Promise<Plot> {
+  const marks = page.getByTestId('detail-tab-body').locator('[data-testid="chart-marks"]').first();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="detail-tab-body"] [data-testid="chart-marks"]');
+    return el !== null && el.getAttribute('data-x-last') !== null && Number(el.getAttribute('data-x-last')) > 0;
+  });
+  const box = await marks.boundingBox();
+  if (!box) throw new Error('the chart has no box');
+  const read = async (name: string): Promise<number> => Number(await marks.getAttribute(name));
+  const top = box.y + (await read('data-plot-top'));
+  const bottom = box.y + (await read('data-plot-bottom'));
+  return { first: box.x + (await read('data-x-first')), last: box.x + (await read('data-x-last')), middle: (top + bottom) / 2 };
+}
+
+/** Taps day `index` of `count` on the open tab's chart. */
+export async function tapDay(page: Page, plot: Plot, index: number, count: number): Promise<void> {
+  await page.touchscreen.tap(plot.first + ((plot.last - plot.first) * index) / (count - 1), plot.middle);
+}
+
+/** The decoded answer of the next call to `path` (whose query `query` holds, when given). */
+export async function nextAnswer(page: Page, path: string, query: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const response = await page.waitForResponse((r) => {
+    const target = r.request().headers()['x-kelvo-target'];
+    if (target === undefined) return false;
+    const url = new URL(target);
+    return url.pathname === path && Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The first day holding the largest value above 0, as the sections pick their peak. */
+export function firstPeak(values: readonly number[]): number {
+  let peak = 0;
+  for (const value of values) if (value > peak) peak = value;
+  return values.indexOf(peak);
+}
+
+export function slashDate(date: string): string {
+  return date.replaceAll('-', '/');
+}
+
+/**
+ * Holds back the answers to the calls `match` picks, in this tab only (the
+ * demo back end's own delay rules are shared by every test file running at
+ * the same time). Each held call waits `ms`; only the first `times` are held.
+ */
+export async function delayCalls(page: Page, match: (target: URL) => boolean, ms: number, times = 1): Promise<void> {
+  let held = 0;
+  await page.route('**/bridge/', async (route) => {
+    const target = route.request().headers()['x-kelvo-target'];
+    if (target && held < times && match(new URL(target))) {
+      held += 1;
+      await new Promise((done) => setTimeout(done, ms));
+    }
+    await route.fallback();
+  });
+}
+
+/** Answers the calls `match` picks, in this tab only, with the given JSON. */
+export async function answerCalls(page: Page, match: (target: URL) => boolean, body: unknown): Promise<void> {
+  await page.route('**/bridge/', async (route) => {
+    const target = route.request().headers()['x-kelvo-target'];
+    if (target && match(new URL(target))) {
+      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) });
+      return;
+    }
+    await route.fallback();
+  });
+}
+
+/** Every answer of one path, in arrival order, with the query it was asked with. */
+export function recordAnswers(page: Page, path: string): { query: URLSearchParams; body: Record<string, unknown> }[] {
+  const answers: { query: URLSearchParams; body: Record<string, unknown> }[] = [];
+  page.on('response', (response) => {
+    const target = response.request().headers()['x-kelvo-target'];
+    if (!target || new URL(target).pathname !== path) return;
+    void response.json().then((body: Record<string, unknown>) => answers.push({ query: new URL(target).searchParams, body }), () => undefined);
+  });
+  return answers;
+}
