@@ -95,15 +95,25 @@ export async function tapDay(page: Page, plot: Plot, index: number, count: numbe
   await page.touchscreen.tap(plot.first + ((plot.last - plot.first) * index) / (count - 1), plot.middle);
 }
 
-/** The decoded answer of the next call to `path` (whose query `query` holds, when given). */
+/**
+ * The decoded answer of the next call to `path` (whose query `query` holds,
+ * when given). The browser may drop the body of an answer it has already
+ * handed over; the next such answer is taken then.
+ */
 export async function nextAnswer(page: Page, path: string, query: Record<string, string> = {}): Promise<Record<string, unknown>> {
-  const response = await page.waitForResponse((r) => {
-    const target = r.request().headers()['x-kelvo-target'];
-    if (target === undefined) return false;
-    const url = new URL(target);
-    return url.pathname === path && Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
-  });
-  return (await response.json()) as Record<string, unknown>;
+  for (;;) {
+    const response = await page.waitForResponse((r) => {
+      const target = r.request().headers()['x-kelvo-target'];
+      if (target === undefined) return false;
+      const url = new URL(target);
+      return url.pathname === path && Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+    });
+    try {
+      return (await response.json()) as Record<string, unknown>;
+    } catch {
+      // The body is gone; wait for the next answer to the same call.
+    }
+  }
 }
 
 /** The first day holding the largest value above 0, as the sections pick their peak. */
