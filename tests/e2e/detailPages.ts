@@ -95,25 +95,45 @@ export async function tapDay(page: Page, plot: Plot, index: number, count: numbe
   await page.touchscreen.tap(plot.first + ((plot.last - plot.first) * index) / (count - 1), plot.middle);
 }
 
+function isCallTo(target: string | undefined, path: string, query: Record<string, string>): boolean {
+  if (target === undefined) return false;
+  const url = new URL(target);
+  return url.pathname === path && Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+}
+
 /**
- * The decoded answer of the next call to `path` (whose query `query` holds,
- * when given). The browser may drop the body of an answer it has already
- * handed over; the next such answer is taken then.
+ * Passes the calls `match` picks on to the back end and hands their decoded
+ * answers to `onAnswer`. The answer is read on its way through: a body read
+ * after the fact may already be gone from the browser's buffers. Handlers
+ * registered later (delays) run before this one.
  */
-export async function nextAnswer(page: Page, path: string, query: Record<string, string> = {}): Promise<Record<string, unknown>> {
-  for (;;) {
-    const response = await page.waitForResponse((r) => {
-      const target = r.request().headers()['x-kelvo-target'];
-      if (target === undefined) return false;
-      const url = new URL(target);
-      return url.pathname === path && Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
-    });
-    try {
-      return (await response.json()) as Record<string, unknown>;
-    } catch {
-      // The body is gone; wait for the next answer to the same call.
+async function readCalls(page: Page, match: (target: string | undefined) => boolean, onAnswer: (query: URLSearchParams, body: Record<string, unknown>) => boolean): Promise<void> {
+  let isDone = false;
+  await page.route('**/bridge/', async (route) => {
+    const target = route.request().headers()['x-kelvo-target'];
+    if (isDone || !match(target)) {
+      await route.fallback();
+      return;
     }
-  }
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response });
+    isDone = onAnswer(new URL(target!).searchParams, body);
+  });
+}
+
+/** The decoded answer of the next call to `path` (whose query `query` holds, when given). */
+export async function nextAnswer(page: Page, path: string, query: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    void readCalls(
+      page,
+      (target) => isCallTo(target, path, query),
+      (_query, body) => {
+        resolve(body);
+        return true;
+      },
+    );
+  });
 }
 
 /** The first day holding the largest value above 0, as the sections pick their peak. */
@@ -156,13 +176,16 @@ export async function answerCalls(page: Page, match: (target: URL) => boolean, b
   });
 }
 
-/** Every answer of one path, in arrival order, with the query it was asked with. */
-export function recordAnswers(page: Page, path: string): { query: URLSearchParams; body: Record<string, unknown> }[] {
+/** Every answer of one path from now on, in arrival order, with the query it was asked with. */
+export async function recordAnswers(page: Page, path: string): Promise<{ query: URLSearchParams; body: Record<string, unknown> }[]> {
   const answers: { query: URLSearchParams; body: Record<string, unknown> }[] = [];
-  page.on('response', (response) => {
-    const target = response.request().headers()['x-kelvo-target'];
-    if (!target || new URL(target).pathname !== path) return;
-    void response.json().then((body: Record<string, unknown>) => answers.push({ query: new URL(target).searchParams, body }), () => undefined);
-  });
+  await readCalls(
+    page,
+    (target) => isCallTo(target, path, {}),
+    (query, body) => {
+      answers.push({ query, body });
+      return false;
+    },
+  );
   return answers;
 }

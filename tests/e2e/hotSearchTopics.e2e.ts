@@ -42,7 +42,7 @@ describe('hot-search topics', () => {
     phone = await openPhone();
     const { page } = phone;
     const { hot, errors } = await openHotSearch(phone);
-    const details = recordAnswers(page, PATHS.topicDetail);
+    const details = await recordAnswers(page, PATHS.topicDetail);
     await delayCalls(page, (url) => url.pathname === PATHS.topicDetail && url.searchParams.get('post_id') === hot[2].post_id, 2500);
     await foldOf(behalfCard(page, 2)).tap();
     await foldOf(behalfCard(page, 3)).tap();
@@ -65,7 +65,7 @@ describe('hot-search topics', () => {
     phone = await openPhone();
     const { page } = phone;
     const { errors } = await openHotSearch(phone);
-    const details = recordAnswers(page, PATHS.topicDetail);
+    const details = await recordAnswers(page, PATHS.topicDetail);
     await delayCalls(page, (url) => url.pathname === PATHS.topicDetail, 1500, 2);
     await foldOf(behalfCard(page, 2)).tap();
     await foldOf(behalfCard(page, 3)).tap();
@@ -82,7 +82,7 @@ describe('hot-search topics', () => {
     const { page } = phone;
     const { hot, errors } = await openHotSearch(phone);
     const calls = recordCalls(page);
-    const details = recordAnswers(page, PATHS.topicDetail);
+    const details = await recordAnswers(page, PATHS.topicDetail);
     // A slow answer for the newest list, then for the hottest list's first card.
     await delayCalls(page, (url) => url.pathname === PATHS.topics && url.searchParams.get('type') === 'new', 2500);
     await page.getByRole('button', { name: '最新' }).tap();
