@@ -49,7 +49,7 @@ export const catalogueRows: CatalogueRow[] = [
   { name: 'getActorSecondResouOnRankDay', verb: 'GET', host: 'main', path: '/api/artist/resou/rank_detail', form: 'params+relate', params: uuid },
   { name: 'getActorSecondResouDetail', verb: 'GET', host: 'main', path: '/api/artist/resou/daily_detail', form: 'params+relate', params: day },
   { name: 'getActorSecondResouBehalfTopic', verb: 'GET', host: 'main', path: '/api/artist/resou/resou_list', form: 'params+relate', params: { uuid: 'a0001', relate_id: 'a0002', type: 'relate' } },
-  { name: 'getActorSecondResouDailyDetail', verb: 'GET', host: 'main', path: '/api/artist/resou/resou_detail', form: 'params+relate', params: { uuid: 'a0001', post_id: 'p1', index_id: 2, type: 'hot' } },
+  { name: 'getActorSecondResouDailyDetail', verb: 'GET', host: 'main', path: '/api/artist/resou/resou_detail', form: 'params+relate', params: { uuid: 'a0001', post_id: 'r0001', index_id: 2, type: 'hot' } },
   { name: 'getActorSecondResouRelateArtist', verb: 'GET', host: 'main', path: '/api/artist/resou/relate_artist', form: 'params+relate', params: uuid },
   { name: 'getAcTorSecondDoubanDiscuss', verb: 'GET', host: 'main', path: '/api/artist/douban/douban_discuss', form: 'params+relate', params: uuid },
   { name: 'getAcTorSecondDoubanDaily', verb: 'GET', host: 'main', path: '/api/artist/douban/daily_detail', form: 'params+relate', params: day },

@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import { artistDetailSections } from './artistDetailSections';
 import { chartSections } from './chartSections';
 import { cardSections } from './cardSections';
 import { entertainmentSections } from './entertainmentSections';
@@ -11,4 +12,11 @@ export interface TestbedSection {
   render: () => JSX.Element;
 }
 
-export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections, ...worksDetailSections, ...entertainmentSections, ...weiboSections];
+export const testbedSections: TestbedSection[] = [
+  ...chartSections,
+  ...cardSections,
+  ...worksDetailSections,
+  ...entertainmentSections,
+  ...weiboSections,
+  ...artistDetailSections,
+];

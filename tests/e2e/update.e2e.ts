@@ -177,8 +177,8 @@ describe('the update offer on the home frame', () => {
     try {
       await relaunchWithOffer(page, userId, 'good');
       await page.getByRole('button', { name: '立即更新' }).tap();
-      const bar = page.getByRole('progressbar');
-      await page.waitForFunction(() => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') === '100');
+      const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
+      await page.waitForFunction(() => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100');
       const started = Date.now();
 
       // The package is being checked: the sheet stays at 100 %.

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { callsTo, nextAnswer, openDetail, PATHS, recordCalls, watchErrors } from './detailPages';
+
+const card = (page: Page, i: number): Locator => page.getByTestId('all-topic-card').nth(i);
+
+async function tapFold(page: Page, i: number): Promise<void> {
+  const fold = card(page, i).getByTestId('topic-fold');
+  await fold.scrollIntoViewIfNeeded();
+  await fold.tap();
+}
+
+describe('the page of all hot-search topics', () => {
+  let phone: Phone;
+  let errors: string[];
+  beforeAll(async () => {
+    phone = await openPhone();
+    errors = watchErrors(phone.page);
+    await signInNewUser(phone.page);
+  });
+  afterAll(async () => {
+    await phone.close();
+  });
+
+  it('opens from the hot-search tab, lists every topic, and asks for a detail only when a card becomes the chosen one', async () => {
+    const { page } = phone;
+    const duration = nextAnswer(page, PATHS.duration);
+    await openDetail(page, 'a0001', 2);
+    const topicCount = ((await duration).data as { resou_delta: number }).resou_delta;
+    const calls = recordCalls(page);
+    const all = nextAnswer(page, PATHS.topics, { type: 'all' });
+    const link = page.getByTestId('check-all');
+    await link.scrollIntoViewIfNeeded();
+    await link.tap();
+    await page.getByTestId('third-of-resou').waitFor();
+    const answer = (await all).data as { list: unknown[]; artist_name: string };
+    expect(callsTo(calls, PATHS.topics).filter((call) => call.query.get('type') === 'all').map((call) => call.query.get('uuid'))).toContain('a0001');
+    await card(page, 0).waitFor();
+    await expect(page.getByTestId('actor-image-header').textContent()).resolves.toBe(`${answer.artist_name}共${topicCount}条热搜`);
+    await expect(page.getByTestId('all-topic-card').count()).resolves.toBe(answer.list.length);
+    await screenshot(page, 'all-topics');
+
+    const details = (): (string | null)[] => callsTo(calls, PATHS.topicDetail).map((call) => call.query.get('index_id'));
+    await tapFold(page, 0);
+    await card(page, 0).getByTestId('extend-card').waitFor();
+    await screenshot(page, 'all-topics-open');
+    await tapFold(page, 0);
+    await expect(card(page, 0).getByTestId('extend-card').count()).resolves.toBe(0);
+    await tapFold(page, 0);
+    await card(page, 0).getByTestId('extend-card').waitFor();
+    expect(details()).toEqual(['0']);
+
+    await tapFold(page, 2);
+    await card(page, 2).getByTestId('extend-card').waitFor();
+    await tapFold(page, 5);
+    await expect(card(page, 2).getByTestId('extend-card').count()).resolves.toBe(0);
+    await card(page, 5).getByTestId('extend-card').waitFor();
+    await tapFold(page, 2);
+    await card(page, 2).getByTestId('extend-card').waitFor();
+    expect(details()).toEqual(['0', '2', '5', '2']);
+    expect(callsTo(calls, PATHS.topicDetail).every((call) => call.query.get('type') === 'all')).toBe(true);
+
+    await page.getByTestId('third-of-resou').getByTestId('app-bar-back').tap();
+    await page.getByTestId('third-of-resou').waitFor({ state: 'detached' });
+    await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toBe('热搜在榜');
+    expect(errors).toEqual([]);
+  });
+});
