@@ -169,7 +169,7 @@ export async function answerCalls(page: Page, match: (target: URL) => boolean, b
   await page.route('**/bridge/', async (route) => {
     const target = route.request().headers()['x-kelvo-target'];
     if (target && match(new URL(target))) {
-      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) });
+      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: { 'x-kelvo-status': '200' }, body: JSON.stringify(body) });
       return;
     }
     await route.fallback();
