@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { CSSProperties, JSX } from 'react';
 import { dayHeading } from '../../common/peakDay';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { Global } from '../../utils/globalVariable';
@@ -9,12 +9,13 @@ export interface DayDetailHeadingProps {
   /** The shown day is the peak day: the badge follows the heading. */
   isPeak: boolean;
   isBold?: boolean;
+  style?: CSSProperties;
 }
 
 /** "当日详情（2026/12/01）" and, on the peak day, the badge "巅峰时刻". */
-export function DayDetailHeading({ date, isPeak, isBold = false }: DayDetailHeadingProps): JSX.Element {
+export function DayDetailHeading({ date, isPeak, isBold = false, style }: DayDetailHeadingProps): JSX.Element {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }} data-testid="day-heading">
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 20, ...style }} data-testid="day-heading" data-date={date}>
       <span style={{ fontSize: 14, lineHeight: 1.2, fontWeight: isBold ? 700 : 600, color: Global.blackColor }} data-testid="day-heading-text">
         {dayHeading(date)}
       </span>

@@ -11,6 +11,7 @@ describe('descLine', () => {
     ['a grade', { msg_type: 'level', msg_dimension: 'fans_delta', level: 'A' }, { kind: 'graded', label: '微博新增粉丝', level: 'A', colour: '#F7487C' }],
     ['grade S and B colours', { msg_type: 'level', msg_dimension: 'douban', level: 'B' }, { kind: 'graded', label: '豆瓣热议', level: 'B', colour: '#44CDF8' }],
     ['an unknown dimension leaves its label out', { msg_type: 'level', msg_dimension: 'tiktok', level: 'S' }, { kind: 'graded', label: '', level: 'S', colour: '#E0B52D' }],
+    ['a key of every object is no dimension', { msg_type: 'level', msg_dimension: 'constructor', level: 'S' }, { kind: 'graded', label: '', level: 'S', colour: '#E0B52D' }],
     ['a missing grade leaves the grade out', { msg_type: 'level', msg_dimension: 'news' }, { kind: 'graded', label: '媒体报道', level: '', colour: '#47D8A1' }],
     ['an empty message kind counts as none', { msg_type: '' }, { kind: 'none' }],
   ])('%s', (_label, extra, expected) => {

@@ -1,18 +1,5 @@
+import { dimensionLabel } from '../../entertainment/dimensionLabels';
 import { readHttpUrl, readList, readMap, readMapList, readText, answerCode } from '../../../http/read';
-
-/** The display name of each dimension key in the pick rows. */
-export const dimensionLabels: Readonly<Record<string, string>> = {
-  fans_total: '微博累计粉丝',
-  fans_delta: '微博新增粉丝',
-  weibo_interact: '微博互动',
-  resou: '热搜在榜',
-  chaohua: '超话活跃',
-  douban: '豆瓣热议',
-  zhihu: '知乎浏览',
-  news: '媒体报道',
-  resou_on_rank: '正在热搜榜',
-  album_hot_sale: '数字专辑正在热销',
-};
 
 /** An artist as the pick rows show it, with defaults for whatever the answer left out. */
 export interface PickItem {
@@ -84,7 +71,7 @@ export type DescLine =
  */
 export function descLine(item: PickItem): DescLine {
   if (item.msgType === null) return { kind: 'none' };
-  const label = dimensionLabels[item.msgDimension] ?? '';
+  const label = dimensionLabel(item.msgDimension);
   if (item.msgType === 'on_rank') return { kind: 'onRank', label };
   return { kind: 'graded', label, level: item.level, colour: gradeColour(item.level) };
 }
