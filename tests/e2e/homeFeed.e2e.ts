@@ -99,8 +99,8 @@ describe('the home feed', () => {
 
     const card = await cards.first().boundingBox();
     expect(card).toMatchObject({ x: 15, width: (390 - 40) / 2 });
-    const banner = await page.getByTestId('carousel').boundingBox();
-    expect(banner).toMatchObject({ x: 15, width: 360, height: 145 });
+    // The carousel settles its size once its pictures are in; a loaded machine may measure it a moment early.
+    await expect.poll(() => page.getByTestId('carousel').boundingBox()).toMatchObject({ x: 15, width: 360, height: 145 });
 
     await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="recommend-card"] img')).slice(0, 4).every((img) => (img as HTMLImageElement).complete));
     await wait(400);
