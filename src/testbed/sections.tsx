@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { chartSections } from './chartSections';
 import { cardSections } from './cardSections';
+import { boardSections } from './boardSections';
 
 export interface TestbedSection {
   id: string;
@@ -8,4 +9,4 @@ export interface TestbedSection {
   render: () => JSX.Element;
 }
 
-export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections];
+export const testbedSections: TestbedSection[] = [...chartSections, ...cardSections, ...boardSections];
