@@ -51,7 +51,7 @@ export function footerText(state: FooterState, texts: FooterTexts): string {
 
 /** Whether the page counted so far reaches the last of ceil(total / size) pages (or the answer had nothing). */
 export function isLastPage(page: number, total: number, pageSize: number, itemCount: number): boolean {
-  return itemCount === 0 || page >= Math.ceil(total / pageSize);
+  return itemCount === 0 || !(page < Math.ceil(total / pageSize));
 }
 
 /** A count of the board's cards: the scaled figure and its unit, or "暂无" for nothing (0 or below, not a number). */
