@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
 
 export interface RefreshableScrollProps {
   children: ReactNode;
@@ -18,12 +18,33 @@ export interface RefreshableScrollProps {
 const END_SLACK = 1;
 
 /**
- * A scrolling list with pull to refresh that reports when it reaches its end.
- * It fills the box its parent gives it, so the parent sets its height.
+ * A scrolling list with pull to refresh that reports when it reaches its end:
+ * when it is scrolled there, and when its content changes size while its end
+ * is in view (a first page too short to scroll could otherwise never be
+ * scrolled to its end). It fills the box its parent gives it, so the parent
+ * sets its height.
  */
 export function RefreshableScroll({ children, onEnd, onRefresh, refreshOffset = 40, className, style, testId }: RefreshableScrollProps): JSX.Element {
   const scroller = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const onEndRef = useRef(onEnd);
+  // Before the size checks of the same frame, so they see the state just drawn.
+  useLayoutEffect(() => {
+    onEndRef.current = onEnd;
+  });
+
+  // Only a change of size checks: a failed page changes nothing, so it is not asked for again and again.
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const found = scroller.current;
+      if (found && found.clientHeight > 0 && found.scrollTop + found.clientHeight >= found.scrollHeight - END_SLACK) onEndRef.current?.();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const onScroll = (): void => {
     const element = scroller.current;
@@ -67,7 +88,7 @@ export function RefreshableScroll({ children, onEnd, onRefresh, refreshOffset = 
           <IonRefresherContent />
         </IonRefresher>
       )}
-      {children}
+      <div ref={box}>{children}</div>
     </IonContent>
   );
 }
