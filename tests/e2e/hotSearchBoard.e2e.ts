@@ -154,4 +154,70 @@ describe('the hot-search board, opened by its route name', () => {
     // Every day holds 0: the first day is the peak, and its title is empty.
     expect(distinct(titles.map((q) => q.get('date')))).toHaveLength(1);
   });
+
+  it('shows hostile answers as text, without a page or console error', async () => {
+    const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
+    await steerCalls(page, CURRENT, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        json: {
+          code: 200,
+          msg: 'ok',
+          data: {
+            total: 'many',
+            group_id: '<b>202612201905</b>',
+            artist_list: [
+              { artist_id: 'a0001', artist_name: hostile, artist_avatar: 'javascript:alert(1)', search_num: -5, comment_num: 1e21, read_num: 'abc', resou_list: [{ rank: null, title: hostile }, 'x', 7] },
+              null,
+              'javascript:alert(1)',
+            ],
+          },
+        },
+      });
+    });
+    await steerCalls(page, DETAIL, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        json: {
+          code: 200,
+          msg: 'ok',
+          data: {
+            artist_id: 'a0001',
+            artist_name: 12,
+            on_rank_days: hostile,
+            history_rank: 'x',
+            rank_detail: { [hostile]: 1e21, b: -3, c: 'x' },
+            search_num: 1e21,
+            comment_num: -1,
+            read_num: null,
+            on_rank_duration: 'javascript:alert(1)',
+            search_chart: { time: ['2026-12-19', hostile, 3], num: [1e21, -4] },
+            join_reference: { total: hostile, list: [null, { artist_id: 'a0002', artist_name: hostile, num: {} }] },
+          },
+        },
+      });
+    });
+    await steerCalls(page, TOPICS, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { code: 200, msg: 'ok', data: { total: -1, list: [{ status: '2', resou_title: hostile, last_rank_time: 5, join_reference: 'x' }, []] } } });
+    });
+    await openBoardLauncher(page);
+    await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
+    const card = page.getByTestId('current-card').first();
+    await card.waitFor();
+    await expect(card.textContent()).resolves.toContain(hostile);
+    await expect(page.getByTestId('current-update-line').textContent()).resolves.toBe('更新时间:');
+    await screenshot(page, 'resou-hostile-current');
+
+    await topPage(page).getByTestId('app-bar-back').tap();
+    await page.getByRole('button', { name: '热搜详情 a0001 近90天' }).tap();
+    await topPage(page).getByTestId('main-module').waitFor();
+    await topPage(page).getByTestId('topic-card').first().waitFor();
+    await expect(topPage(page).getByTestId('on-rank-days').textContent()).resolves.toBe(hostile);
+    await screenshot(page, 'resou-hostile-detail');
+    await expect(page.evaluate(() => document.body.dataset.hacked)).resolves.toBeUndefined();
+    await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
+  });
 });

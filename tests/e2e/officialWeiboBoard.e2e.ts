@@ -188,4 +188,26 @@ describe('the official-Weibo board, opened by its route name', () => {
     await search.waitFor({ state: 'detached' });
     expect(calls).toEqual([]);
   });
+
+  it('shows hostile answers of the detail as text, without a page or console error', async () => {
+    const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
+    const fake = (json: unknown) => async (route: Parameters<Parameters<typeof steerCalls>[2]>[0]): Promise<void> => {
+      await route.fulfill({ response: await route.fetch(), json });
+    };
+    await steerCalls(page, DETAIL, fake({
+      code: '200',
+      msg: 'ok',
+      data: { interact_avg: 'x', interact_compare: hostile, interact_rank: hostile, interact_rank_compare: 1e21, rank_percent: 7, post_rate: null, interact_chart: { time: [hostile, '2026-12-20'], num: [-1, 'x', 1e21] }, interact_artist: { total: '9', list: [null, { artist_id: 'a0002', name: hostile, num: [] }] } },
+    }));
+    await steerCalls(page, TOP, fake({ code: 200, msg: 'ok', data: { top_weibo: [{ weibo_id: null, content: hostile, date: 5, is_origin: 'x', interact_num: -3, interact_artist: 'x' }, 'javascript:alert(1)'] } }));
+    await steerCalls(page, DAILY, fake({ code: 200, msg: 'ok', data: hostile }));
+    await openBoardLauncher(page);
+    await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();
+    await topPage(page).getByTestId('actor-header').waitFor();
+    await expect(topPage(page).getByTestId('actor-detail-list').textContent()).resolves.toContain(hostile);
+    await expect(topPage(page).getByTestId('post-rate').textContent()).resolves.toBe('暂无');
+    await screenshot(page, 'guanwei-hostile-detail');
+    await expect(page.evaluate(() => document.body.dataset.hacked)).resolves.toBeUndefined();
+    await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
+  });
 });

@@ -16,7 +16,7 @@ export function MainModule({ data, artistId, topTitle }: MainModuleProps): JSX.E
     <div style={{ background: '#FFFFFF', borderRadius: 8, margin: '0 15px', padding: '15px 15px 0' }} data-testid="main-module">
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
         <div style={{ width: 140, minHeight: 130, borderRadius: 8, background: GRADIENT, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}>
-          <span style={{ fontSize: 64, lineHeight: '70px', fontWeight: 700, fontFamily: 'var(--font-gotham-bold)', maxWidth: 130, overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="on-rank-days">
+          <span style={{ fontSize: 64, lineHeight: '70px', fontWeight: 700, fontFamily: 'var(--font-gotham-bold)', maxWidth: 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="on-rank-days">
             {data.onRankDays}
           </span>
           <span style={{ fontSize: 12 }}>累计上榜（天）</span>

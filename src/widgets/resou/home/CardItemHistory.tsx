@@ -41,7 +41,7 @@ export function CardItemHistory({ data, index, itemCount, loadText, periodIndex 
         </div>
         <div style={{ marginLeft: 16, flex: 1, minWidth: 0, maxWidth: 236 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 40, lineHeight: '44px', fontWeight: 700, color: '#2E26D9', fontFamily: 'var(--font-gotham-bold)', maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.onRankDays}</span>
+            <span style={{ fontSize: 40, lineHeight: '44px', fontWeight: 700, color: '#2E26D9', fontFamily: 'var(--font-gotham-bold)', maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.onRankDays}</span>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
               <span style={{ fontSize: 10, fontWeight: 600, color: '#2E26D9' }}>天上榜</span>
               <span style={{ background: '#F4F5FF', borderRadius: 3, fontSize: 10, color: '#8582D3', padding: '1px 4px', whiteSpace: 'nowrap' }}>其中14天 在热搜榜前十</span>
