@@ -50,20 +50,43 @@ describe('the hot-search board, opened by its route name', () => {
     await screenshot(page, 'resou-current');
 
     const asked = (): (string | null)[] => calls.map((q) => q.get('page'));
-    for (let next = 2; next <= pages; next += 1) {
+    const cards = topPage(page).getByTestId('current-card');
+    // A first page too short to scroll asks for the next by itself; each flick to the end asks for one more.
+    for (let flick = 0; flick < 10 && (await cards.count()) < total; flick += 1) {
+      const shown = await cards.count();
       await scrollToEnd(page, 'current-list');
       await waitForFooter(page, '加载中···');
       // More end events while the page is under way ask for nothing more.
       await scrollToEnd(page, 'current-list');
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="current-card"]').length > n, shown);
       await waitForFooter(page, '上拉加载更多');
-      expect(asked().filter((p) => p === String(next))).toHaveLength(1);
     }
+    for (let next = 2; next <= pages; next += 1) expect(asked().filter((p) => p === String(next))).toHaveLength(1);
     await expect(topPage(page).getByTestId('current-card').count()).resolves.toBe(total);
     await scrollToEnd(page, 'current-list');
     await waitForFooter(page, '已经到底了');
     await screenshot(page, 'resou-current-end');
     expect(distinct(asked())).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
     for (const call of calls) expect(call.get('group_id')).toBe(call.get('page') === '1' ? null : String(data.group_id));
+  });
+
+  it('reloads the current list from its first page on a pull down', async () => {
+    const calls = recordCalls(page, CURRENT);
+    await openBoardLauncher(page);
+    await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
+    await topPage(page).getByTestId('current-card').first().waitFor();
+    await page.waitForTimeout(300);
+    const before = calls.length;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 420 }] });
+    for (let i = 1; i <= 20; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 420 + i * 15 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(() => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing') === false);
+    await expect.poll(() => calls.length).toBeGreaterThan(before);
+    expect(calls.at(-1)?.toString()).toBe('page=1&limit=4&sortby=search_num');
   });
 
   it('changes the period of the past tab from its menu and opens an artist for that period', async () => {
