@@ -18,6 +18,11 @@ export interface RouteArguments {
   guanwei: undefined;
   guanweiActiveDetail: { id: string; name: string; statType: string };
   guanweiSearch: undefined;
+  /**
+   * A post of the official-Weibo detail, by its weibo_id. The route table holds
+   * no page of this name, so it opens what every unknown name opens.
+   */
+  guanweiWeiboDetail: string;
   mineInfo: undefined;
   myPickForMine: undefined;
   settingForMine: undefined;

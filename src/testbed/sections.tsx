@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
 import { artistDetailSections } from './artistDetailSections';
+import { boardSections } from './boardSections';
 import { chartSections } from './chartSections';
 import { cardSections } from './cardSections';
 import { entertainmentSections } from './entertainmentSections';
@@ -19,4 +20,5 @@ export const testbedSections: TestbedSection[] = [
   ...entertainmentSections,
   ...weiboSections,
   ...artistDetailSections,
+  ...boardSections,
 ];

@@ -14,21 +14,25 @@ export interface AppPageProps {
   /** Content without its own scrolling (the child scrolls itself). */
   isFixed?: boolean;
   contentClassName?: string;
+  /** A class of the page itself, for pages with a bar of their own colours. */
+  className?: string;
+  /** The back arrow's accessible name. */
+  backLabel?: string;
 }
 
 /** The skeleton of every secondary page: an app bar with the back arrow over scrolling content. */
-export function AppPage({ title, onBack, actions, children, testId, isFixed = false, contentClassName }: AppPageProps): JSX.Element {
+export function AppPage({ title, onBack, actions, children, testId, isFixed = false, contentClassName, className, backLabel = '返回' }: AppPageProps): JSX.Element {
   const { navigator } = usePageContext();
   const onBackTap = (): void => {
     if (onBack) onBack();
     else navigator.pop();
   };
   return (
-    <IonPage data-testid={testId}>
+    <IonPage data-testid={testId} className={className}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={onBackTap} data-testid="app-bar-back">
+            <IonButton aria-label={backLabel} onClick={onBackTap} data-testid="app-bar-back">
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
