@@ -1,14 +1,42 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type InlineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { bridgeMiddleware } from './server/bridge.ts';
 import { hostSettings } from './src/settings.ts';
 
+// The toolkit's component modules only define a custom element when their
+// wrapper is first rendered; declaring them free of side effects lets the
+// build drop every component the app never uses.
+const toolkitTreeshake = {
+  moduleSideEffects: (id: string): boolean => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+};
+
+function toolchainPlugins(): PluginOption[] {
+  return [react()];
+}
+
+/** Pages outside the app (the benchmark's floor and chart pages), built with the app's own toolchain. */
+export function benchBuildConfig(root: string, inputs: string[], outDir: string): InlineConfig {
+  return {
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: toolchainPlugins(),
+    build: {
+      target: 'es2022',
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: { treeshake: toolkitTreeshake, input: inputs.map((name) => resolve(root, name)) },
+    },
+  };
+}
+
 // The dev server answers /bridge/ itself so `npm start` needs no second process
 // for the browser to reach the demo back end with real cookies.
 export default defineConfig({
   plugins: [
-    react(),
+    ...toolchainPlugins(),
     {
       name: 'kelvo-bridge',
       configureServer(server) {
@@ -23,12 +51,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
-      // The toolkit's component modules only define a custom element when their
-      // wrapper is first rendered; declaring them free of side effects lets the
-      // build drop every component the app never uses.
-      treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
-      },
+      treeshake: toolkitTreeshake,
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         testbed: resolve(import.meta.dirname, 'testbed.html'),
