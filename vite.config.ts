@@ -1,9 +1,11 @@
-import { defineConfig, type InlineConfig, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { getDomain as siteFromPublicSuffixList } from 'tldts';
 import { bridgeMiddleware } from './server/bridge.ts';
 import { precompress } from './server/precompress.ts';
-import { hostSettings } from './src/settings.ts';
+import { getDomain as siteFromRule } from './src/http/siteDomain.ts';
+import { HOST_ROLES, hostSettings } from './src/settings.ts';
 
 /** The mode of the build the browser tests run against: the app and the testbed beside it. */
 export const E2E_MODE = 'e2e';
@@ -14,6 +16,28 @@ export const E2E_MODE = 'e2e';
 const toolkitTreeshake = {
   moduleSideEffects: (id: string): boolean => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
 };
+
+// The cookie library looks every host up in the whole public-suffix list; the
+// app's calls go to its configured hosts only, which a short rule covers.
+const SITE_RULE = resolve(import.meta.dirname, 'src/http/siteDomain.ts');
+
+/** Fails the build when the short rule gives a configured host another site than the full list would. */
+function siteRuleCheck(env: Record<string, string>): Plugin {
+  return {
+    name: 'kelvo-site-rule-check',
+    apply: 'build',
+    buildStart() {
+      const hosts = hostSettings({ ...process.env, ...env });
+      for (const role of HOST_ROLES) {
+        const name = new URL(hosts[role]).hostname;
+        const expected = siteFromPublicSuffixList(name, { allowIcannDomains: true, allowPrivateDomains: true });
+        if (siteFromRule(name) !== expected) {
+          this.error(`the cookie store's site rule gives ${name} (${role}) the site ${siteFromRule(name)}, the public-suffix list ${expected}; extend src/http/siteDomain.ts`);
+        }
+      }
+    },
+  };
+}
 
 function toolchainPlugins(): PluginOption[] {
   return [react(), precompress()];
@@ -39,8 +63,10 @@ export function benchBuildConfig(root: string, inputs: string[], outDir: string)
 // The dev server answers /bridge/ itself so `npm start` needs no second process
 // for the browser to reach the demo back end with real cookies.
 export default defineConfig(({ mode }) => ({
+  resolve: { alias: [{ find: /^tldts$/, replacement: SITE_RULE }] },
   plugins: [
     ...toolchainPlugins(),
+    siteRuleCheck(loadEnv(mode, import.meta.dirname, 'VITE_')),
     {
       name: 'kelvo-bridge',
       configureServer(server) {

@@ -43,7 +43,8 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    async closeBundle() {
+    // After the files are written, and only when the build succeeded.
+    async writeBundle() {
       await precompressDir(outDir);
     },
   };

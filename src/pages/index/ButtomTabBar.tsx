@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
 import type { RouteArgument } from '../../common/navigation';
-import { readStoredIdentity, restoreSignInCookies } from '../../http/netUtil';
+import { readStoredIdentity } from '../../http/identity';
+import { preloadClientWhenIdle, restoreSignInCookies } from '../../http/lazyClient';
 import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
 import { GetSms } from '../login/GetSms';
 import { HomeFrame } from './HomeFrame';
@@ -33,12 +34,15 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
         if (!isOpen) return;
         if (!stored) {
           setIdentity('signedOut');
+          preloadClientWhenIdle();
           return;
         }
         await restoreSignInCookies(stored);
         if (isOpen) setIdentity('signedIn');
       } catch {
-        if (isOpen) setIdentity('signedOut');
+        if (!isOpen) return;
+        setIdentity('signedOut');
+        preloadClientWhenIdle();
       }
     };
     void read();
