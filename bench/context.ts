@@ -224,6 +224,17 @@ export async function traceIdle(browser: Browser, page: Page, ms: number): Promi
   return { busyPerSecond: busyUs / 1000 / (elapsed / 1000) };
 }
 
+/** Main-thread task time per second over `ms`, from the browser's own task clock (no trace running). */
+export async function taskTimePerSecond(phone: Phone, ms: number): Promise<number> {
+  await phone.cdp.send('Performance.enable');
+  const taskSeconds = async (): Promise<number> => (await phone.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  const before = await taskSeconds();
+  const started = Date.now();
+  await phone.page.waitForTimeout(ms);
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+}
+
 /** A number no earlier run used: the demo back end allows one code per number every 30 s. */
 export function freshPhoneNumber(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;

@@ -123,7 +123,7 @@ function side(name: string, s: Spread | null, figure: Figure): string {
 export function report(result: ScenarioResult): string {
   const lines = [`\n${result.title}  (${result.runs} runs${result.floorName ? `, alternating with ${result.floorName}` : ''})`];
   for (const f of result.figures) {
-    const cells = [`  ${f.label.padEnd(52)}`, side('app', f.app, f).padEnd(30)];
+    const cells = [`  ${f.label.padEnd(58)}`, side('app', f.app, f).padEnd(30)];
     if (result.floorName) cells.push(side(result.floorName === 'floor' ? 'floor' : 'bare', f.floor, f).padEnd(30));
     cells.push((f.ratio === null ? '' : `×${f.ratio.toFixed(2)}`).padEnd(7));
     if (f.budget) cells.push(`budget ${f.budget}: ${f.isMet === null ? 'n/a' : f.isMet ? 'met' : 'NOT met'}`);

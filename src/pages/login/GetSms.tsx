@@ -6,10 +6,8 @@ import loginLogo from '../../images/login/login_logo_kelvo.svg';
 import { toast } from '../../widgets/common/toast';
 import { GetSmsCodeInput } from '../../widgets/login/GetSmsCodeInput';
 import { answerCode, smsCodeFailureMessage } from '../../widgets/login/phoneRules';
-import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
+import { LoopingSlideshow } from '../../widgets/login/LoopingSlideshow';
 import { useIsOpen } from '../../widgets/login/useIsOpen';
-import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
-import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
 
 const SLIDE_MS = 2000;
@@ -20,7 +18,6 @@ export function GetSms(): JSX.Element {
   const { navigator } = usePageContext();
   const relate = useRelate();
   const isOpen = useIsOpen();
-  const clock = useSlideshowClock(SLIDE_MS);
   // One request at a time: a second tap while the first is under way would
   // send a second SMS and open a second code page.
   const isRequesting = useRef(false);
@@ -43,7 +40,7 @@ export function GetSms(): JSX.Element {
 
   return (
     <IonPage className="kelvo-login-page" data-testid="get-sms-page">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={clock.cycle % SLIDE_PICTURES.length} cycle={clock.cycle} cycleMs={SLIDE_MS} variant="login" />
+      <LoopingSlideshow cycleMs={SLIDE_MS} />
       <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 48 }} />
       <div className="kelvo-login-panel-slot">
         <GetSmsCodeInput phoneNum={(phone) => void fetchSmsCode(phone)} />

@@ -6,11 +6,9 @@ import loginLogo from '../../images/login/login_logo_kelvo.svg';
 import { toast } from '../../widgets/common/toast';
 import { LineInputSmsCode } from '../../widgets/login/LineInputSmsCode';
 import { answerCode } from '../../widgets/login/phoneRules';
-import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { useCountdown } from '../../widgets/login/useCountdown';
+import { LoopingSlideshow } from '../../widgets/login/LoopingSlideshow';
 import { useIsOpen } from '../../widgets/login/useIsOpen';
-import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
-import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
 
 const SLIDE_MS = 2000;
@@ -28,7 +26,6 @@ export function Login({ phone: argument }: { phone: RouteArgument }): JSX.Elemen
   const { navigator } = usePageContext();
   const relate = useRelate();
   const isOpen = useIsOpen();
-  const clock = useSlideshowClock(SLIDE_MS);
   const countdown = useCountdown(RESEND_SECONDS);
   const isSigningIn = useRef(false);
   const isResending = useRef(false);
@@ -74,7 +71,7 @@ export function Login({ phone: argument }: { phone: RouteArgument }): JSX.Elemen
 
   return (
     <IonPage className="kelvo-login-page" data-testid="login-page">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={clock.cycle % SLIDE_PICTURES.length} cycle={clock.cycle} cycleMs={SLIDE_MS} variant="login" />
+      <LoopingSlideshow cycleMs={SLIDE_MS} />
       <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 61 }} />
       <div className="kelvo-login-panel-slot kelvo-code-slot">
         <LineInputSmsCode
