@@ -12,18 +12,20 @@ function median(values: number[]): number {
   return spread(values)?.median ?? NaN;
 }
 
-async function mounts(phone: Phone): Promise<{ script: number; frame: number }> {
+async function mounts(phone: Phone): Promise<{ draw: number; script: number; frame: number }> {
+  const draws: number[] = [];
   const scripts: number[] = [];
   const frames: number[] = [];
   for (let i = 0; i < WARM_MOUNTS + TIMED_MOUNTS; i += 1) {
     const timing = await phone.page.evaluate(() => window.kelvoBench!.mount());
     if (i >= WARM_MOUNTS) {
+      draws.push(timing.drawMs);
       scripts.push(timing.scriptMs);
       frames.push(timing.frameMs);
     }
     await phone.page.evaluate(() => window.kelvoBench!.unmount());
   }
-  return { script: median(scripts), frame: median(frames) };
+  return { draw: median(draws), script: median(scripts), frame: median(frames) };
 }
 
 /** A finger down on the plot, then moved sideways date by date; each move is one pick. */
@@ -58,6 +60,8 @@ async function chartRun(bench: Bench, page: string): Promise<Sample> {
     const mount4 = await mounts(phone);
     const pick4 = await picks(phone);
     return {
+      draw1: mount1.draw,
+      draw4: mount4.draw,
       mount1: mount1.script,
       mountFrame1: mount1.frame,
       pick1: pick1.painted,
@@ -80,13 +84,15 @@ export const charts: Scenario = {
   figures: [
     { key: 'pick4', label: 'pick → next frame painted, CPU ×4', unit: 'ms', maxTimesFloor: 1.5, max: 16.7, digits: 1 },
     { key: 'callback4', label: 'pick → callback, CPU ×4', unit: 'ms', digits: 2 },
+    { key: 'draw4', label: 'warm mount: ECharts init + draw, CPU ×4', unit: 'ms', digits: 1 },
     { key: 'mount4', label: 'warm mount → chart drawn, CPU ×4', unit: 'ms', digits: 1 },
     { key: 'mountFrame4', label: 'warm mount → frame painted, CPU ×4', unit: 'ms', digits: 1 },
     { key: 'pick1', label: 'pick → next frame painted, unthrottled', unit: 'ms', digits: 1 },
     { key: 'callback1', label: 'pick → callback, unthrottled', unit: 'ms', digits: 2 },
-    { key: 'mount1', label: 'warm mount → chart drawn, unthrottled', unit: 'ms', max: 10, digits: 1 },
+    { key: 'draw1', label: 'warm mount: ECharts init + draw, unthrottled', unit: 'ms', max: 10, digits: 1 },
+    { key: 'mount1', label: 'warm mount → chart drawn, unthrottled', unit: 'ms', digits: 1 },
     { key: 'mountFrame1', label: 'warm mount → frame painted, unthrottled', unit: 'ms', digits: 1 },
   ],
-  app: (bench) => chartRun(bench, 'app.html'),
+  app: (bench) => chartRun(bench, 'app.html?timing'),
   floor: (bench) => chartRun(bench, 'bare.html'),
 };

@@ -13,6 +13,8 @@ const SERIES_INFO = [
 ];
 
 const box = document.getElementById('root') as HTMLElement;
+// The chart wrapper times its draws in the performance timeline only when asked.
+if (new URLSearchParams(window.location.search).has('timing')) (window as { kelvoChartTiming?: boolean }).kelvoChartTiming = true;
 let root: Root | null = null;
 
 function marks(): HTMLElement | null {
@@ -45,6 +47,7 @@ async function mount(): Promise<FrameTiming> {
   return frameTimed(() => {
     root = createRoot(box);
     flushSync(() => root?.render(chart()));
+    return performance.getEntriesByName('kelvo-chart-draw').at(-1)?.duration ?? NaN;
   });
 }
 

@@ -54,14 +54,17 @@ function onPointer(event: PointerEvent): void {
 
 async function mount(): Promise<FrameTiming> {
   return frameTimed(() => {
+    const start = performance.now();
     chart = echarts.init(box, undefined, { renderer: 'canvas' });
     chart.setOption(option);
+    const drawMs = performance.now() - start;
     const c = chart;
     xs = Array.from({ length: DAYS }, (_, i) => Number(c.convertToPixel({ xAxisIndex: 0 }, i)));
     line = document.createElement('div');
     line.style.cssText = 'position:absolute;left:0;top:30px;bottom:24px;width:1px;background:#B9B9C6;visibility:hidden;pointer-events:none';
     box.appendChild(line);
     picked = -1;
+    return drawMs;
   });
 }
 

@@ -28,20 +28,26 @@ declare global {
 }
 
 export interface FrameTiming {
+  /** ECharts alone: creating the chart and drawing the option. */
+  drawMs: number;
   /** The work itself (the chart drawn on its canvas). */
   scriptMs: number;
   /** The work and the rest of its frame: style, layout, paint. */
   frameMs: number;
 }
 
-/** Runs `work` at the start of a frame and resolves with its own time and the time to the end of that frame's rendering. */
-export function frameTimed(work: () => void): Promise<FrameTiming> {
+/**
+ * Runs `work` at the start of a frame and resolves with its own time, the time
+ * ECharts took in it (`work` gives it) and the time to the end of that frame's
+ * rendering.
+ */
+export function frameTimed(work: () => number): Promise<FrameTiming> {
   return new Promise((done) => {
     requestAnimationFrame(() => {
       const start = performance.now();
-      work();
+      const drawMs = work();
       const scriptMs = performance.now() - start;
-      afterFrame(() => done({ scriptMs, frameMs: performance.now() - start }));
+      afterFrame(() => done({ drawMs, scriptMs, frameMs: performance.now() - start }));
     });
   });
 }

@@ -52,34 +52,33 @@ export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant, cycleS
 
   useLayoutEffect(() => {
     const show = showRef.current;
-    if (!show || count === 0) return undefined;
+    if (!show || count === 0 || typeof ResizeObserver === 'undefined') return undefined;
     let animations: Animation[] = [];
-    const start = (): void => {
+    let size = '';
+    const start = (width: number, height: number): void => {
       const elapsed = Math.max(0, performance.now() - roundStartedAt);
       for (const animation of animations) animation.cancel();
       animations = layerRefs.current.slice(0, count).flatMap((layer, picture) => {
         if (!layer || typeof layer.animate !== 'function') return [];
-        const frames = layerKeyframes(variant, picture, count, show.clientWidth, show.clientHeight, aspect).map((frame) => ({ ...frame }));
+        const frames = layerKeyframes(variant, picture, count, width, height, aspect).map((frame) => ({ ...frame }));
         const animation = layer.animate(frames, { duration: cycleMs * count, iterations: isEndless ? Infinity : 1, easing: 'linear', fill: 'both' });
         animation.currentTime = elapsed;
         return [animation];
       });
     };
-    start();
-    // The scale depends on the screen's shape: a keyboard that shrinks the page changes it.
-    let size = `${show.clientWidth}x${show.clientHeight}`;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            const next = `${show.clientWidth}x${show.clientHeight}`;
-            if (next === size) return;
-            size = next;
-            start();
-          });
-    observer?.observe(show);
+    // The scale depends on the screen's shape. The observer reports the size
+    // once the page is laid out, before that frame is painted, so nothing
+    // forces a layout here; it reports again when a keyboard shrinks the page.
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      const next = `${width}x${height}`;
+      if (next === size) return;
+      size = next;
+      start(width, height);
+    });
+    observer.observe(show);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       for (const animation of animations) animation.cancel();
     };
   }, [count, cycleMs, variant, aspect, isEndless, roundStartedAt]);
