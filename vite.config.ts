@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { getDomain as siteFromPublicSuffixList } from 'tldts';
@@ -39,6 +39,51 @@ function siteRuleCheck(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The start page's chunks (the start-up gate and what it imports) fetched with
+ * the entry instead of after it: the page links them for preloading.
+ */
+function preloadStartPage(pageModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'kelvo-preload-start-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        const entry = context.chunk;
+        if (!bundle || !entry) return [];
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
+        if (!page) return [];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (chunk: Rollup.OutputChunk): void => {
+          if (loaded.has(chunk.fileName)) return;
+          loaded.add(chunk.fileName);
+          scripts.push(chunk.fileName);
+          styles.push(...(chunk.viteMetadata?.importedCss ?? []));
+          for (const name of chunk.imports) {
+            const imported = byName.get(name);
+            if (imported) visit(imported);
+          }
+        };
+        visit(page);
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 function toolchainPlugins(): PluginOption[] {
   return [react(), precompress()];
 }
@@ -67,6 +112,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ...toolchainPlugins(),
     siteRuleCheck(loadEnv(mode, import.meta.dirname, 'VITE_')),
+    preloadStartPage('/src/pages/index/ButtomTabBar.tsx'),
     {
       name: 'kelvo-bridge',
       configureServer(server) {

@@ -6,12 +6,21 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './App';
+import { readIdentityAhead } from './pages/index/identityAhead';
+
+readIdentityAhead();
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const app = createRoot(root);
+  const render = (): void =>
+    app.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  // The first page is always the start-up gate. With its chunk loaded before
+  // the first render, no loading page comes first, and React does not keep the
+  // gate back behind one (it leaves a loading page up for at least 300 ms).
+  import('./pages/index/ButtomTabBar').then(render, render);
 }

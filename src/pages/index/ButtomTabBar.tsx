@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
 import type { RouteArgument } from '../../common/navigation';
-import { readStoredIdentity } from '../../http/identity';
 import { preloadClientWhenIdle, restoreSignInCookies } from '../../http/lazyClient';
 import { useSlideshowClock } from '../../widgets/login/useSlideshowClock';
 import { GetSms } from '../login/GetSms';
 import { HomeFrame } from './HomeFrame';
+import { takeIdentityRead } from './identityAhead';
 import { Splash, SPLASH_CYCLE_MS } from './Splash';
 import { useUpdateOffer } from './useUpdateOffer';
 
@@ -16,10 +16,13 @@ type IdentityState = 'reading' | 'signedOut' | 'signedIn';
 /**
  * The start-up gate: blank while the stored identity is read, the sign-in page
  * in its place when nobody is signed in, else the cookies are restored and the
- * splash plays (unless opened with true) before the home frame.
+ * splash plays (unless opened with true) before the home frame. The first gate
+ * of a launch may find its read already done (it starts with the app); with
+ * nobody signed in it then shows the sign-in page at once.
  */
 export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.Element {
-  const [identity, setIdentity] = useState<IdentityState>('reading');
+  const [read] = useState(takeIdentityRead);
+  const [identity, setIdentity] = useState<IdentityState>(() => (read.settled === null ? 'signedOut' : 'reading'));
   const [isSplashSkipped, setSplashSkipped] = useState(argument === true);
   // The slideshow clock runs from the gate's creation, whatever is shown.
   const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
@@ -27,10 +30,9 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
 
   useEffect(() => {
     let isOpen = true;
-    const read = async (): Promise<void> => {
+    const finish = async (): Promise<void> => {
       try {
-        // A missing, empty or unreadable identity counts as nobody signed in.
-        const stored = await readStoredIdentity();
+        const stored = await read.promise;
         if (!isOpen) return;
         if (!stored) {
           setIdentity('signedOut');
@@ -45,11 +47,11 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
         preloadClientWhenIdle();
       }
     };
-    void read();
+    void finish();
     return () => {
       isOpen = false;
     };
-  }, []);
+  }, [read]);
 
   if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
   if (identity === 'signedOut') return <GetSms />;
