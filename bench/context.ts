@@ -79,7 +79,13 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
       const handle = await page.waitForFunction((key) => (window as unknown as MarkWindow).kelvoMarks?.[key], name, { timeout: timeoutMs, polling: 50 });
       return Number(await handle.jsonValue());
     },
-    fcp: () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+    fcp: async () => {
+      // The entry lands once the frame is presented, a little after the page could see its content.
+      const handle = await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 5_000, polling: 50 })
+        .catch(() => null);
+      return handle ? Number(await handle.jsonValue()) : NaN;
+    },
     close: () => context.close(),
   };
 }
