@@ -7,6 +7,7 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './App';
 import { readIdentityAhead } from './pages/index/identityAhead';
+import { preloadStartGate } from './router';
 
 readIdentityAhead();
 
@@ -22,5 +23,5 @@ if (root) {
   // The first page is always the start-up gate. With its chunk loaded before
   // the first render, no loading page comes first, and React does not keep the
   // gate back behind one (it leaves a loading page up for at least 300 ms).
-  import('./pages/index/ButtomTabBar').then(render, render);
+  preloadStartGate().then(render, render);
 }

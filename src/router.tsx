@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type JSX, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type JSX } from 'react';
 import type { AppNavigator, PushedPage, RouteArgument } from './common/navigation';
 
 /**
@@ -74,9 +74,32 @@ interface RouteRow {
   readonly build: PageBuilder | null;
 }
 
-/** One code-split chunk per page, so the entry stays small. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+interface LazyPage<P extends object> {
+  (props: P): JSX.Element;
+  /** Loads the page's chunk ahead of its first render. */
+  preload: () => Promise<void>;
+}
+
+/**
+ * One code-split chunk per page, so the entry stays small. A page whose chunk
+ * is already in renders at once: behind the loading page, React would hold it
+ * back for at least 300 ms.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  const preload = async (): Promise<void> => {
+    loaded ??= await load();
+  };
+  const Deferred = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  });
+  function Page(props: P): JSX.Element {
+    // Chosen once per page, so a page never switches component (and state) under way.
+    const [component] = useState<ComponentType<P>>(() => loaded ?? Deferred);
+    return createElement(component, props);
+  }
+  return Object.assign(Page, { preload });
 }
 
 const ButtomTabBar = lazyPage(async () => (await import('./pages/index/ButtomTabBar')).ButtomTabBar);
@@ -85,6 +108,11 @@ const Login = lazyPage(async () => (await import('./pages/login/Login')).Login);
 const ExternalLink = lazyPage(async () => (await import('./widgets/actorSecondDetail/ExternalLink')).ExternalLink);
 
 const gate: PageBuilder = (argument) => <ButtomTabBar argument={argument} />;
+
+/** The start-up gate is the first page of every launch: its chunk can load with the entry. */
+export function preloadStartGate(): Promise<void> {
+  return ButtomTabBar.preload();
+}
 
 // In the order of comparison; the first equal name wins.
 const ROUTES: readonly RouteRow[] = [

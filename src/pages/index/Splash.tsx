@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
-import beginPage from '../../images/login/begin_page.svg';
-import loginLogo from '../../images/login/login_logo_kelvo.svg';
+import beginPage from '../../images/login/begin_page.webp';
+import loginLogo from '../../images/login/login_logo_kelvo.webp';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './Splash.css';

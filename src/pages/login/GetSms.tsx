@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useRef, type JSX } from 'react';
 import { usePageContext, useRelate } from '../../common/navigation';
 import { DataUtils } from '../../http/api';
-import loginLogo from '../../images/login/login_logo_kelvo.svg';
+import loginLogo from '../../images/login/login_logo_kelvo.webp';
 import { toast } from '../../widgets/common/toast';
 import { GetSmsCodeInput } from '../../widgets/login/GetSmsCodeInput';
 import { answerCode, smsCodeFailureMessage } from '../../widgets/login/phoneRules';

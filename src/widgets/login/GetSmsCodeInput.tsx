@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type JSX, type KeyboardEvent } from 'react';
 import { usePageContext } from '../../common/navigation';
 import { settings } from '../../settings';
-import getSmsCodeLetter from '../../images/app/getSmsCodeLetter.svg';
+import getSmsCodeLetter from '../../images/app/getSmsCodeLetter.webp';
 import { toast } from '../common/toast';
 import { buttonOpacity, decideOnSubmit, decideOnTap, PHONE_LENGTH, type PhoneDecision } from './phoneRules';
 import './GetSmsCodeInput.css';
