@@ -1,3 +1,4 @@
+import './readIdentityFirst';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -6,10 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './App';
-import { readIdentityAhead } from './pages/index/identityAhead';
 import { preloadStartGate } from './router';
-
-readIdentityAhead();
 
 const root = document.getElementById('root');
 if (root) {

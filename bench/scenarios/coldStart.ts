@@ -16,8 +16,9 @@ export const coldStart: Scenario = {
     const phone = await bench.open({ watch: { visible: `[data-testid="get-sms-page"] ${PHONE_FIELD}` } });
     try {
       await phone.page.goto(bench.app.url, { waitUntil: 'commit' });
-      await phone.page.locator(PHONE_FIELD).fill('1');
       const visible = await phone.mark('visible');
+      // Typing starts once the field shows, so the driver's own polling does not slow the start.
+      await phone.page.locator(PHONE_FIELD).fill('1');
       const input = await phone.mark('firstInput');
       return { fcp: await phone.fcp(), visible, input };
     } finally {
