@@ -41,7 +41,7 @@ export function GetSms(): JSX.Element {
   return (
     <IonPage className="kelvo-login-page" data-testid="get-sms-page">
       <LoopingSlideshow cycleMs={SLIDE_MS} />
-      <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 48 }} />
+      <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 48 }} decoding="async" />
       <div className="kelvo-login-panel-slot">
         <GetSmsCodeInput phoneNum={(phone) => void fetchSmsCode(phone)} />
       </div>

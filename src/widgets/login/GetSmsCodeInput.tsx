@@ -57,7 +57,7 @@ export function GetSmsCodeInput({ phoneNum }: { phoneNum: (phone: string) => voi
         style={{ opacity: buttonOpacity(text) }}
         onClick={() => act(decideOnTap(text))}
       >
-        <img src={getSmsCodeLetter} alt="" draggable={false} />
+        <img src={getSmsCodeLetter} alt="" draggable={false} decoding="async" />
       </button>
       <p className="kelvo-agreement">
         首次登录会自动创建新账号，登录即代表同意

@@ -97,7 +97,8 @@ export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant, cycleS
             data-testid={role === 'front' ? 'slide-front' : undefined}
             data-index={role === 'front' ? front : undefined}
           >
-            <img className="kelvo-slide-picture" src={src} alt="" draggable={false} />
+            {/* Decoded off the page's critical path: the panel shows without waiting for the pictures. */}
+            <img className="kelvo-slide-picture" src={src} alt="" draggable={false} decoding="async" />
           </div>
         );
       })}
