@@ -1,14 +1,142 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { getDomain as siteFromPublicSuffixList } from 'tldts';
 import { bridgeMiddleware, servedHostNames } from './server/bridge.ts';
-import { hostSettings } from './src/settings.ts';
+import { precompress } from './server/precompress.ts';
+import { getDomain as siteFromRule } from './src/http/siteDomain.ts';
+import { HOST_ROLES, hostSettings } from './src/settings.ts';
+
+/** The mode of the build the browser tests run against: the app and the testbed beside it. */
+export const E2E_MODE = 'e2e';
+
+// The toolkit's component modules only define a custom element when their
+// wrapper is first rendered; declaring them free of side effects lets the
+// build drop every component the app never uses.
+const toolkitTreeshake = {
+  moduleSideEffects: (id: string): boolean => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+};
+
+// The cookie library looks every host up in the whole public-suffix list; the
+// app's calls go to its configured hosts only, which a short rule covers.
+const SITE_RULE = resolve(import.meta.dirname, 'src/http/siteDomain.ts');
+
+/** Fails the build when the short rule gives a configured host another site than the full list would. */
+function siteRuleCheck(env: Record<string, string>): Plugin {
+  return {
+    name: 'kelvo-site-rule-check',
+    apply: 'build',
+    buildStart() {
+      const hosts = hostSettings({ ...process.env, ...env });
+      for (const role of HOST_ROLES) {
+        const name = new URL(hosts[role]).hostname;
+        const expected = siteFromPublicSuffixList(name, { allowIcannDomains: true, allowPrivateDomains: true });
+        if (siteFromRule(name) !== expected) {
+          this.error(`the cookie store's site rule gives ${name} (${role}) the site ${siteFromRule(name)}, the public-suffix list ${expected}; extend src/http/siteDomain.ts`);
+        }
+      }
+    },
+  };
+}
+
+/**
+ * The start page's chunks (the start-up gate and what it imports) fetched with
+ * the entry instead of after it: the page links them for preloading.
+ */
+function preloadStartPage(pageModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'kelvo-preload-start-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        const entry = context.chunk;
+        if (!bundle || !entry) return [];
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
+        if (!page) return [];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (chunk: Rollup.OutputChunk): void => {
+          if (loaded.has(chunk.fileName)) return;
+          loaded.add(chunk.fileName);
+          scripts.push(chunk.fileName);
+          styles.push(...(chunk.viteMetadata?.importedCss ?? []));
+          for (const name of chunk.imports) {
+            const imported = byName.get(name);
+            if (imported) visit(imported);
+          }
+        };
+        visit(page);
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * The toolkit's React layer defines its wrappers with calls, and its classes
+ * on `React.Component`, which a bundler cannot know to be free of side
+ * effects, so every wrapper stays in the build with the component it wraps
+ * (tabs, navigation, back button…), rendered or not. With the calls marked as
+ * pure and the classes built on imported bindings, the ones the app never
+ * uses drop out. A release that writes these otherwise only keeps more.
+ */
+function toolkitPureWrappers(): Plugin {
+  return {
+    name: 'kelvo-toolkit-pure-wrappers',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const marked = code
+          .replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm, '$1/*#__PURE__*/ $2(')
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends Kelvo$1 {');
+        return { code: `import { Component as KelvoComponent, PureComponent as KelvoPureComponent } from 'react';\n${marked}`, map: null };
+      },
+    },
+  };
+}
+
+function toolchainPlugins(): PluginOption[] {
+  return [react(), toolkitPureWrappers(), precompress()];
+}
+
+/** Pages outside the app (the benchmark's floor and chart pages), built with the app's own toolchain. */
+export function benchBuildConfig(root: string, inputs: string[], outDir: string): InlineConfig {
+  return {
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: toolchainPlugins(),
+    build: {
+      target: 'es2022',
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: { treeshake: toolkitTreeshake, input: inputs.map((name) => resolve(root, name)) },
+    },
+  };
+}
 
 // The dev server answers /bridge/ itself so `npm start` needs no second process
 // for the browser to reach the demo back end with real cookies.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  resolve: { alias: [{ find: /^tldts$/, replacement: SITE_RULE }] },
   plugins: [
-    react(),
+    ...toolchainPlugins(),
+    siteRuleCheck(loadEnv(mode, import.meta.dirname, 'VITE_')),
+    preloadStartPage('/src/pages/index/ButtomTabBar.tsx'),
     {
       name: 'kelvo-bridge',
       configureServer(server) {
@@ -23,17 +151,14 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
-      // The toolkit's component modules only define a custom element when their
-      // wrapper is first rendered; declaring them free of side effects lets the
-      // build drop every component the app never uses.
-      treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
-      },
+      treeshake: toolkitTreeshake,
+      // The testbed is for the browser tests only (and `npm start`, which
+      // serves it from the sources); users' builds leave it out.
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        testbed: resolve(import.meta.dirname, 'testbed.html'),
+        ...(mode === E2E_MODE ? { testbed: resolve(import.meta.dirname, 'testbed.html') } : {}),
       },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
-});
+}));

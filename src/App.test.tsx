@@ -10,7 +10,8 @@ const mocks = vi.hoisted(() => ({
 }));
 
 vi.mock('./http/api', () => ({ DataUtils: { getSmsCode: mocks.getSmsCode, getLoginInfo: mocks.getLoginInfo } }));
-vi.mock('./http/netUtil', () => ({ readStoredIdentity: mocks.readStoredIdentity, restoreSignInCookies: vi.fn(async () => undefined) }));
+vi.mock('./http/identity', () => ({ readStoredIdentity: mocks.readStoredIdentity }));
+vi.mock('./http/lazyClient', () => ({ restoreSignInCookies: vi.fn(async () => undefined), preloadClientWhenIdle: vi.fn() }));
 
 function depth(): number {
   return screen.getAllByTestId('stack-page', { exact: true }).length;

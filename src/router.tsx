@@ -60,6 +60,11 @@ const BUILDERS: PageBuilders = {
 
 const gate: PageBuilder = () => <ButtomTabBar argument={undefined} />;
 
+/** The start-up gate is the first page of every launch: its chunk can load with the entry. */
+export function preloadStartGate(): Promise<void> {
+  return ButtomTabBar.preload();
+}
+
 function builderOf(name: RouteName): PageBuilder | null {
   // The pushed value was checked against the route's argument type where it was pushed.
   return (BUILDERS[name] as PageBuilder | undefined) ?? null;

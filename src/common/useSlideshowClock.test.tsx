@@ -38,10 +38,19 @@ describe('the zooming slideshow', () => {
     expect(seen).toEqual(['0', '1', '2', '0']);
   });
 
-  it('keeps the next picture beneath the one in front', () => {
+  it('keeps the next picture ready behind the one in front', () => {
     const { container } = render(<Show />);
-    const next = container.querySelector('.kelvo-slide-next');
-    expect(next?.getAttribute('src')).toBe(SLIDE_PICTURES[1]);
+    expect(container.querySelector('.kelvo-slide-next img')?.getAttribute('src')).toBe(SLIDE_PICTURES[1]);
+  });
+
+  it('hands the roles on at a new cycle and keeps every picture it has drawn', () => {
+    const { container } = render(<Show />);
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual([...SLIDE_PICTURES]);
+    act(() => vi.advanceTimersByTime(2000));
+    expect([...container.querySelectorAll('img')]).toEqual(pictures);
+    expect(screen.getByTestId('slide-front').querySelector('img')).toBe(pictures[1]);
+    expect(container.querySelector('.kelvo-slide-next img')).toBe(pictures[2]);
   });
 
   it('stops after its limit of cycles and when it unmounts', () => {

@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { ENDPOINTS, type Endpoint, type OperationName } from './catalogue';
-import { HttpUtil, type ApiResponse, type RelateLike, type RequestMap } from './netUtil';
+import { sendCall } from './lazyClient';
+import type { ApiResponse, RelateLike, RequestMap } from './netUtil';
 
 export type { ApiResponse, RelateLike, RequestMap } from './netUtil';
 
@@ -88,9 +89,7 @@ function urlOf(endpoint: Endpoint): string {
 
 /** One call: a fresh client, one request, the decoded answer; a failure fails the promise. */
 function call(endpoint: Endpoint, params: RequestMap | null, relate: RelateLike): Promise<ApiResponse> {
-  const client = new HttpUtil();
-  const options = { data: params, relate };
-  return endpoint.verb === 'POST' ? client.post(urlOf(endpoint), options) : client.get(urlOf(endpoint), options);
+  return sendCall(endpoint.verb, urlOf(endpoint), params, relate);
 }
 
 function asMapOrNothing(value: unknown): DataMember | undefined {

@@ -72,6 +72,8 @@ describe('shared chart views on the testbed', () => {
 
   beforeAll(async () => {
     phone = await openPhone();
+    // The chart draws are timed in the performance timeline only when asked for.
+    await phone.context.addInitScript({ content: 'window.kelvoChartTiming = true;' });
     cdp = await phone.context.newCDPSession(phone.page);
     phone.page.on('pageerror', (error) => errors.push(error.message));
   });
@@ -94,9 +96,10 @@ describe('shared chart views on the testbed', () => {
     expect(await picks(page, 'change-90')).toBe('9,10');
 
     // The follow line stands on the picked date across the plot's whole height.
-    const line = page.locator('[data-testid="testbed-change-90"] [data-testid="chart-follow-line"]');
-    expect(Number(await line.getAttribute('x1')) + plot.left).toBeCloseTo(dateX(plot, 10, 90), 0);
-    expect(Number(await line.getAttribute('y2')) - Number(await line.getAttribute('y1'))).toBeCloseTo(plot.bottom - plot.top, 0);
+    const line = await page.locator('[data-testid="testbed-change-90"] [data-testid="chart-follow-line"]').boundingBox();
+    if (!line) throw new Error('no follow line');
+    expect(line.x + line.width / 2).toBeCloseTo(dateX(plot, 10, 90), 0);
+    expect(line.height).toBeCloseTo(plot.bottom - plot.top, 0);
     await shootSection(page, 'testbed-change-90', 'charts-change-90-picked');
   });
 
@@ -143,8 +146,8 @@ describe('shared chart views on the testbed', () => {
         await Promise.resolve();
         await Promise.resolve();
         times.push(performance.now() - start);
-        const line = element.parentElement?.querySelector('[data-testid="chart-follow-line"]');
-        placed.push(Number(line?.getAttribute('x1')) + left - x);
+        const line = element.parentElement?.querySelector<HTMLElement>('[data-testid="chart-follow-line"]');
+        placed.push(Number(line?.dataset.x) + left - x);
       }
       return { times, placed };
     }, { xs: [5, 20, 40, 60, 61, 30, 31].map((i) => dateX(plot, i, 90)), left: marksLeft });

@@ -16,7 +16,7 @@ const ROOT = resolve(import.meta.dirname, '../..');
 const BACKEND_ADDRESSES = ['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14', '127.0.0.15', '127.0.0.16'];
 
 /**
- * Builds the production web build against a demo back end on free ports, then
+ * Builds the production web build (with the testbed) against a demo back end on free ports, then
  * serves both for the browser tests, and stops them afterwards.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -29,8 +29,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.VITE_KELVO_TEST_HOOKS = '1';
 
   // One build folder per run, so that several runs on one machine do not collide.
+  // The e2e mode adds the testbed, which a production build leaves out.
   const outDir = resolve(ROOT, 'dist-e2e', String(webPort));
-  execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
     // Vitest runs with NODE_ENV=test, which would make this a development

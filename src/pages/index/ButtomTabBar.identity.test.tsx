@@ -46,8 +46,8 @@ describe('the start-up gate with what protected storage holds', () => {
   it('restores the two sign-in cookies for the API hosts from a stored identity', async () => {
     await store.set('userInfo', JSON.stringify({ user_id: '100001', access_token: 'abc=' }));
     render(<ButtomTabBar argument={true} />);
-    await settle();
-    expect(screen.getByTestId('home-frame')).toBeInTheDocument();
+    // The cookies go back through the client, which loads with the first need of it.
+    expect(await screen.findByTestId('home-frame', {}, { timeout: 5_000 })).toBeInTheDocument();
     for (const host of [settings.hosts.main, settings.hosts.testApi, settings.hosts.simulationApi]) {
       const header = await cookieHeaderFor(`${host}/api/artist/base`);
       expect(header).toContain('user_id=100001');

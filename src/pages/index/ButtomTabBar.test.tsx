@@ -5,9 +5,11 @@ import { ButtomTabBar } from './ButtomTabBar';
 const identity = vi.hoisted(() => ({
   readStoredIdentity: vi.fn<() => Promise<{ user_id: string | null; access_token: string | null } | null>>(),
   restoreSignInCookies: vi.fn<() => Promise<void>>(),
+  preloadClientWhenIdle: vi.fn(),
 }));
 
-vi.mock('../../http/netUtil', () => identity);
+vi.mock('../../http/identity', () => ({ readStoredIdentity: identity.readStoredIdentity }));
+vi.mock('../../http/lazyClient', () => ({ restoreSignInCookies: identity.restoreSignInCookies, preloadClientWhenIdle: identity.preloadClientWhenIdle }));
 vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: vi.fn(), getLoginInfo: vi.fn() } }));
 
 const SIGNED_IN = { user_id: '100001', access_token: 'token=' };
@@ -26,6 +28,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   identity.readStoredIdentity.mockReset().mockResolvedValue(SIGNED_IN);
   identity.restoreSignInCookies.mockReset().mockResolvedValue(undefined);
+  identity.preloadClientWhenIdle.mockReset();
 });
 
 afterEach(() => {
@@ -97,6 +100,8 @@ describe('ButtomTabBar', () => {
     expect(screen.getByTestId('get-sms-page')).toBeInTheDocument();
     expect(screen.queryByTestId('home-frame')).toBeNull();
     expect(identity.restoreSignInCookies).not.toHaveBeenCalled();
+    // The client is not needed before the first tap; it is fetched once the page is idle.
+    expect(identity.preloadClientWhenIdle).toHaveBeenCalledTimes(1);
   });
 
   it('stops every timer when the gate closes and ignores a late identity', async () => {

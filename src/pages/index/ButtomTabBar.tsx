@@ -1,13 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { useState, type JSX } from 'react';
-import { useLoad, type LoadStatus } from '../../common/useLoad';
+import { useEffect, useState, type JSX } from 'react';
 import type { RouteArgument } from '../../common/navigation';
-import { readStoredIdentity, restoreSignInCookies, type StoredIdentity } from '../../http/netUtil';
+import { useLoad, type LoadStatus } from '../../common/useLoad';
 import { useSlideshowClock } from '../../common/useSlideshowClock';
+import type { StoredIdentity } from '../../http/identity';
+import { preloadClientWhenIdle, restoreSignInCookies } from '../../http/lazyClient';
 import { GetSms } from '../login/GetSms';
 import { HomeBody } from './HomeBody';
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { HomeFrame } from './HomeFrame';
+import { takeIdentityRead } from './identityAhead';
 import { Splash, SPLASH_CYCLE_MS } from './Splash';
 import { useUpdateOffer } from './useUpdateOffer';
 
@@ -15,19 +17,27 @@ const SPLASH_CYCLES = 3;
 
 type IdentityState = 'reading' | 'signedOut' | 'signedIn';
 
-/** A missing, empty or unreadable identity counts as nobody signed in; a stored one first brings its cookies back. */
-function identityState(read: LoadStatus, restore: LoadStatus): IdentityState {
-  if (read === 'empty' || read === 'failed' || restore === 'failed') return 'signedOut';
+/**
+ * A missing, empty or unreadable identity, or one without a user id or a
+ * token (removed by the read), counts as nobody signed in; a stored one first
+ * brings its cookies back. A read already done when the gate was made (it
+ * starts with the app) counts at once.
+ */
+function identityState(isKnownSignedOut: boolean, read: LoadStatus, restore: LoadStatus): IdentityState {
+  if (isKnownSignedOut || read === 'empty' || read === 'failed' || restore === 'failed') return 'signedOut';
   return restore === 'content' ? 'signedIn' : 'reading';
 }
 
 /**
  * The start-up gate: blank while the stored identity is read, the sign-in page
  * in its place when nobody is signed in, else the cookies are restored and the
- * splash plays (unless opened with true) before the home frame.
+ * splash plays (unless opened with true) before the home frame. The first gate
+ * of a launch may find its read already done (it starts with the app); with
+ * nobody signed in it then shows the sign-in page at once.
  */
 export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.Element {
-  const stored = useLoad({ key: 'identity', load: () => readStoredIdentity(), read: (found: StoredIdentity | null) => found, isEmpty: (found) => found === null });
+  const [identityRead] = useState(takeIdentityRead);
+  const stored = useLoad({ key: 'identity', load: () => identityRead.promise, read: (found: StoredIdentity | null) => found, isEmpty: (found) => found === null });
   const storedIdentity = stored.value ?? null;
   const restored = useLoad({
     key: 'cookies',
@@ -35,11 +45,16 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
     load: () => (storedIdentity ? restoreSignInCookies(storedIdentity) : Promise.resolve()),
     read: () => true,
   });
-  const identity = identityState(stored.status, restored.status);
+  const identity = identityState(identityRead.settled === null, stored.status, restored.status);
   const [isSplashSkipped, setSplashSkipped] = useState(argument === true);
   // The slideshow clock runs from the gate's creation, whatever is shown.
   const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
   const updateOffer = useUpdateOffer(identity === 'signedIn');
+
+  useEffect(() => {
+    // A signed-out user will tap "获取验证码" soon: fetch the client while the page is idle.
+    if (identity === 'signedOut') preloadClientWhenIdle();
+  }, [identity]);
 
   if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
   if (identity === 'signedOut') return <GetSms />;

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
-import beginPage from '../../images/login/begin_page.svg';
-import loginLogo from '../../images/login/login_logo_kelvo.svg';
+import beginPage from '../../images/login/begin_page.webp';
+import loginLogo from '../../images/login/login_logo_kelvo.webp';
 import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './Splash.css';
@@ -32,7 +32,7 @@ export function Splash({ cycle, cycleStartedAt, onSkip }: SplashProps): JSX.Elem
   const index = Math.min(cycle, SLIDE_PICTURES.length - 1);
   return (
     <IonPage className="kelvo-splash" data-testid="splash">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={index} cycle={cycle} cycleMs={SPLASH_CYCLE_MS} variant="splash" cycleStartedAt={cycleStartedAt} />
+      <ZoomSlideshow pictures={SLIDE_PICTURES} index={index} cycle={cycle} cycleMs={SPLASH_CYCLE_MS} variant="splash" cycleStartedAt={cycleStartedAt} isEndless={false} />
       {ticksLeft > 0 && <img className="kelvo-splash-start" src={beginPage} alt="" data-testid="splash-start-picture" />}
       <img className="kelvo-splash-logo" src={loginLogo} alt="KELVO" width={48} />
       <button type="button" className="kelvo-splash-skip" onClick={onSkip}>

@@ -4,14 +4,12 @@ import { usePageContext, useRelate } from '../../common/navigation';
 import { useTask } from '../../common/useLoad';
 import { DataUtils } from '../../http/api';
 import { answerCode } from '../../http/read';
-import loginLogo from '../../images/login/login_logo_kelvo.svg';
+import loginLogo from '../../images/login/login_logo_kelvo.webp';
 import { toast } from '../../widgets/common/toast';
 import { GetSmsCodeInput } from '../../widgets/login/GetSmsCodeInput';
+import { LoopingSlideshow } from '../../widgets/login/LoopingSlideshow';
 import { smsCodeFailureMessage } from '../../widgets/login/phoneRules';
-import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
 import { useSignInPageMark } from '../../widgets/login/useSignInPageMark';
-import { useSlideshowClock } from '../../common/useSlideshowClock';
-import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
 
 const SLIDE_MS = 2000;
@@ -22,7 +20,6 @@ export function GetSms(): JSX.Element {
   const { navigator } = usePageContext();
   const relate = useRelate();
   useSignInPageMark();
-  const clock = useSlideshowClock(SLIDE_MS);
   // One request at a time: a second tap while the first is under way would
   // send a second SMS and open a second code page.
   const request = useTask();
@@ -41,8 +38,8 @@ export function GetSms(): JSX.Element {
 
   return (
     <IonPage className="kelvo-login-page" data-testid="get-sms-page">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={clock.cycle % SLIDE_PICTURES.length} cycle={clock.cycle} cycleMs={SLIDE_MS} variant="login" />
-      <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 48 }} />
+      <LoopingSlideshow cycleMs={SLIDE_MS} />
+      <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 48 }} decoding="async" />
       <div className="kelvo-login-panel-slot">
         <GetSmsCodeInput phoneNum={fetchSmsCode} />
       </div>

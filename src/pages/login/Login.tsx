@@ -5,14 +5,12 @@ import type { PageProps } from '../../common/routes';
 import { useTask } from '../../common/useLoad';
 import { DataUtils } from '../../http/api';
 import { answerCode } from '../../http/read';
-import loginLogo from '../../images/login/login_logo_kelvo.svg';
+import loginLogo from '../../images/login/login_logo_kelvo.webp';
 import { toast } from '../../widgets/common/toast';
 import { LineInputSmsCode } from '../../widgets/login/LineInputSmsCode';
-import { SLIDE_PICTURES } from '../../widgets/login/slidePictures';
+import { LoopingSlideshow } from '../../widgets/login/LoopingSlideshow';
 import { useCountdown } from '../../widgets/login/useCountdown';
 import { useSignInPageMark } from '../../widgets/login/useSignInPageMark';
-import { useSlideshowClock } from '../../common/useSlideshowClock';
-import { ZoomSlideshow } from '../../widgets/login/ZoomSlideshow';
 import './login.css';
 
 const SLIDE_MS = 2000;
@@ -30,7 +28,6 @@ export function Login({ argument }: PageProps<'login'>): JSX.Element {
   const { navigator } = usePageContext();
   const relate = useRelate();
   useSignInPageMark();
-  const clock = useSlideshowClock(SLIDE_MS);
   const countdown = useCountdown(RESEND_SECONDS);
   // A second tap on the link while a resend is under way would only send a
   // second SMS (which the back end refuses as too frequent anyway).
@@ -68,7 +65,7 @@ export function Login({ argument }: PageProps<'login'>): JSX.Element {
 
   return (
     <IonPage className="kelvo-login-page" data-testid="login-page">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={clock.cycle % SLIDE_PICTURES.length} cycle={clock.cycle} cycleMs={SLIDE_MS} variant="login" />
+      <LoopingSlideshow cycleMs={SLIDE_MS} />
       <img className="kelvo-login-logo" src={loginLogo} alt="KELVO" style={{ width: 61 }} />
       <div className="kelvo-login-panel-slot kelvo-code-slot">
         <LineInputSmsCode

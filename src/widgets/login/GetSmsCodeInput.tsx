@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type JSX, type KeyboardEvent } from 'react';
 import { usePageContext } from '../../common/navigation';
 import { settings } from '../../settings';
-import getSmsCodeLetter from '../../images/app/getSmsCodeLetter.svg';
+import getSmsCodeLetter from '../../images/app/getSmsCodeLetter.webp';
 import { toast } from '../common/toast';
 import { buttonOpacity, decideOnSubmit, decideOnTap, PHONE_LENGTH, type PhoneDecision } from './phoneRules';
 import './GetSmsCodeInput.css';
@@ -57,7 +57,7 @@ export function GetSmsCodeInput({ phoneNum }: { phoneNum: (phone: string) => voi
         style={{ opacity: buttonOpacity(text) }}
         onClick={() => act(decideOnTap(text))}
       >
-        <img src={getSmsCodeLetter} alt="" draggable={false} />
+        <img src={getSmsCodeLetter} alt="" draggable={false} decoding="async" />
       </button>
       <p className="kelvo-agreement">
         首次登录会自动创建新账号，登录即代表同意

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, type JSX } from 'react';
+import { Profiler, useLayoutEffect, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseLineChartChange } from './BaseLineChartChange';
 import type { EChartProps } from './EChart';
@@ -78,12 +78,34 @@ describe('BaseLineChartChange picking', () => {
     expect(onPick.mock.calls).toEqual([[9], [10]]);
   });
 
-  it('draws the follow line through the picked date over the plot height', () => {
+  it('draws the follow line through the picked date over the plot height, and a mark on each series', () => {
     const surface = renderChart(() => undefined);
-    tap(surface, dateX(40));
     const line = screen.getByTestId('chart-follow-line');
-    expect(Number(line.getAttribute('x1'))).toBe(dateX(40));
-    expect(Number(line.getAttribute('y1'))).toBeLessThan(Number(line.getAttribute('y2')));
+    expect(line.style.opacity).toBe('0');
+    tap(surface, dateX(40));
+    expect(line.style.opacity).toBe('1');
+    expect(Number(line.dataset.x)).toBe(dateX(40));
+    expect(line.style.transform).toBe(`translateX(${dateX(40) - 0.5}px)`);
+    expect(parseFloat(line.style.height)).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('chart-mark').map((mark) => mark.style.opacity)).toEqual(['1', '1']);
+  });
+
+  it('renders nothing of the chart on a pick: the line and marks move by themselves', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="chart" onRender={(_id, phase) => commits.push(phase)}>
+        {chart(() => undefined, ninetyDays())}
+      </Profiler>,
+    );
+    const surface = screen.getByTestId('chart-pick-surface');
+    const drawnBefore = drawn.options.length;
+    commits.length = 0;
+    tap(surface, dateX(20));
+    fireEvent.pointerDown(surface, { pointerId: 5, clientX: dateX(20), clientY: 50 });
+    fireEvent.pointerMove(surface, { pointerId: 5, clientX: dateX(30), clientY: 50 });
+    expect(Number(screen.getByTestId('chart-follow-line').dataset.x)).toBe(dateX(30));
+    expect(commits).toEqual([]);
+    expect(drawn.options.length).toBe(drawnBefore);
   });
 
   it('ignores a move that was never pressed and a cancelled press', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type JSX, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type JSX, type PointerEvent, type ReactNode } from 'react';
 import { nearestIndex } from './dailyRules';
 import { EChart, type ChartProbe } from './EChart';
 import type { EChartsCoreOption } from './echartsCore';
@@ -86,7 +86,9 @@ const DRAG_SLOP = 4;
 /**
  * A chart with its pick layer. Taps and sideways drags pick the nearest
  * point; vertical moves stay with the page (`pan-y`), which cancels the press.
- * Picks only touch the notifiers, so only the mark layer re-renders.
+ * A pick only sets the selection: the follow line and the marks move by
+ * transform, without a render (ECharts draws nothing, React renders nothing
+ * but an overlay that asks for the pick, such as a tooltip).
  */
 export function ChartStage({ option, plan, selection, onSelect, isPickable = true, hasFollowLine = true, markColours, overlay, style, testId }: ChartStageProps): JSX.Element {
   const [layout] = useState(() => createNotifier<ChartLayout | null>(null));
@@ -129,7 +131,8 @@ export function ChartStage({ option, plan, selection, onSelect, isPickable = tru
   return (
     <div style={{ position: 'absolute', ...style }} data-testid={testId}>
       <EChart option={option} onLayout={onLayout} />
-      <PickMarks layout={layout} selection={selection} hasFollowLine={hasFollowLine} markColours={markColours} overlay={overlay} />
+      <PickMarks layout={layout} selection={selection} hasFollowLine={hasFollowLine} markColours={markColours} />
+      {overlay && <PickOverlay layout={layout} selection={selection} overlay={overlay} />}
       <div data-testid="chart-pick-surface" style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }} {...handlers} />
     </div>
   );
@@ -140,14 +143,47 @@ interface PickMarksProps {
   selection: Notifier<number>;
   hasFollowLine: boolean;
   markColours: string[];
-  overlay?: (layout: ChartLayout, index: number) => ReactNode;
 }
 
-function PickMarks({ layout, selection, hasFollowLine, markColours, overlay }: PickMarksProps): JSX.Element | null {
+// A mark is a circle of radius 3.5 with a white ring 1.5 wide centred on its edge.
+const MARK_SIZE = 3.5 * 2 + 1.5;
+
+const HIDDEN = '0';
+
+/** Puts the follow line and the marks on point `index` (none: hides them), by transform and opacity only. */
+export function placeMarks(layout: ChartLayout, index: number, line: HTMLElement | null, marks: readonly (HTMLElement | null)[]): void {
+  const x = index >= 0 ? layout.xs[index] ?? null : null;
+  if (line) {
+    line.style.opacity = x === null ? HIDDEN : '1';
+    if (x !== null) {
+      line.style.transform = `translateX(${x - 0.5}px)`;
+      line.dataset.x = String(x);
+    }
+  }
+  marks.forEach((mark, s) => {
+    if (!mark) return;
+    const y = x === null ? null : layout.ys[s]?.[index] ?? null;
+    mark.style.opacity = y === null ? HIDDEN : '1';
+    if (x !== null && y !== null) mark.style.transform = `translate(${x - MARK_SIZE / 2}px, ${y - MARK_SIZE / 2}px)`;
+  });
+}
+
+/**
+ * The follow line and the picked points' marks. It renders when the chart is
+ * laid out; a pick moves what it rendered through the selection's listener,
+ * on a layer of its own, so nothing else of the chart is painted again.
+ */
+function PickMarks({ layout, selection, hasFollowLine, markColours }: PickMarksProps): JSX.Element | null {
   const current = useNotifier(layout);
-  const index = useNotifier(selection);
+  const lineRef = useRef<HTMLDivElement>(null);
+  const markRefs = useRef<(HTMLDivElement | null)[]>([]);
+  useLayoutEffect(() => {
+    if (!current) return undefined;
+    const place = (): void => placeMarks(current, selection.get(), lineRef.current, markRefs.current.slice(0, current.ys.length));
+    place();
+    return selection.subscribe(place);
+  }, [current, selection]);
   if (!current) return null;
-  const x = index >= 0 ? current.xs[index] ?? null : null;
   const known = current.xs.filter((v): v is number => v !== null);
   return (
     <div
@@ -156,22 +192,51 @@ function PickMarks({ layout, selection, hasFollowLine, markColours, overlay }: P
       data-x-last={known.at(-1)}
       data-plot-top={current.top}
       data-plot-bottom={current.bottom}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', willChange: 'transform' }}
     >
-      {x !== null && (
-        <svg style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }} aria-hidden="true">
-          {hasFollowLine && (
-            <line data-testid="chart-follow-line" x1={x} x2={x} y1={current.top} y2={current.bottom} stroke="#B9B9C6" strokeWidth={1} />
-          )}
-          {current.ys.map((ys, s) => {
-            const y = ys[index];
-            return y === null || y === undefined ? null : (
-              <circle key={s} cx={x} cy={y} r={3.5} fill={markColours[s] ?? '#564CE5'} stroke="#FFFFFF" strokeWidth={1.5} />
-            );
-          })}
-        </svg>
+      {hasFollowLine && (
+        <div
+          ref={lineRef}
+          data-testid="chart-follow-line"
+          style={{ position: 'absolute', left: 0, top: current.top, width: 1, height: current.bottom - current.top, background: '#B9B9C6', opacity: 0 }}
+        />
       )}
-      {overlay?.(current, index)}
+      {current.ys.map((_, s) => (
+        <div
+          key={s}
+          ref={(mark) => {
+            markRefs.current[s] = mark;
+          }}
+          data-testid="chart-mark"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: MARK_SIZE,
+            height: MARK_SIZE,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '1.5px solid #FFFFFF',
+            background: markColours[s] ?? '#564CE5',
+            opacity: 0,
+          }}
+        />
+      ))}
     </div>
   );
+}
+
+interface PickOverlayProps {
+  layout: Notifier<ChartLayout | null>;
+  selection: Notifier<number>;
+  overlay: (layout: ChartLayout, index: number) => ReactNode;
+}
+
+/** An overlay that follows the pick (the trend marker): it alone renders on a pick. */
+function PickOverlay({ layout, selection, overlay }: PickOverlayProps): JSX.Element | null {
+  const current = useNotifier(layout);
+  const index = useNotifier(selection);
+  if (!current) return null;
+  return <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{overlay(current, index)}</div>;
 }

@@ -64,4 +64,24 @@ describe('EChart', () => {
     unmount();
     expect(fake.dispose).not.toHaveBeenCalled();
   });
+
+  it('leaves no timing in the performance timeline unless asked for it', () => {
+    sizeBoxes(300, 150);
+    performance.clearMeasures();
+    const plain = render(<EChart option={{ series: [] }} />);
+    plain.rerender(<EChart option={{ series: [{}] }} />);
+    expect(performance.getEntriesByName('kelvo-chart-draw')).toHaveLength(0);
+    plain.unmount();
+
+    const asking = globalThis as { kelvoChartTiming?: boolean };
+    asking.kelvoChartTiming = true;
+    try {
+      const timed = render(<EChart option={{ series: [] }} />);
+      expect(performance.getEntriesByName('kelvo-chart-draw')).toHaveLength(1);
+      timed.unmount();
+    } finally {
+      delete asking.kelvoChartTiming;
+      performance.clearMeasures();
+    }
+  });
 });

@@ -16,6 +16,15 @@ export interface EChartProps {
   style?: CSSProperties;
 }
 
+/**
+ * Whether chart draws are timed in the performance timeline: only when the
+ * benchmark or a browser test asked for it before the page loaded
+ * (`window.kelvoChartTiming = true`), since nothing ever clears those entries.
+ */
+export function isDrawTimingAsked(): boolean {
+  return (globalThis as { kelvoChartTiming?: unknown }).kelvoChartTiming === true;
+}
+
 function probeOf(chart: EChartsType): ChartProbe {
   return {
     toPixel: (axis, axisIndex, value) => {
@@ -52,7 +61,7 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
     const draw = (): void => {
       let chart = chartRef.current;
       if (box.clientWidth === 0 || box.clientHeight === 0) return;
-      const start = performance.now();
+      const start = isDrawTimingAsked() ? performance.now() : 0;
       if (!chart) {
         chart = echarts.init(box, undefined, { renderer: 'canvas' });
         chartRef.current = chart;
@@ -68,8 +77,7 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
         drawnRef.current = optionRef.current;
       }
       onLayoutRef.current?.(probeOf(chart));
-      // Kept in the performance timeline, where the benchmark and the browser tests read it.
-      performance.measure('kelvo-chart-draw', { start, end: performance.now() });
+      if (isDrawTimingAsked()) performance.measure('kelvo-chart-draw', { start, end: performance.now() });
     };
     draw();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(draw);
