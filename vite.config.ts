@@ -84,32 +84,11 @@ function preloadStartPage(pageModule: string): Plugin {
   };
 }
 
-/**
- * The toolkit's React layer defines its wrappers with calls, and its classes
- * on `React.Component`, which a bundler cannot know to be free of side
- * effects, so every wrapper stays in the build with the component it wraps
- * (tabs, navigation, back button…), rendered or not. With the calls marked as
- * pure and the classes built on imported bindings, the ones the app never
- * uses drop out. A release that writes these otherwise only keeps more.
- */
-function toolkitPureWrappers(): Plugin {
-  return {
-    name: 'kelvo-toolkit-pure-wrappers',
-    apply: 'build',
-    transform: {
-      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
-      handler(code) {
-        const marked = code
-          .replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm, '$1/*#__PURE__*/ $2(')
-          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends Kelvo$1 {');
-        return { code: `import { Component as KelvoComponent, PureComponent as KelvoPureComponent } from 'react';\n${marked}`, map: null };
-      },
-    },
-  };
-}
-
 function toolchainPlugins(): PluginOption[] {
-  return [react(), toolkitPureWrappers(), precompress()];
+  // Marking the toolkit's React wrappers as pure dropped ~20 KB gzip of
+  // unused wrappers, but also the ripple of buttons that are used (taps then
+  // threw "addRipple is not a function"); it stays off until it keeps them.
+  return [react(), precompress()];
 }
 
 /** Pages outside the app (the benchmark's floor and chart pages), built with the app's own toolchain. */

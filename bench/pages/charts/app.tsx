@@ -2,7 +2,7 @@
 import type { JSX } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { BaseLineChartChange } from '../../../src/widgets/common/BaseLineChartChange';
+import { BaseLineChartChange } from '../../../src/widgets/common/chart/BaseLineChartChange';
 import { COLOURS, DAYS, TIME, VALUES } from './fixture';
 import { frameTimed, installPickProbe, syntheticTap, type FrameTiming } from './probe';
 

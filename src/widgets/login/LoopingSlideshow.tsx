@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { SLIDE_PICTURES } from './slidePictures';
-import { useSlideshowClock } from './useSlideshowClock';
+import { useSlideshowClock } from '../../common/useSlideshowClock';
 import { ZoomSlideshow } from './ZoomSlideshow';
 
 /**
