@@ -5,6 +5,10 @@ import type { SecureStore } from './types';
  * key that WebCrypto creates as non-extractable: script can use it but never
  * read its bytes, and IndexedDB keeps it as an opaque object. What sits in
  * IndexedDB is the key object and the sealed values; no clear text.
+ *
+ * Beside them, localStorage keeps the list of names that have a value (names
+ * only), so that a read of a name the store does not hold answers at once:
+ * the start-up gate of a signed-out user need not wait for the database.
  */
 
 const DB_NAME = 'kelvo-secure';
@@ -12,6 +16,47 @@ const DB_VERSION = 1;
 const KEY_STORE = 'keys';
 const VALUE_STORE = 'values';
 const MASTER_KEY = 'master';
+const NAMES_KEY = 'kelvo-secure-names';
+
+/**
+ * The names that have a sealed value; null when the list cannot be trusted
+ * (storage refused, or a list that is not one), and the database decides.
+ * No list at all means nothing was ever stored: every write keeps it.
+ */
+function storedNames(local: Storage | null): string[] | null {
+  if (!local) return null;
+  try {
+    const text = local.getItem(NAMES_KEY);
+    if (text === null) return [];
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) && parsed.every((name) => typeof name === 'string') ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the list; one that cannot be written is marked untrusted, so reads fall back to the database. */
+function keepNames(local: Storage | null, names: readonly string[]): void {
+  if (!local) return;
+  try {
+    local.setItem(NAMES_KEY, JSON.stringify([...new Set(names)]));
+  } catch {
+    try {
+      // Shorter than any list, so it fits where the list did not.
+      local.setItem(NAMES_KEY, '"untrusted"');
+    } catch {
+      // Storage refuses every write: a value written now may be missed by a later read.
+    }
+  }
+}
+
+function defaultLocalStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
 
 interface SealedValue {
   iv: Uint8Array;
@@ -40,7 +85,7 @@ function isSealed(value: unknown): value is SealedValue {
   return tag(v.iv) === '[object Uint8Array]' && tag(v.data) === '[object ArrayBuffer]';
 }
 
-export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecureStore {
+export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle, local: Storage | null = defaultLocalStorage()): SecureStore {
   let db: Promise<IDBDatabase> | null = null;
   let masterKey: Promise<CryptoKey> | null = null;
 
@@ -85,6 +130,8 @@ export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: Subtle
   const label = (name: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(`kelvo:${name}`);
 
   async function remove(name: string): Promise<void> {
+    const names = storedNames(local);
+    if (names) keepNames(local, names.filter((n) => n !== name));
     const tx = (await open()).transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).delete(name);
     await finished(tx);
@@ -92,6 +139,7 @@ export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: Subtle
 
   return {
     async get(name) {
+      if (storedNames(local)?.includes(name) === false) return null;
       const database = await open();
       const sealed: unknown = await request(database.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(name));
       if (sealed === undefined) return null;
@@ -110,6 +158,10 @@ export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: Subtle
       }
     },
     async set(name, value) {
+      // Listed before it is written: a listed name without a value only sends
+      // the read to the database, while a value missing from the list would be lost.
+      const names = storedNames(local);
+      if (names) keepNames(local, [...names, name]);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: label(name) }, await key(), new TextEncoder().encode(value));
       const tx = (await open()).transaction(VALUE_STORE, 'readwrite');
@@ -118,6 +170,7 @@ export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: Subtle
     },
     remove,
     async clear() {
+      keepNames(local, []);
       const tx = (await open()).transaction(VALUE_STORE, 'readwrite');
       tx.objectStore(VALUE_STORE).clear();
       await finished(tx);

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useState, type JSX } from 'react';
 import { AppPage } from '../common/AppPage';
+import '../common/toolkitElements';
 import { loadableAddress, webView } from '../../platform/webView';
 import './ExternalLink.css';
 
@@ -24,7 +24,7 @@ export function ExternalLink({ argument: url }: { argument: unknown }): JSX.Elem
             <WebView url={address} hasScripts isMediaOnUserActionOnly onPageFinished={onPageFinished} testId="external-link-frame" />
             {isCovered && (
               <div className="kelvo-external-link-cover" data-testid="external-link-cover">
-                <IonSpinner name="circular" aria-label="加载中" />
+                <ion-spinner name="circular" aria-label="加载中" />
               </div>
             )}
           </>

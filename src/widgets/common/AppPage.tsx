@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonIcon, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { JSX, ReactNode } from 'react';
 import { usePageContext } from '../../common/navigation';
+import './toolkitElements';
 
 export interface AppPageProps {
   title?: ReactNode;
@@ -29,20 +30,20 @@ export function AppPage({ title, onBack, actions, children, testId, isFixed = fa
   };
   return (
     <IonPage data-testid={testId} className={className}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={backLabel} onClick={onBackTap} data-testid="app-bar-back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          {title !== undefined && <IonTitle>{title}</IonTitle>}
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={!isFixed} className={contentClassName}>
+      <ion-header className="ion-no-border">
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-button aria-label={backLabel} onClick={onBackTap} data-testid="app-bar-back">
+              <ion-icon slot="icon-only" icon={arrowBack} />
+            </ion-button>
+          </ion-buttons>
+          {title !== undefined && <ion-title>{title}</ion-title>}
+          {actions && <ion-buttons slot="end">{actions}</ion-buttons>}
+        </ion-toolbar>
+      </ion-header>
+      <ion-content scrollY={!isFixed} className={contentClassName}>
         {children}
-      </IonContent>
+      </ion-content>
     </IonPage>
   );
 }
