@@ -74,7 +74,9 @@ describe('ActorDetail', () => {
     expect(await screen.findByText('数据请求失败')).toBeInTheDocument();
     expect(screen.queryByTestId('actor-header')).toBeNull();
     expect(screen.queryByTestId('daily-sheet')).toBeNull();
-    expect(screen.getByTestId('app-bar-back')).toHaveAttribute('aria-label', 'Close');
+    // The toolkit's button hands its label on to the native button inside it.
+    const back = screen.getByTestId('app-bar-back');
+    expect(back.getAttribute('aria-label') ?? back.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Close');
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(navigator.pops).toBe(1);
   });
