@@ -174,7 +174,7 @@ export async function firstScreenBundle(page: Page, build: Build, untilMs: numbe
   return { jsCssGzip, wireBytes, hasECharts, files };
 }
 
-/** ECharts' own marks in a built file: its renderer registry and its instance key. */
+/** Whether a built file carries ECharts: the key it marks its chart boxes with. */
 export function isECharts(body: Buffer): boolean {
   const text = body.toString('utf8');
   return text.includes('_echarts_instance_');
