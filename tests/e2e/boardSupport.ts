@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from 'playwright-core';
 import { testbedUrl } from './support';
+import { nextAnswer as nextAnswerOnTheWay } from './detailPages';
 
 /** Opens the testbed's page stack, whose first page pushes the boards' route names. */
 export async function openBoardLauncher(page: Page): Promise<void> {
@@ -75,8 +76,8 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
 
 /** The JSON answer of the next call to `path`. */
 export async function nextAnswer(page: Page, path: string): Promise<{ code: number; data: Record<string, unknown> }> {
-  const response = await page.waitForResponse((r) => targetOf(r.request())?.pathname === path);
-  return (await response.json()) as { code: number; data: Record<string, unknown> };
+  // Read on its way through: a body read after the fact may already be gone from the browser's buffers.
+  return (await nextAnswerOnTheWay(page, path)) as { code: number; data: Record<string, unknown> };
 }
 
 /** The text of the top page of the stack, to wait on. */
