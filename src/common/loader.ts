@@ -296,6 +296,11 @@ export class SingleTask {
     this.isLocked = true;
   }
 
+  /** Whether the view has gone; what an action reports on its way is dropped then. */
+  get hasClosed(): boolean {
+    return this.isClosed;
+  }
+
   close(): void {
     this.isClosed = true;
   }

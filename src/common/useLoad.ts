@@ -191,6 +191,8 @@ export interface ViewTask {
   isRunning(): boolean;
   /** Refuses every later run of this view (after the step that leaves the page). */
   lock(): void;
+  /** Whether the view has gone (for what an action reports while under way). */
+  isClosed(): boolean;
 }
 
 /** A one-at-a-time action of the calling view (see `SingleTask`). */
@@ -202,6 +204,7 @@ export function useTask(): ViewTask {
         engine().run(start, onAnswer, onFailure),
       isRunning: (): boolean => engine().isRunning,
       lock: (): void => engine().lock(),
+      isClosed: (): boolean => engine().hasClosed,
     }),
     [engine],
   );

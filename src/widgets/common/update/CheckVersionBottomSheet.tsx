@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTask } from '../../../common/useLoad';
 import { installApk, percentText, progressOf, type UpdateServices } from './updateFlow';
 import { appUpdateServices } from './updateServices';
 import './CheckVersionBottomSheet.css';
@@ -29,35 +30,29 @@ export interface CheckVersionBottomSheetProps {
 export function CheckVersionBottomSheet({ newVersion, context, pkgUrl, pkgName, onChanged, services = appUpdateServices }: CheckVersionBottomSheetProps): ReactElement {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
-  // A ref, not the state: two taps in one frame would both still see `downloading` false.
-  const isStarted = useRef(false);
-  const isMounted = useRef(true);
+  // The update runs once; its outcome is handled only while the sheet is shown
+  // (the update goes on without the sheet, and nothing it reports reaches a removed one).
+  const install = useTask();
   // The host's latest handler: it may hand a new one on every render.
   const latestOnChanged = useRef(onChanged);
   useEffect(() => {
     latestOnChanged.current = onChanged;
   }, [onChanged]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      // The update goes on without the sheet; nothing it reports reaches a removed sheet.
-      isMounted.current = false;
-    };
-  }, []);
-
   const showDownloadProgress = (received: number, total: number): void => {
     const next = progressOf(received, total);
-    if (next !== null && isMounted.current) setProgress(next);
+    if (next !== null && !install.isClosed()) setProgress(next);
   };
 
   const onTap = (): void => {
-    if (isStarted.current) return;
-    isStarted.current = true;
+    // A second tap, also one in the same frame, starts nothing.
+    const isStarted = install.run(
+      () => installApk(pkgUrl, pkgName, services, showDownloadProgress),
+      (outcome) => latestOnChanged.current(outcome === 'handedOver'),
+    );
+    if (!isStarted) return;
+    install.lock();
     setDownloading(true);
-    void installApk(pkgUrl, pkgName, services, showDownloadProgress).then((outcome) => {
-      if (isMounted.current) latestOnChanged.current(outcome === 'handedOver');
-    });
   };
 
   const percent = percentText(progress);
