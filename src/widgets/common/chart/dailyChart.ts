@@ -118,28 +118,11 @@ const GREY = Global.grayColor;
 /** The ECharts drawing of a daily chart: lines 1.5 px with square ends, no symbols, no animation. */
 export function dailyOption(plan: DailyPlan): EChartsCoreOption {
   const { axis, scale } = plan;
-  const first = axis.dateTexts[0];
   const [, xMax] = dateExtent(axis);
   return {
     animation: false,
     grid: plotGrid(scaleTickValues(scale).map(tickText), null),
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: xMax,
-      interval: plan.dayTickStep,
-      axisLine: { show: true, onZero: false, lineStyle: { color: '#EDEEF2', width: 1 } },
-      axisTick: { show: false },
-      splitLine: { show: false },
-      axisLabel: {
-        color: GREY,
-        fontSize: 12,
-        showMinLabel: true,
-        showMaxLabel: true,
-        formatter: (value: number): string =>
-          Number.isInteger(value) && value <= axis.span && value % plan.dayTickStep === 0 ? dayLabel(first, value) : '',
-      },
-    },
+    xAxis: dayValueAxis(axis, xMax, plan.dayTickStep),
     yAxis: {
       type: 'value',
       min: scale.min,
@@ -277,4 +260,30 @@ export interface DailyChartInput {
   colors: readonly string[];
   axisTitles: readonly string[];
   seriesInfo: readonly SeriesInfo[];
+}
+
+/**
+ * The date axis of the daily charts: days counted from the first date, a
+ * labelled tick every `dayTickStep` days ("MM/dd"). `hideOverlap` leaves out
+ * labels that would collide on a narrow plot.
+ */
+export function dayValueAxis(axis: DayAxis, xMax: number, dayTickStep: number, hideOverlap = false): Record<string, unknown> {
+  const first = axis.dateTexts[0];
+  return {
+    type: 'value',
+    min: 0,
+    max: xMax,
+    interval: dayTickStep,
+    axisLine: { show: true, onZero: false, lineStyle: { color: '#EDEEF2', width: 1 } },
+    axisTick: { show: false },
+    splitLine: { show: false },
+    axisLabel: {
+      color: GREY,
+      fontSize: 12,
+      showMinLabel: true,
+      showMaxLabel: true,
+      ...(hideOverlap ? { hideOverlap: true } : {}),
+      formatter: (value: number): string => (Number.isInteger(value) && value <= axis.span && value % dayTickStep === 0 ? dayLabel(first, value) : ''),
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { Global } from '../../../utils/globalVariable';
 import type { LayoutPlan } from './ChartStage';
-import { isLonely, plottedExtent } from './dailyChart';
-import { dayLabel, plotGrid, scaleTickValues, seriesColour, tickText, valueScale, type DayAxis, type ValueScale } from './dailyRules';
+import { dayValueAxis, isLonely, plottedExtent } from './dailyChart';
+import { plotGrid, scaleTickValues, seriesColour, tickText, valueScale, type DayAxis, type ValueScale } from './dailyRules';
 import type { EChartsCoreOption } from './echartsCore';
 
 /**
@@ -67,31 +67,14 @@ function valueAxis(scale: ValueScale, lineColour: string, position: 'left' | 'ri
 export function dualAxisOption(plan: DualAxisPlan): EChartsCoreOption {
   const { axis } = plan;
   const [left, right] = plan.scales;
-  const first = axis.dateTexts[0];
   const xMax = Math.max(axis.span, 1);
   const yAxis = [valueAxis(left, plan.leftAxisLine, 'left')];
   if (right) yAxis.push(valueAxis(right, plan.rightAxisLine, 'right'));
   return {
     animation: false,
     grid: plotGrid(scaleTickValues(left).map(tickText), right ? scaleTickValues(right).map(tickText) : null),
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: xMax,
-      interval: plan.dayTickStep,
-      axisLine: { show: true, onZero: false, lineStyle: { color: '#EDEEF2', width: 1 } },
-      axisTick: { show: false },
-      splitLine: { show: false },
-      axisLabel: {
-        color: GREY,
-        fontSize: 12,
-        showMinLabel: true,
-        showMaxLabel: true,
-        // A narrow plot has no room for every 12th day's label; colliding ones are left out.
-        hideOverlap: true,
-        formatter: (value: number): string => (Number.isInteger(value) && value <= axis.span && value % plan.dayTickStep === 0 ? dayLabel(first, value) : ''),
-      },
-    },
+    // A narrow plot has no room for every 12th day's label; colliding ones are left out.
+    xAxis: dayValueAxis(axis, xMax, plan.dayTickStep, true),
     yAxis,
     series: plan.series.map((s) => ({
       type: 'line',
