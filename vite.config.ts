@@ -32,7 +32,9 @@ function siteRuleCheck(env: Record<string, string>): Plugin {
         const name = new URL(hosts[role]).hostname;
         const expected = siteFromPublicSuffixList(name, { allowIcannDomains: true, allowPrivateDomains: true });
         if (siteFromRule(name) !== expected) {
-          this.error(`the cookie store's site rule gives ${name} (${role}) the site ${siteFromRule(name)}, the public-suffix list ${expected}; extend src/http/siteDomain.ts`);
+          this.error(
+            `the cookie store's site rule gives ${name} (${role}) the site ${siteFromRule(name)}, the public-suffix list ${expected}; extend src/http/siteDomain.ts`,
+          );
         }
       }
     },
@@ -76,8 +78,16 @@ function preloadStartPage(pageModule: string): Plugin {
         };
         visit(page);
         return [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },

@@ -20,7 +20,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(`${main}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  fetch(`${main}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 describe('demo back end', () => {
   it('signs in with the demo code and sets user_id then access_token', async () => {
@@ -52,9 +56,14 @@ describe('demo back end', () => {
   it('answers protected calls with code 403 without valid cookies, and serves them with', async () => {
     backend.add('main', 'GET', '/api/test/protected', () => ({ kind: 'json', body: { code: 200, msg: 'ok', data: 1 } }));
     expect(await (await fetch(`${main}/api/test/protected`)).json()).toMatchObject({ code: 403 });
-    expect(await (await fetch(`${main}/api/test/protected`, { headers: { cookie: 'user_id=123456; access_token=forged=' } })).json()).toMatchObject({ code: 403 });
+    expect(
+      await (await fetch(`${main}/api/test/protected`, { headers: { cookie: 'user_id=123456; access_token=forged=' } })).json(),
+    ).toMatchObject({ code: 403 });
     const login = await post('/api/user/login/', { phone: '13800000004', code: '123456' });
-    const cookie = login.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ');
+    const cookie = login.headers
+      .getSetCookie()
+      .map((c) => c.split(';')[0])
+      .join('; ');
     expect(await (await fetch(`${main}/api/test/protected`, { headers: { cookie } })).json()).toMatchObject({ code: 200, data: 1 });
   });
 
@@ -64,13 +73,16 @@ describe('demo back end', () => {
     expect(await bad.json()).toMatchObject({ code: 400 });
     expect((await post('/api/user/login/', { phone: 13800000005, code: ['x'] })).status).toBe(400);
     expect((await fetch(`${main}/api/nowhere`)).status).toBe(404);
-    expect(await (await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`)).json()).toMatchObject({ code: 200 });
+    expect(await (await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`)).json()).toMatchObject({
+      code: 200,
+    });
   });
 });
 
 describe('test controls', () => {
   const controls = (body: unknown): Promise<Response> => post('/__kelvo/controls', body);
-  const reset = (phone?: string): Promise<Response> => fetch(`${main}/__kelvo/controls${phone ? `?phone=${phone}` : ''}`, { method: 'DELETE' });
+  const reset = (phone?: string): Promise<Response> =>
+    fetch(`${main}/__kelvo/controls${phone ? `?phone=${phone}` : ''}`, { method: 'DELETE' });
   const EDGE = ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/; HttpOnly'];
 
   it('adds edge cookies before the back end’s own to every answer, failed and raw ones included', async () => {
@@ -88,7 +100,9 @@ describe('test controls', () => {
   });
 
   it('adds cookies of a rule to the answers it serves, a forced failure included', async () => {
-    await controls({ rules: [{ path: '/api/user/login/', forceCode: 406, setCookies: ['user_id=1; Path=/', 'access_token=x; Path=/'], times: 1 }] });
+    await controls({
+      rules: [{ path: '/api/user/login/', forceCode: 406, setCookies: ['user_id=1; Path=/', 'access_token=x; Path=/'], times: 1 }],
+    });
     const login = await post('/api/user/login/', { phone: '13800000012', code: '123456' });
     expect(await login.json()).toMatchObject({ code: 406 });
     expect(login.headers.getSetCookie()).toEqual(['user_id=1; Path=/', 'access_token=x; Path=/']);
@@ -103,7 +117,11 @@ describe('test controls', () => {
       expect(await (await post('/api/user/sms_code/', { phone: '13800000014' })).json()).toMatchObject({ code: 200 });
       const login = await post('/api/user/login/', { phone, code: '123456' });
       expect(login.headers.getSetCookie()).toHaveLength(4);
-      const cookie = login.headers.getSetCookie().slice(2).map((c) => c.split(';')[0]).join('; ');
+      const cookie = login.headers
+        .getSetCookie()
+        .slice(2)
+        .map((c) => c.split(';')[0])
+        .join('; ');
       const signedIn = await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`, { headers: { cookie } });
       expect(signedIn.headers.getSetCookie()).toEqual(EDGE);
       const anonymous = await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=a&version=1`);

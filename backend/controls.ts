@@ -62,12 +62,15 @@ export class Controls {
   /** Replaces the rules for everybody, or for one phone number. */
   set(rules: unknown, phone?: string): void {
     if (!Array.isArray(rules)) throw new Error('rules must be a list');
-    this.steeringFor(phone).rules = rules.filter(isRule).map((rule) => ({ ...rule, setCookies: rule.setCookies ? [...rule.setCookies] : undefined }));
+    this.steeringFor(phone).rules = rules
+      .filter(isRule)
+      .map((rule) => ({ ...rule, setCookies: rule.setCookies ? [...rule.setCookies] : undefined }));
   }
 
   /** Replaces the edge cookies added to every answer, for everybody or for one phone number. */
   setEdgeCookies(values: unknown, phone?: string): void {
-    if (!Array.isArray(values) || !values.every((value) => typeof value === 'string')) throw new Error('edge cookies must be a list of texts');
+    if (!Array.isArray(values) || !values.every((value) => typeof value === 'string'))
+      throw new Error('edge cookies must be a list of texts');
     this.steeringFor(phone).edgeCookies = [...(values as string[])];
   }
 
@@ -128,6 +131,15 @@ function isRule(value: unknown): value is ControlRule {
   if (typeof value !== 'object' || value === null) return false;
   const rule = value as Record<string, unknown>;
   const optional = (key: string, type: string): boolean => rule[key] === undefined || typeof rule[key] === type;
-  const isCookieList = rule.setCookies === undefined || (Array.isArray(rule.setCookies) && rule.setCookies.every((v) => typeof v === 'string'));
-  return optional('path', 'string') && optional('delayMs', 'number') && optional('forceCode', 'number') && optional('httpStatus', 'number') && optional('malformed', 'boolean') && optional('times', 'number') && isCookieList;
+  const isCookieList =
+    rule.setCookies === undefined || (Array.isArray(rule.setCookies) && rule.setCookies.every((v) => typeof v === 'string'));
+  return (
+    optional('path', 'string') &&
+    optional('delayMs', 'number') &&
+    optional('forceCode', 'number') &&
+    optional('httpStatus', 'number') &&
+    optional('malformed', 'boolean') &&
+    optional('times', 'number') &&
+    isCookieList
+  );
 }

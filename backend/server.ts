@@ -129,10 +129,15 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
       }
     },
     async close() {
-      await Promise.all(servers.map((s) => new Promise<void>((done) => {
-        s.closeAllConnections();
-        s.close(() => done());
-      })));
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((done) => {
+              s.closeAllConnections();
+              s.close(() => done());
+            }),
+        ),
+      );
       servers.length = 0;
     },
   };
@@ -167,15 +172,25 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     }
     if (rule?.malformed) {
       const cookieHeader = withCookies();
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...(cookieHeader.length > 0 ? { 'set-cookie': cookieHeader } : {}) });
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        ...(cookieHeader.length > 0 ? { 'set-cookie': cookieHeader } : {}),
+      });
       res.end('{"code": 200, "msg": "ok", "data": [');
       return;
     }
 
-    const route = routes.find((r) => r.role === role && r.path === path && (r.method === method || (method === 'HEAD' && r.method === 'GET')));
+    const route = routes.find(
+      (r) => r.role === role && r.path === path && (r.method === method || (method === 'HEAD' && r.method === 'GET')),
+    );
     if (!route) {
       const otherVerb = routes.some((r) => r.role === role && r.path === path);
-      sendJson(res, otherVerb ? 405 : 404, { code: otherVerb ? 405 : 404, msg: otherVerb ? `method ${method} not allowed` : `no such path: ${path}`, data: null }, withCookies());
+      sendJson(
+        res,
+        otherVerb ? 405 : 404,
+        { code: otherVerb ? 405 : 404, msg: otherVerb ? `method ${method} not allowed` : `no such path: ${path}`, data: null },
+        withCookies(),
+      );
       return;
     }
 
@@ -204,7 +219,11 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     if (result.kind === 'handled') return;
     if (result.kind === 'raw') {
       const cookieHeader = withCookies();
-      res.writeHead(result.status ?? 200, { 'cache-control': 'no-store', ...result.headers, ...(cookieHeader.length > 0 ? { 'set-cookie': cookieHeader } : {}) });
+      res.writeHead(result.status ?? 200, {
+        'cache-control': 'no-store',
+        ...result.headers,
+        ...(cookieHeader.length > 0 ? { 'set-cookie': cookieHeader } : {}),
+      });
       res.end(method === 'HEAD' ? undefined : result.body);
       return;
     }

@@ -76,13 +76,19 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     cdp,
     setCpu,
     mark: async (name, timeoutMs = 30_000) => {
-      const handle = await page.waitForFunction((key) => (window as unknown as MarkWindow).kelvoMarks?.[key], name, { timeout: timeoutMs, polling: 50 });
+      const handle = await page.waitForFunction((key) => (window as unknown as MarkWindow).kelvoMarks?.[key], name, {
+        timeout: timeoutMs,
+        polling: 50,
+      });
       return Number(await handle.jsonValue());
     },
     fcp: async () => {
       // The entry lands once the frame is presented, a little after the page could see its content.
       const handle = await page
-        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 5_000, polling: 50 })
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
+          timeout: 5_000,
+          polling: 50,
+        })
         .catch(() => null);
       return handle ? Number(await handle.jsonValue()) : NaN;
     },
@@ -95,7 +101,15 @@ interface MarkWindow {
 }
 
 /** The in-page side of the marks; runs before the page's own scripts. */
-function installMarks({ watch, clickOnAppear, typed }: { watch: Record<string, string>; clickOnAppear: string[]; typed: Record<string, { selector: string; length: number }> }): void {
+function installMarks({
+  watch,
+  clickOnAppear,
+  typed,
+}: {
+  watch: Record<string, string>;
+  clickOnAppear: string[];
+  typed: Record<string, { selector: string; length: number }>;
+}): void {
   const marks: Record<string, number> = {};
   (window as unknown as MarkWindow).kelvoMarks = marks;
   document.addEventListener(
@@ -212,12 +226,16 @@ export async function traceIdle(browser: Browser, page: Page, ms: number): Promi
     for (const frame of e.args?.data?.frames ?? []) if (frame.url === pageUrl && frame.processId) pids.add(frame.processId);
   }
   const mainThreads = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid)).map((e) => `${e.pid}:${e.tid}`),
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid))
+      .map((e) => `${e.pid}:${e.tid}`),
   );
   // Top-level tasks appear under two names depending on the category; their
   // union is the busy time, so a task traced twice counts once.
   const spans = events
-    .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mainThreads.has(`${e.pid}:${e.tid}`))
+    .filter(
+      (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mainThreads.has(`${e.pid}:${e.tid}`),
+    )
     .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
     .sort((a, b) => a[0] - b[0]);
   let busyUs = 0;
@@ -233,7 +251,8 @@ export async function traceIdle(browser: Browser, page: Page, ms: number): Promi
 /** Main-thread task time per second over `ms`, from the browser's own task clock (no trace running). */
 export async function taskTimePerSecond(phone: Phone, ms: number): Promise<number> {
   await phone.cdp.send('Performance.enable');
-  const taskSeconds = async (): Promise<number> => (await phone.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  const taskSeconds = async (): Promise<number> =>
+    (await phone.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
   const before = await taskSeconds();
   const started = Date.now();
   await phone.page.waitForTimeout(ms);

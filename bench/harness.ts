@@ -69,7 +69,8 @@ export function spread(values: readonly number[]): Spread | null {
 function budgetText(figure: Figure): string {
   const parts: string[] = [];
   if (figure.maxTimesFloor !== undefined) parts.push(`≤ ${figure.maxTimesFloor} × floor`);
-  if (figure.max !== undefined) parts.push(figure.unit === 'yes' ? (figure.max === 0 ? 'must be no' : 'must be yes') : `≤ ${figure.max} ${figure.unit}`);
+  if (figure.max !== undefined)
+    parts.push(figure.unit === 'yes' ? (figure.max === 0 ? 'must be no' : 'must be yes') : `≤ ${figure.max} ${figure.unit}`);
   return parts.join(' and ');
 }
 

@@ -61,7 +61,12 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'kelvo-bench-'));
   const dirs = { app: join(work, 'app'), floor: join(work, 'floor'), charts: join(work, 'charts') };
   console.log('building the app, the floor and the chart pages …');
-  await build({ configFile: resolve(ROOT, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
+  await build({
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: dirs.app, emptyOutDir: true },
+  });
   await buildPages(resolve(ROOT, 'bench/pages/floor'), ['index.html'], dirs.floor);
   await buildPages(resolve(ROOT, 'bench/pages/charts'), ['app.html', 'bare.html'], dirs.charts);
 
@@ -86,7 +91,14 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const chromiumVersion = browser.version();
   const bench: Bench = { browser, ...served, open: (phoneOptions) => openPhone(browser, phoneOptions) };

@@ -57,16 +57,51 @@ function hostileManifest(long, isUtf8) {
   const total = 8 + poolSize + elementSize;
   const view = new DataView(new ArrayBuffer(total));
   let at = 0;
-  const u8 = (value) => { view.setUint8(at, value); at += 1; };
-  const u16 = (value) => { view.setUint16(at, value, true); at += 2; };
-  const u32 = (value) => { view.setUint32(at, value, true); at += 4; };
-  u16(0x0003); u16(8); u32(total);
-  u16(0x0001); u16(poolHeader); u32(poolSize); u32(POOL_STRINGS); u32(0); u32(isUtf8 ? 0x100 : 0); u32(poolHeader + POOL_STRINGS * 4); u32(0);
+  const u8 = (value) => {
+    view.setUint8(at, value);
+    at += 1;
+  };
+  const u16 = (value) => {
+    view.setUint16(at, value, true);
+    at += 2;
+  };
+  const u32 = (value) => {
+    view.setUint32(at, value, true);
+    at += 4;
+  };
+  u16(0x0003);
+  u16(8);
+  u32(total);
+  u16(0x0001);
+  u16(poolHeader);
+  u32(poolSize);
+  u32(POOL_STRINGS);
+  u32(0);
+  u32(isUtf8 ? 0x100 : 0);
+  u32(poolHeader + POOL_STRINGS * 4);
+  u32(0);
   for (let i = 0; i < POOL_STRINGS; i += 1) u32(starts[i] ?? starts[0]);
   for (const byte of data) u8(byte);
-  u16(0x0102); u16(16); u32(elementSize); u32(1); u32(NONE);
-  u32(NONE); u32(1); u16(20); u16(20); u16(1); u16(0); u16(0); u16(0);
-  u32(NONE); u32(2); u32(0); u16(8); u8(0); u8(0x03); u32(0);
+  u16(0x0102);
+  u16(16);
+  u32(elementSize);
+  u32(1);
+  u32(NONE);
+  u32(NONE);
+  u32(1);
+  u16(20);
+  u16(20);
+  u16(1);
+  u16(0);
+  u16(0);
+  u16(0);
+  u32(NONE);
+  u32(2);
+  u32(0);
+  u16(8);
+  u8(0);
+  u8(0x03);
+  u32(0);
   return new Uint8Array(view.buffer);
 }
 
@@ -103,18 +138,85 @@ const JAR_MANIFEST = 'META-INF/MANIFEST.MF';
 // [file, entry, change]; offsets are those of the zip format's local header (30 bytes, then the name) and directory record.
 const flips = [
   // Refused by apksigner and the installer.
-  ['good-v1-local-crc', MANIFEST, (b, e) => { b[e.local + 14] ^= 0x01; }],
-  ['good-v1-mf-local-crc', JAR_MANIFEST, (b, e) => { b[e.local + 14] ^= 0x01; }],
-  ['good-v1-local-name', MANIFEST, (b, e) => { b[e.local + 30 + 'AndroidManifest.xm'.length] = 0x6b; }],
-  ['good-v1-local-signature', MANIFEST, (b, e) => { b[e.local + 3] = 0x05; }],
-  ['good-v1-local-compressed-size', MANIFEST, (b, e) => { b[e.local + 18] ^= 0x01; }],
-  ['good-v1-local-size', MANIFEST, (b, e) => { b[e.local + 22] ^= 0x01; }],
-  ['good-v1-local-descriptor', MANIFEST, (b, e) => { b[e.local + 6] ^= 0x08; }],
-  ['good-v1-data', MANIFEST, (b, e) => { b[e.data + 5] ^= 0x01; }],
+  [
+    'good-v1-local-crc',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 14] ^= 0x01;
+    },
+  ],
+  [
+    'good-v1-mf-local-crc',
+    JAR_MANIFEST,
+    (b, e) => {
+      b[e.local + 14] ^= 0x01;
+    },
+  ],
+  [
+    'good-v1-local-name',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 30 + 'AndroidManifest.xm'.length] = 0x6b;
+    },
+  ],
+  [
+    'good-v1-local-signature',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 3] = 0x05;
+    },
+  ],
+  [
+    'good-v1-local-compressed-size',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 18] ^= 0x01;
+    },
+  ],
+  [
+    'good-v1-local-size',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 22] ^= 0x01;
+    },
+  ],
+  [
+    'good-v1-local-descriptor',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 6] ^= 0x08;
+    },
+  ],
+  [
+    'good-v1-data',
+    MANIFEST,
+    (b, e) => {
+      b[e.data + 5] ^= 0x01;
+    },
+  ],
   // apksigner takes these from the directory and lets them pass; the check here refuses them.
-  ['good-v1-crc', MANIFEST, (b, e) => { b[e.local + 14] ^= 0x01; b[e.central + 16] ^= 0x01; }],
-  ['good-v1-local-method', MANIFEST, (b, e) => { b[e.local + 8] = 0; }],
-  ['good-v1-local-flags', MANIFEST, (b, e) => { b[e.local + 6] ^= 0x02; }],
+  [
+    'good-v1-crc',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 14] ^= 0x01;
+      b[e.central + 16] ^= 0x01;
+    },
+  ],
+  [
+    'good-v1-local-method',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 8] = 0;
+    },
+  ],
+  [
+    'good-v1-local-flags',
+    MANIFEST,
+    (b, e) => {
+      b[e.local + 6] ^= 0x02;
+    },
+  ],
 ];
 const entries = entriesOf(good);
 for (const [file, name, change] of flips) {

@@ -41,6 +41,7 @@ const chromium = ensureChromium();
 ensureTestTools();
 if (step('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']) !== 0) finish(1);
 if (step('lint', bin('eslint'), ['--max-warnings=0', '.']) !== 0) finish(1);
+if (step('format', bin('prettier'), ['--check', '--log-level=warn', '.']) !== 0) finish(1);
 const unit = vitest('unit and component tests', []);
 const e2e = vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium });
 finish(unit !== 0 || e2e !== 0 ? 1 : 0);

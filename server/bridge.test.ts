@@ -7,7 +7,15 @@ import type { HostSettings } from '../src/settings';
 
 const servers: http.Server[] = [];
 afterEach(async () => {
-  await Promise.all(servers.splice(0).map((s) => new Promise((done) => { s.closeAllConnections(); s.close(done); })));
+  await Promise.all(
+    servers.splice(0).map(
+      (s) =>
+        new Promise((done) => {
+          s.closeAllConnections();
+          s.close(done);
+        }),
+    ),
+  );
 });
 
 function listen(handler: http.RequestListener): Promise<string> {
@@ -17,16 +25,30 @@ function listen(handler: http.RequestListener): Promise<string> {
 }
 
 function hostsWith(main: string): HostSettings {
-  return { main, test: 'http://127.0.0.12:1', h5: 'http://127.0.0.13:1', image: 'http://127.0.0.14:1', testApi: 'http://127.0.0.15:1', simulationApi: 'http://127.0.0.16:1' };
+  return {
+    main,
+    test: 'http://127.0.0.12:1',
+    h5: 'http://127.0.0.13:1',
+    image: 'http://127.0.0.14:1',
+    testApi: 'http://127.0.0.15:1',
+    simulationApi: 'http://127.0.0.16:1',
+  };
 }
 
 /** A request with headers fetch will not send (Host) and methods it will not (TRACE). */
-function rawRequest(base: string, options: { method?: string; headers: Record<string, string> }): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
+function rawRequest(
+  base: string,
+  options: { method?: string; headers: Record<string, string> },
+): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
   return new Promise((done, failed) => {
-    const request = http.request(`${base}/bridge/`, { method: options.method ?? 'GET', headers: options.headers, setHost: !('host' in options.headers) }, (response) => {
-      response.resume();
-      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers }));
-    });
+    const request = http.request(
+      `${base}/bridge/`,
+      { method: options.method ?? 'GET', headers: options.headers, setHost: !('host' in options.headers) },
+      (response) => {
+        response.resume();
+        response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers }));
+      },
+    );
     request.on('error', failed);
     request.end();
   });
@@ -34,7 +56,12 @@ function rawRequest(base: string, options: { method?: string; headers: Record<st
 
 async function bridgeFor(hosts: HostSettings, timeoutMs?: number, names?: string[]): Promise<string> {
   const middleware = bridgeMiddleware(hosts, { upstreamTimeoutMs: timeoutMs, servedHostNames: names });
-  return listen((req, res) => middleware(req, res, () => { res.writeHead(404); res.end(); }));
+  return listen((req, res) =>
+    middleware(req, res, () => {
+      res.writeHead(404);
+      res.end();
+    }),
+  );
 }
 
 describe('bridge', () => {
@@ -42,13 +69,22 @@ describe('bridge', () => {
     let seen: http.IncomingHttpHeaders = {};
     const upstream = await listen((req, res) => {
       seen = req.headers;
-      res.writeHead(200, { 'content-type': 'application/json', 'set-cookie': ['user_id=42; Path=/', 'access_token=ab==; Path=/', 'third=3'] });
+      res.writeHead(200, {
+        'content-type': 'application/json',
+        'set-cookie': ['user_id=42; Path=/', 'access_token=ab==; Path=/', 'third=3'],
+      });
       res.end('{"code":200}');
     });
     const bridge = await bridgeFor(hostsWith(upstream));
     const response = await fetch(`${bridge}/bridge/`, {
       method: 'POST',
-      headers: { [BRIDGE_HEADERS.target]: `${upstream}/api/user/login/`, [BRIDGE_HEADERS.cookie]: 'user_id=1; access_token=x', [BRIDGE_HEADERS.userAgent]: 'android Xiaomi MI 9', version: '1.0.1', 'content-type': 'application/json' },
+      headers: {
+        [BRIDGE_HEADERS.target]: `${upstream}/api/user/login/`,
+        [BRIDGE_HEADERS.cookie]: 'user_id=1; access_token=x',
+        [BRIDGE_HEADERS.userAgent]: 'android Xiaomi MI 9',
+        version: '1.0.1',
+        'content-type': 'application/json',
+      },
       body: '{"phone":"1"}',
     });
     expect(response.status).toBe(200);
@@ -56,7 +92,11 @@ describe('bridge', () => {
     expect(seen.cookie).toBe('user_id=1; access_token=x');
     expect(seen['user-agent']).toBe('android Xiaomi MI 9');
     expect(seen.version).toBe('1.0.1');
-    expect(decodeSetCookies(response.headers.get(BRIDGE_HEADERS.setCookie))).toEqual(['user_id=42; Path=/', 'access_token=ab==; Path=/', 'third=3']);
+    expect(decodeSetCookies(response.headers.get(BRIDGE_HEADERS.setCookie))).toEqual([
+      'user_id=42; Path=/',
+      'access_token=ab==; Path=/',
+      'third=3',
+    ]);
   });
 
   it.each([
@@ -91,7 +131,10 @@ describe('bridge', () => {
   });
 
   it('does not let the browser follow a redirect', async () => {
-    const upstream = await listen((_req, res) => { res.writeHead(302, { location: 'http://elsewhere.invalid/' }); res.end(); });
+    const upstream = await listen((_req, res) => {
+      res.writeHead(302, { location: 'http://elsewhere.invalid/' });
+      res.end();
+    });
     const bridge = await bridgeFor(hostsWith(upstream));
     const response = await fetch(`${bridge}/bridge/`, { headers: { [BRIDGE_HEADERS.target]: `${upstream}/pkg.apk` }, redirect: 'manual' });
     expect(response.status).toBe(200);
@@ -166,7 +209,8 @@ describe('bridge', () => {
       res.end('{"code":200}');
     });
     const bridge = await bridgeFor(hostsWith(upstream), undefined, ['kelvo.example', '127.0.0.1']);
-    const call = (host: string): Promise<{ status: number }> => rawRequest(bridge, { headers: { host, [BRIDGE_HEADERS.target]: `${upstream}/api/x` } });
+    const call = (host: string): Promise<{ status: number }> =>
+      rawRequest(bridge, { headers: { host, [BRIDGE_HEADERS.target]: `${upstream}/api/x` } });
     expect((await call('KELVO.example:8443')).status).toBe(200);
     expect((await call('kelvo.example.')).status).toBe(200);
     expect((await call(new URL(bridge).host)).status).toBe(200);

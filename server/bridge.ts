@@ -57,7 +57,11 @@ function allowedOrigins(hosts: HostSettings): Set<string> {
 
 /** A host name as compared: lower case, without IPv6 brackets or a final dot. */
 function normaliseHostName(name: string): string {
-  return name.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1').replace(/\.$/, '');
+  return name
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1')
+    .replace(/\.$/, '');
 }
 
 /** The host name of a Host header ("name", "name:port", "[v6]:port"); null when it is none. */
@@ -83,7 +87,10 @@ function isWildcardAddress(address: string): boolean {
  * served on each of the machine's own addresses.
  */
 export function servedHostNames(address: string | boolean | undefined, env: Record<string, string | undefined> = process.env): string[] {
-  const configured = (env.KELVO_WEB_HOST_NAMES ?? '').split(',').map(normaliseHostName).filter((name) => name.length > 0);
+  const configured = (env.KELVO_WEB_HOST_NAMES ?? '')
+    .split(',')
+    .map(normaliseHostName)
+    .filter((name) => name.length > 0);
   if (configured.length > 0) return configured;
   const names = new Set<string>(['localhost']);
   const text = typeof address === 'string' ? address : address === true ? '' : 'localhost';
@@ -137,12 +144,7 @@ function hasCredentials(target: URL, text: string): boolean {
   return target.username !== '' || target.password !== '' || /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i.test(text.trim());
 }
 
-export function handleBridge(
-  req: IncomingMessage,
-  res: ServerResponse,
-  hosts: HostSettings,
-  options: BridgeOptions = {},
-): void {
+export function handleBridge(req: IncomingMessage, res: ServerResponse, hosts: HostSettings, options: BridgeOptions = {}): void {
   const accepted = new Set((options.servedHostNames ?? LOOPBACK_HOST_NAMES).map(normaliseHostName));
   const hostName = hostNameOf(req.headers.host);
   if (hostName === null || !accepted.has(hostName)) {
@@ -152,7 +154,9 @@ export function handleBridge(
   }
   const method = (req.method ?? '').toUpperCase();
   if (!FORWARDED_METHODS.includes(method)) {
-    sendRefusal(res, 405, 'method-not-allowed', `the bridge forwards ${FORWARDED_METHODS.join(' and ')} only`, { allow: FORWARDED_METHODS.join(', ') });
+    sendRefusal(res, 405, 'method-not-allowed', `the bridge forwards ${FORWARDED_METHODS.join(' and ')} only`, {
+      allow: FORWARDED_METHODS.join(', '),
+    });
     req.resume();
     return;
   }

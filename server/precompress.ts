@@ -25,7 +25,9 @@ export async function precompressDir(dir: string): Promise<void> {
     files.map(async (path) => {
       const body = readFileSync(path);
       const [br, gzipped] = await Promise.all([
-        brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+        brotli(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        }),
         gz(body, { level: 9 }),
       ]);
       if (br.length < body.length) writeFileSync(`${path}.br`, br);

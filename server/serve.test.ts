@@ -14,7 +14,11 @@ const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 400 },
 let dir = '';
 let server: http.Server | null = null;
 afterEach(async () => {
-  if (server) await new Promise((done) => { server?.closeAllConnections(); server?.close(done); });
+  if (server)
+    await new Promise((done) => {
+      server?.closeAllConnections();
+      server?.close(done);
+    });
   server = null;
   rmSync(dir, { recursive: true, force: true });
 });
@@ -23,11 +27,13 @@ afterEach(async () => {
 function get(path: string, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
   const { port } = server!.address() as AddressInfo;
   return new Promise((done, fail) => {
-    http.get({ host: '127.0.0.1', port, path, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', fail);
+    http
+      .get({ host: '127.0.0.1', port, path, headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', fail);
   });
 }
 

@@ -78,7 +78,9 @@ function readAppSettings(): AppSettings {
     apiVersionHeader: '1.0.1',
     appId: env.VITE_KELVO_APP_ID ?? 'app.kelvo.mobile',
     appVersion: env.VITE_KELVO_APP_VERSION ?? '1.0.1',
-    releaseCertSha256: (env.VITE_KELVO_RELEASE_CERT_SHA256 ?? '34cbd7c1a4753537f84d6d2369dcdb569310c992eeea18d69958860eaeed2e5d').toLowerCase(),
+    releaseCertSha256: (
+      env.VITE_KELVO_RELEASE_CERT_SHA256 ?? '34cbd7c1a4753537f84d6d2369dcdb569310c992eeea18d69958860eaeed2e5d'
+    ).toLowerCase(),
     contactAddress: env.VITE_KELVO_CONTACT ?? 'https://kelvo.app/contact',
     about: {
       weibo: env.VITE_KELVO_ABOUT_WEIBO ?? '@KELVO澜柯',

@@ -30,7 +30,24 @@ export type GuanweiPeriod = (typeof GUANWEI_PERIODS)[number];
 // Board-only accounts carry two-character family names, which the cast never
 // uses, so no board name repeats a cast name.
 const EXTRA_SURNAMES = ['欧阳', '司马', '上官', '诸葛', '夏侯', '慕容', '东方', '皇甫', '尉迟', '公孙', '令狐', '南宫'];
-const EXTRA_GIVEN = ['子墨', '清欢', '若水', '星野', '知秋', '南笙', '北辰', '念安', '时雨', '听澜', '云舒', '望舒', '景明', '砚之', '拾光', '晚晴'];
+const EXTRA_GIVEN = [
+  '子墨',
+  '清欢',
+  '若水',
+  '星野',
+  '知秋',
+  '南笙',
+  '北辰',
+  '念安',
+  '时雨',
+  '听澜',
+  '云舒',
+  '望舒',
+  '景明',
+  '砚之',
+  '拾光',
+  '晚晴',
+];
 
 /** Official accounts on the official-Weibo board that are not part of the cast (so the board runs past 100 artists). */
 export const BOARD_ONLY_COUNT = 56;
@@ -102,7 +119,23 @@ export interface Topic {
   joinIds: string[];
 }
 
-const TOPIC_PHRASES = ['新剧路透', '机场造型', '回应网友', '舞台直拍', '生日快乐', '新片定档', '综艺名场面', '演技炸裂', '官宣代言', '红毯造型', '采访金句', '片场花絮', '获奖感言', '新歌上线', '杂志封面'];
+const TOPIC_PHRASES = [
+  '新剧路透',
+  '机场造型',
+  '回应网友',
+  '舞台直拍',
+  '生日快乐',
+  '新片定档',
+  '综艺名场面',
+  '演技炸裂',
+  '官宣代言',
+  '红毯造型',
+  '采访金句',
+  '片场花絮',
+  '获奖感言',
+  '新歌上线',
+  '杂志封面',
+];
 
 function activityOf(uuid: string): number {
   const artist = findArtist(uuid);

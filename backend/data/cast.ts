@@ -25,9 +25,92 @@ export interface Work {
   artistIds: string[];
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧'];
-const GIVEN = ['一博', '子涵', '思远', '嘉怡', '浩然', '若曦', '雨桐', '俊熙', '梓萱', '天佑', '诗涵', '宇轩', '欣妍', '明哲', '可馨', '星辰', '晓彤', '景行', '书瑶', '逸凡', '语嫣', '承泽', '安琪', '睿泽', '婉清', '致远', '梦瑶', '昊天', '佳琪', '立诚'];
-const WORK_WORDS = ['长歌', '星河', '风起', '山海', '云中', '少年', '长安', '逆光', '追梦', '烟火', '繁花', '归途', '暗夜', '春风', '远方', '初心', '潮汐', '万象', '江湖', '青云'];
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '胡',
+  '朱',
+  '高',
+  '林',
+  '何',
+  '郭',
+  '马',
+  '罗',
+  '梁',
+  '宋',
+  '郑',
+  '谢',
+  '韩',
+  '唐',
+  '冯',
+  '于',
+  '董',
+  '萧',
+];
+const GIVEN = [
+  '一博',
+  '子涵',
+  '思远',
+  '嘉怡',
+  '浩然',
+  '若曦',
+  '雨桐',
+  '俊熙',
+  '梓萱',
+  '天佑',
+  '诗涵',
+  '宇轩',
+  '欣妍',
+  '明哲',
+  '可馨',
+  '星辰',
+  '晓彤',
+  '景行',
+  '书瑶',
+  '逸凡',
+  '语嫣',
+  '承泽',
+  '安琪',
+  '睿泽',
+  '婉清',
+  '致远',
+  '梦瑶',
+  '昊天',
+  '佳琪',
+  '立诚',
+];
+const WORK_WORDS = [
+  '长歌',
+  '星河',
+  '风起',
+  '山海',
+  '云中',
+  '少年',
+  '长安',
+  '逆光',
+  '追梦',
+  '烟火',
+  '繁花',
+  '归途',
+  '暗夜',
+  '春风',
+  '远方',
+  '初心',
+  '潮汐',
+  '万象',
+  '江湖',
+  '青云',
+];
 const WORK_SUFFIX = ['行', '记', '传', '录', '令', '曲', '之旅', '计划', '往事', '时光'];
 
 /** Named artists for edge cases; their ids are stable and documented in the README. */
@@ -142,7 +225,13 @@ export interface DailySeriesOptions {
  * A deterministic 90-day series for one artist and one measure, ending on `today`.
  * The fixture artists bend it: the silent one is all zero, the huge one is enormous.
  */
-export function dailySeries(artistId: string, measure: string, today: string, options: DailySeriesOptions, days = 90): { time: string[]; values: number[] } {
+export function dailySeries(
+  artistId: string,
+  measure: string,
+  today: string,
+  options: DailySeriesOptions,
+  days = 90,
+): { time: string[]; values: number[] } {
   const time = dayRange(today, days);
   const random = new Random(hashSeed(`${artistId}:${measure}`));
   const noise = options.noise ?? 0.5;

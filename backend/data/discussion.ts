@@ -11,7 +11,13 @@ const DAYS = 90;
 
 /** The series of a measure for the artists of one grade, as the back end averages them. */
 export function gradeAverage(level: Grade, measure: string, today: string, scale: number): number[] {
-  return dailySeries(`grade-${level}`, measure, today, { scale: scale * (level === 'S' ? 1.4 : level === 'A' ? 1 : level === 'B' ? 0.6 : 0.3) }, DAYS).values;
+  return dailySeries(
+    `grade-${level}`,
+    measure,
+    today,
+    { scale: scale * (level === 'S' ? 1.4 : level === 'A' ? 1 : level === 'B' ? 0.6 : 0.3) },
+    DAYS,
+  ).values;
 }
 
 export function series(artistId: string, measure: string, today: string, scale: number): { time: string[]; values: number[] } {
@@ -52,8 +58,27 @@ export function entryCount(dayValue: number, seed: string, most: number): number
 
 const GROUPS = ['豆瓣鹅组', '追星小组', '影视讨论组', '综艺观察组', '八卦来了'];
 const POSTERS = ['momo', '不吃香菜', '橘子汽水', '小鹿乱撞', '一只猫', '路人甲'];
-const POST_WORDS = ['新剧演技讨论', '路透图好好看', '这段采访太真诚了', '造型大家怎么看', '舞台表现力分析', '营业频率讨论', '新作品期待值', '综艺名场面合集'];
-const QUESTION_WORDS = ['的演技怎么样？', '为什么这么火？', '有哪些值得看的作品？', '的新剧好看吗？', '私下是什么样的人？', '的舞台表现如何评价？', '是如何走红的？', '和同期艺人相比如何？', '的粉丝为什么这么多？'];
+const POST_WORDS = [
+  '新剧演技讨论',
+  '路透图好好看',
+  '这段采访太真诚了',
+  '造型大家怎么看',
+  '舞台表现力分析',
+  '营业频率讨论',
+  '新作品期待值',
+  '综艺名场面合集',
+];
+const QUESTION_WORDS = [
+  '的演技怎么样？',
+  '为什么这么火？',
+  '有哪些值得看的作品？',
+  '的新剧好看吗？',
+  '私下是什么样的人？',
+  '的舞台表现如何评价？',
+  '是如何走红的？',
+  '和同期艺人相比如何？',
+  '的粉丝为什么这么多？',
+];
 const ANSWERERS = ['影视观察员', '娱乐圈老张', '追剧达人', '不知名网友', '数据分析师'];
 const NEWS_WORDS = ['出席活动造型曝光', '新剧定档官宣', '接受专访谈成长', '登上杂志封面', '公益活动引关注', '新作品路透曝光'];
 
@@ -143,7 +168,11 @@ export function zhihuPosts(artist: Artist, type: 'hot' | 'new', time: readonly s
   return posts;
 }
 
-export function findZhihuPost(answerId: string, time: readonly string[], readsOf: (artistId: string) => number[]): { artist: Artist; post: ZhihuPost } | null {
+export function findZhihuPost(
+  answerId: string,
+  time: readonly string[],
+  readsOf: (artistId: string) => number[],
+): { artist: Artist; post: ZhihuPost } | null {
   const match = /^(a\d{4})-(hot|new)-(\d+)$/.exec(answerId);
   if (!match) return null;
   const artist = findArtist(match[1]);
@@ -164,8 +193,14 @@ export function newsReports(artist: Artist, date: string, dayArticles: number): 
   const random = new Random(hashSeed(seed));
   const cast = allArtists();
   return Array.from({ length: count }, (_, i) => {
-    const others = random.chance(0.5) ? [random.pick(cast), random.pick(cast)].filter((a) => a.uuid !== artist.uuid).map((a) => a.name) : [];
-    return { id: `${artist.uuid}_${date}_${i}`, title: `${artist.name}${random.pick(NEWS_WORDS)}`, relate_artist: [...new Set(others)].join('、') };
+    const others = random.chance(0.5)
+      ? [random.pick(cast), random.pick(cast)].filter((a) => a.uuid !== artist.uuid).map((a) => a.name)
+      : [];
+    return {
+      id: `${artist.uuid}_${date}_${i}`,
+      title: `${artist.name}${random.pick(NEWS_WORDS)}`,
+      relate_artist: [...new Set(others)].join('、'),
+    };
   });
 }
 

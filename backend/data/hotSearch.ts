@@ -45,7 +45,23 @@ export interface Topic {
   days: TopicDay[];
 }
 
-const PHRASES = ['新剧开播', '机场街拍', '获奖感言', '综艺名场面', '生日快乐', '新造型曝光', '路透', '杀青', '演唱会', '品牌代言', '采访金句', '舞台直拍', '电影定档', '粉丝应援', '片场花絮'];
+const PHRASES = [
+  '新剧开播',
+  '机场街拍',
+  '获奖感言',
+  '综艺名场面',
+  '生日快乐',
+  '新造型曝光',
+  '路透',
+  '杀青',
+  '演唱会',
+  '品牌代言',
+  '采访金句',
+  '舞台直拍',
+  '电影定档',
+  '粉丝应援',
+  '片场花絮',
+];
 const PAIR_PHRASES = ['同框', '合作新剧', '综艺互动', '同台', '合影'];
 const POINT_MINUTES = 20;
 
@@ -93,7 +109,8 @@ function buildPool(today: string): Topic[] {
         });
       }
       const name = artist.name;
-      const title = others.length > 0 ? `${name}${findArtist(others[0])?.name ?? ''}${random.pick(PAIR_PHRASES)}` : `${name}${random.pick(PHRASES)}`;
+      const title =
+        others.length > 0 ? `${name}${findArtist(others[0])?.name ?? ''}${random.pick(PAIR_PHRASES)}` : `${name}${random.pick(PHRASES)}`;
       topics.push({ postId: `r${String(topics.length + 1).padStart(4, '0')}`, title, artistIds, days });
     }
   }

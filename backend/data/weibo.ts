@@ -172,9 +172,27 @@ export function interactionWeight(type: InteractionType): number {
   return type === 'RETWEET_COMMENT' ? 2 : 1;
 }
 
-const POST_OPENINGS = ['今天的拍摄结束啦', '谢谢大家的生日祝福', '新剧今晚开播，一起来看吧', '和老朋友一起吃了顿饭', '排练的第十天', '杂志封面来啦', '新歌上线', '在路上', '感谢每一位工作人员', '录制综艺的一天'];
+const POST_OPENINGS = [
+  '今天的拍摄结束啦',
+  '谢谢大家的生日祝福',
+  '新剧今晚开播，一起来看吧',
+  '和老朋友一起吃了顿饭',
+  '排练的第十天',
+  '杂志封面来啦',
+  '新歌上线',
+  '在路上',
+  '感谢每一位工作人员',
+  '录制综艺的一天',
+];
 const POST_MIDDLES = ['，天气很好', '，有点累但很开心', '，期待和大家见面', '，收获满满', '，大家也要早点休息', '，这次的角色很有挑战'];
-const POST_ENDINGS = ['。', '！', '~', '。晚安。', '，明天见！', '。这一路走来，真的要谢谢一直陪伴的你们，每一条留言我都有认真看，我们下一站再见！'];
+const POST_ENDINGS = [
+  '。',
+  '！',
+  '~',
+  '。晚安。',
+  '，明天见！',
+  '。这一路走来，真的要谢谢一直陪伴的你们，每一条留言我都有认真看，我们下一站再见！',
+];
 const INTERACTION_TEXTS = ['恭喜恭喜！', '太棒了，支持！', '一起加油', '期待！', '好看！', '转发支持一下'];
 const POST_TYPES: readonly PostType[] = ['ORIGINAL', 'ORIGINAL', 'ORIGINAL', 'RETWEET', 'COMMENT', 'RETWEET_COMMENT'];
 const INTERACTION_TYPES: readonly InteractionType[] = ['RETWEET', 'COMMENT', 'RETWEET_COMMENT'];
@@ -225,7 +243,12 @@ export function artistPosts(artist: Artist, today: string): Post[] {
       const partner = random.pick(others);
       if (interactions.some((it) => it.artist.uuid === partner.uuid)) continue;
       const later = Math.min(WINDOW_DAYS - 1, day + random.int(0, 2));
-      interactions.push({ artist: partner, type: random.pick(INTERACTION_TYPES), time: `${time[later]} ${clock(random)}`, content: random.pick(INTERACTION_TEXTS) });
+      interactions.push({
+        artist: partner,
+        type: random.pick(INTERACTION_TYPES),
+        time: `${time[later]} ${clock(random)}`,
+        content: random.pick(INTERACTION_TEXTS),
+      });
     }
     return {
       weiboId: `${artist.uuid}w${String(n + 1).padStart(3, '0')}`,

@@ -82,7 +82,12 @@ export function workBase(work: Work): WorkBase {
     director: crewName(random),
     foreign_name: index % 4 === 0 ? '' : random.pick(FOREIGN_WORDS),
     language: random.pick(LANGUAGES),
-    running_time: type === 'movie' ? `${random.int(92, 158)}分钟` : type === 'tv_play' ? `${random.int(38, 48)}分钟/集` : `${random.int(75, 110)}分钟/期`,
+    running_time:
+      type === 'movie'
+        ? `${random.int(92, 158)}分钟`
+        : type === 'tv_play'
+          ? `${random.int(38, 48)}分钟/集`
+          : `${random.int(75, 110)}分钟/期`,
     screenwriter: `${crewName(random)} / ${crewName(random)}`,
   };
   if (index % 5 !== 0) base.producer = crewName(random);
@@ -124,7 +129,10 @@ export function workMentions(work: Work): Mention[] {
       relate_cnt: isSilent ? 0 : random.int(3, 2400),
     };
   });
-  return rows.map((row, i) => ({ row, i })).sort((a, b) => b.row.relate_cnt - a.row.relate_cnt || a.i - b.i).map(({ row }) => row);
+  return rows
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => b.row.relate_cnt - a.row.relate_cnt || a.i - b.i)
+    .map(({ row }) => row);
 }
 
 export interface CastMember {
@@ -152,7 +160,11 @@ export function workCast(work: Work): CastMember[] {
   const names = new Set<string>();
   while (names.size < supportingCount) names.add(crewName(random));
   const supporting: CastMember[] = [...names].map((name, i) => {
-    const member: CastMember = { artist_name: name, img_path: `/pic?seed=${encodeURIComponent(`${work.worksId}-${i}`)}&title=${encodeURIComponent(name.slice(0, 1))}`, play: i % 4 === 3 ? '' : random.pick(ROLE_NAMES) };
+    const member: CastMember = {
+      artist_name: name,
+      img_path: `/pic?seed=${encodeURIComponent(`${work.worksId}-${i}`)}&title=${encodeURIComponent(name.slice(0, 1))}`,
+      play: i % 4 === 3 ? '' : random.pick(ROLE_NAMES),
+    };
     if (i % 5 !== 4) member.role = i % 3 === 2 ? 3 : 2;
     return member;
   });
@@ -193,7 +205,16 @@ const EMPTY_CHART = { time: [], boxoffice_cnt: [], boxoffice_delta: [], percent:
 export function workBoxOffice(work: Work, today: string): BoxOffice {
   const sinceRelease = daysBetween(work.releaseDate, today);
   if (worksTypeOf(work) !== 'movie' || sinceRelease < 0) {
-    return { date: today, boxoffice_cnt: 0, release_days: 0, boxoffice_first_day: 0, boxoffice_first_week: 0, boxoffice_info: '', percent: null, chart: EMPTY_CHART };
+    return {
+      date: today,
+      boxoffice_cnt: 0,
+      release_days: 0,
+      boxoffice_first_day: 0,
+      boxoffice_first_week: 0,
+      boxoffice_info: '',
+      percent: null,
+      chart: EMPTY_CHART,
+    };
   }
   const random = new Random(`boxoffice:${work.worksId}`);
   const days = Math.min(60, sinceRelease + 1);
@@ -248,11 +269,24 @@ export interface Streaming {
 export function workStreaming(work: Work, today: string): Streaming {
   const type = worksTypeOf(work);
   if (daysBetween(work.releaseDate, today) < 0) {
-    return { view_cnt: 0, view_cnt_tencent: 0, view_cnt_mangguo: 0, view_info: '', view_chart: { time: [], total: [], tencent: [], mangguo: [] }, hot_chart_iqiyi: { time: [], iqiyi: [] }, hot_chart_youku: { time: [], youku: [] } };
+    return {
+      view_cnt: 0,
+      view_cnt_tencent: 0,
+      view_cnt_mangguo: 0,
+      view_info: '',
+      view_chart: { time: [], total: [], tencent: [], mangguo: [] },
+      hot_chart_iqiyi: { time: [], iqiyi: [] },
+      hot_chart_youku: { time: [], youku: [] },
+    };
   }
   const random = new Random(`streaming:${work.worksId}`);
   const time = dayRange(today, 90);
-  const scale = type === 'tv_play' ? random.int(2_000_000, 60_000_000) : type === 'variety' ? random.int(500_000, 12_000_000) : random.int(50_000, 2_000_000);
+  const scale =
+    type === 'tv_play'
+      ? random.int(2_000_000, 60_000_000)
+      : type === 'variety'
+        ? random.int(500_000, 12_000_000)
+        : random.int(50_000, 2_000_000);
   const tencent: number[] = [];
   const mangguo: number[] = [];
   const total: number[] = [];
@@ -279,7 +313,10 @@ export function workStreaming(work: Work, today: string): Streaming {
     view_cnt: viewCnt,
     view_cnt_tencent: tencentCnt,
     view_cnt_mangguo: sum(mangguo),
-    view_info: viewCnt === 0 ? '' : `近90天全网播放<em>${yuanText(viewCnt)}</em>次，其中腾讯视频占<em>${((tencentCnt / viewCnt) * 100).toFixed(1)}%</em>`,
+    view_info:
+      viewCnt === 0
+        ? ''
+        : `近90天全网播放<em>${yuanText(viewCnt)}</em>次，其中腾讯视频占<em>${((tencentCnt / viewCnt) * 100).toFixed(1)}%</em>`,
     view_chart: { time, total, tencent, mangguo },
     hot_chart_iqiyi: hasIqiyi ? { time, iqiyi } : { time: [], iqiyi: [] },
     hot_chart_youku: hasYouku ? { time, youku } : { time: [], youku: [] },

@@ -59,7 +59,12 @@ describe('artist detail calls of the demo back end', () => {
 
   it('echoes index_id as a number and draws each day of a topic on that day', async () => {
     const topic = list((await get('/api/artist/resou/resou_list', { uuid: 'a0001', type: 'hot' })).data)[1];
-    const { code, data } = await get('/api/artist/resou/resou_detail', { uuid: 'a0001', post_id: topic.post_id as string, index_id: '1', type: 'hot' });
+    const { code, data } = await get('/api/artist/resou/resou_detail', {
+      uuid: 'a0001',
+      post_id: topic.post_id as string,
+      index_id: '1',
+      type: 'hot',
+    });
     expect(code).toBe(200);
     expect(data.index_id).toBe(1);
     const days = list(data);
@@ -75,8 +80,12 @@ describe('artist detail calls of the demo back end', () => {
 
   it('answers a topic of another artist with an error code', async () => {
     const own = list((await get('/api/artist/resou/resou_list', { uuid: 'a0001', type: 'all' })).data);
-    const other = list((await get('/api/artist/resou/resou_list', { uuid: 'a0005', type: 'all' })).data).find((t) => !own.some((m) => m.post_id === t.post_id));
-    expect((await get('/api/artist/resou/resou_detail', { uuid: 'a0001', post_id: other?.post_id as string, index_id: 0, type: 'all' })).code).toBe(404);
+    const other = list((await get('/api/artist/resou/resou_list', { uuid: 'a0005', type: 'all' })).data).find(
+      (t) => !own.some((m) => m.post_id === t.post_id),
+    );
+    expect(
+      (await get('/api/artist/resou/resou_detail', { uuid: 'a0001', post_id: other?.post_id as string, index_id: 0, type: 'all' })).code,
+    ).toBe(404);
   });
 
   it('gives the day hottest topic of a day on the list, and nothing off it', async () => {
@@ -98,8 +107,8 @@ describe('artist detail calls of the demo back end', () => {
     const { data } = await get(path, { uuid: 'a0001' });
     expect(data[total]).toBe(sum((data.chart as Json)[daily]));
     expect(data.level).toBe('S');
-    expect(((await get(path, { uuid: 'a0002' })).data).level).toBe('O');
-    expect(((await get(path, { uuid: 'a0003' })).data)[total]).toBe(0);
+    expect((await get(path, { uuid: 'a0002' })).data.level).toBe('O');
+    expect((await get(path, { uuid: 'a0003' })).data[total]).toBe(0);
   });
 
   it('shares a day of Douban discussion out over its posts', async () => {

@@ -202,7 +202,12 @@ export const artistDetailRoutes: RouteModule = (backend) => {
       ...grading(artist, 'douban'),
       discuss_delta: sum(discuss),
       post_delta: sum(posts),
-      chart: { time, discuss_delta: discuss, level_avg: gradeAverage(artist.levels.douban.level, 'douban', today, SCALES.doubanDiscuss), post_delta: posts },
+      chart: {
+        time,
+        discuss_delta: discuss,
+        level_avg: gradeAverage(artist.levels.douban.level, 'douban', today, SCALES.doubanDiscuss),
+        post_delta: posts,
+      },
     });
   });
   add('/api/artist/douban/daily_detail', (p) => {
@@ -225,7 +230,12 @@ export const artistDetailRoutes: RouteModule = (backend) => {
       ...grading(artist, 'zhihu'),
       read_delta: sum(reads.values),
       post_delta: sum(questions),
-      chart: { time: reads.time, read_delta: reads.values, post_delta: questions, level_avg: gradeAverage(artist.levels.zhihu.level, 'zhihu', today, SCALES.zhihuRead) },
+      chart: {
+        time: reads.time,
+        read_delta: reads.values,
+        post_delta: questions,
+        level_avg: gradeAverage(artist.levels.zhihu.level, 'zhihu', today, SCALES.zhihuRead),
+      },
     });
   });
   add('/api/artist/zhihu/daily_detail', (p) => {
@@ -241,7 +251,10 @@ export const artistDetailRoutes: RouteModule = (backend) => {
     const type = p.oneOf('type', ['hot', 'new'] as const);
     if (!artist) return noArtist();
     const reads = zhihuReads(artist.uuid);
-    const list = zhihuPosts(artist, type, reads.time, reads.values).map(({ answer_id, ...post }) => ({ ...post, answer_url: pageUrl(ctx, '/zhihu/answer', answer_id) }));
+    const list = zhihuPosts(artist, type, reads.time, reads.values).map(({ answer_id, ...post }) => ({
+      ...post,
+      answer_url: pageUrl(ctx, '/zhihu/answer', answer_id),
+    }));
     return ok({ list });
   });
 
@@ -264,7 +277,10 @@ export const artistDetailRoutes: RouteModule = (backend) => {
     if (!artist) return noArtist();
     const { time, values } = news(artist);
     const at = time.indexOf(date);
-    const list = at < 0 ? [] : newsReports(artist, date, values[at]).map(({ id, ...report }) => ({ ...report, url: pageUrl(ctx, '/news/article', id) }));
+    const list =
+      at < 0
+        ? []
+        : newsReports(artist, date, values[at]).map(({ id, ...report }) => ({ ...report, url: pageUrl(ctx, '/news/article', id) }));
     return ok({ list });
   });
 
@@ -279,7 +295,12 @@ export const artistDetailRoutes: RouteModule = (backend) => {
       const at = match ? windowDates(today).indexOf(match[2]) : -1;
       const report = artist && at >= 0 ? newsReports(artist, match![2], news(artist).values[at])[Number(match![3])] : undefined;
       if (!artist || !report) return html(articlePage('文章不存在', ['这篇报道已经找不到了。']), 404);
-      return html(articlePage(report.title, [`${match![2]} 娱乐讯：${report.title}。`, report.relate_artist ? `同场提及：${report.relate_artist}。` : '本次活动引发网友热议。']));
+      return html(
+        articlePage(report.title, [
+          `${match![2]} 娱乐讯：${report.title}。`,
+          report.relate_artist ? `同场提及：${report.relate_artist}。` : '本次活动引发网友热议。',
+        ]),
+      );
     },
     { isPublic: true },
   );
@@ -290,7 +311,9 @@ export const artistDetailRoutes: RouteModule = (backend) => {
     (ctx) => {
       const found = findZhihuPost(ctx.query.get('id') ?? '', windowDates(today), (id) => zhihuReads(id).values);
       if (!found) return html(articlePage('回答不存在', ['这个回答已经找不到了。']), 404);
-      return html(articlePage(found.post.title, [`${found.post.answer_name} 的回答：`, found.post.answer_content, `赞同 ${found.post.praise_cnt}`]));
+      return html(
+        articlePage(found.post.title, [`${found.post.answer_name} 的回答：`, found.post.answer_content, `赞同 ${found.post.praise_cnt}`]),
+      );
     },
     { isPublic: true },
   );

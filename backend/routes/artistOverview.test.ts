@@ -56,7 +56,11 @@ describe('artist overview calls of the demo back end', () => {
     expect(list.map((item) => item.dimension).sort()).toEqual([...DIMENSIONS].sort());
     for (const item of list) {
       const dimension = item.dimension as (typeof DIMENSIONS)[number];
-      expect(item).toMatchObject({ level: artist.levels[dimension].level, rank: artist.levels[dimension].rank, num: indicatorNum(artist.uuid, dimension, config.today) });
+      expect(item).toMatchObject({
+        level: artist.levels[dimension].level,
+        rank: artist.levels[dimension].rank,
+        num: indicatorNum(artist.uuid, dimension, config.today),
+      });
       expect(item.percent).toBeGreaterThanOrEqual(0);
       expect(item.percent).toBeLessThanOrEqual(1);
       const card = (await get('/api/artist/overview/dimension_chart', { uuid: artist.uuid, dimension })).data;
@@ -81,7 +85,9 @@ describe('artist overview calls of the demo back end', () => {
   });
 
   it('checks its parameters like the live service', async () => {
-    const bad = await fetch(`${main}/api/artist/overview/dimension_chart?uuid=a0001&dimension=resou_on_rank`, { headers: { cookie: cookieOf('699999') } });
+    const bad = await fetch(`${main}/api/artist/overview/dimension_chart?uuid=a0001&dimension=resou_on_rank`, {
+      headers: { cookie: cookieOf('699999') },
+    });
     expect(bad.status).toBe(400);
     expect((await get('/api/artist/overview/radar_chart', { uuid: 'nobody' })).code).toBe(404);
     const anonymous = await fetch(`${main}/api/artist/overview/radar_chart?uuid=a0001`);
@@ -90,14 +96,25 @@ describe('artist overview calls of the demo back end', () => {
 
   it('keeps the works totals, the lists and their lengths in agreement, keys in the order movie, tv_play, variety', async () => {
     for (const artist of allArtists().slice(0, 12)) {
-      const overview = (await get('/api/artist/overview/works_overview', { uuid: artist.uuid })).data as Record<string, { total: number; main_num: number }>;
-      const detail = await fetch(`${main}/api/artist/overview/works_detail?uuid=${artist.uuid}`, { headers: { cookie: cookieOf('699999') } });
+      const overview = (await get('/api/artist/overview/works_overview', { uuid: artist.uuid })).data as Record<
+        string,
+        { total: number; main_num: number }
+      >;
+      const detail = await fetch(`${main}/api/artist/overview/works_detail?uuid=${artist.uuid}`, {
+        headers: { cookie: cookieOf('699999') },
+      });
       const detailText = await detail.text();
       const data = (JSON.parse(detailText) as Envelope).data as Record<string, { total: number; list: unknown[]; percent: string }>;
       expect(Object.keys(data)).toEqual(['movie', 'tv_play', 'variety']);
-      for (const [key, code] of [['movie', 'MOVIE'], ['tv_play', 'TVPLAY'], ['variety', 'VARIETY']] as const) {
+      for (const [key, code] of [
+        ['movie', 'MOVIE'],
+        ['tv_play', 'TVPLAY'],
+        ['variety', 'VARIETY'],
+      ] as const) {
         const list = (await get('/api/artist/overview/works_list', { uuid: artist.uuid, works_type: code })).data.list ?? [];
-        const cast = allWorks().filter((work) => work.artistIds.includes(artist.uuid) && work.type === { movie: 'film', tv_play: 'tv', variety: 'variety' }[key]);
+        const cast = allWorks().filter(
+          (work) => work.artistIds.includes(artist.uuid) && work.type === { movie: 'film', tv_play: 'tv', variety: 'variety' }[key],
+        );
         expect(list).toHaveLength(cast.length);
         expect(data[key].total).toBe(list.length);
         expect(data[key].list.length).toBe(Math.min(6, list.length));
@@ -123,7 +140,9 @@ describe('artist overview calls of the demo back end', () => {
   it('keeps one pick set per user: five picks, 401 beyond, idempotent, and the base data follows it', async () => {
     const userId = newUser();
     const other = newUser();
-    const ids = allArtists().slice(10, 16).map((a) => a.uuid);
+    const ids = allArtists()
+      .slice(10, 16)
+      .map((a) => a.uuid);
     for (const id of ids.slice(0, 5)) expect((await pick(userId, id, 1)).code).toBe(200);
     expect(await pick(userId, ids[0], 1)).toMatchObject({ code: 200, data: { is_pick: 1 } });
     expect((await pick(userId, ids[5], 1)).code).toBe(401);

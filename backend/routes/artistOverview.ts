@@ -66,8 +66,19 @@ const BLOOD_TYPES = ['A型', 'B型', 'O型', 'AB型', ''];
 const TOPIC_WORDS = ['新剧开播', '红毯造型', '机场街拍', '综艺名场面', '生日快乐', '新歌上线', '杂志封面', '路透'];
 const TAG_TEXTS = ['同类艺人', '同期艺人', '青年演员', '内地艺人'];
 const STAR_SIGNS: readonly [number, string][] = [
-  [120, '摩羯座'], [219, '水瓶座'], [320, '双鱼座'], [420, '白羊座'], [521, '金牛座'], [621, '双子座'],
-  [722, '巨蟹座'], [823, '狮子座'], [923, '处女座'], [1023, '天秤座'], [1122, '天蝎座'], [1222, '射手座'], [1231, '摩羯座'],
+  [120, '摩羯座'],
+  [219, '水瓶座'],
+  [320, '双鱼座'],
+  [420, '白羊座'],
+  [521, '金牛座'],
+  [621, '双子座'],
+  [722, '巨蟹座'],
+  [823, '狮子座'],
+  [923, '处女座'],
+  [1023, '天秤座'],
+  [1122, '天蝎座'],
+  [1222, '射手座'],
+  [1231, '摩羯座'],
 ];
 
 function starSign(birthday: string): string {
@@ -94,7 +105,14 @@ const EVENT_TYPES = [
   'news_post',
 ] as const;
 
-const RATIO_EVENTS = new Set<string>(['weibo_fans_total', 'weibo_fans_delta', 'weibo_interact', 'douban_discuss', 'zhihu_read', 'news_post']);
+const RATIO_EVENTS = new Set<string>([
+  'weibo_fans_total',
+  'weibo_fans_delta',
+  'weibo_interact',
+  'douban_discuss',
+  'zhihu_read',
+  'news_post',
+]);
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -136,7 +154,10 @@ function events(artist: Artist, now: number): Record<string, unknown>[] {
       // Ratios now and then fall: the app shows those with a minus sign.
       const ratio = random.int(10, 900) / 10_000;
       change = RATIO_EVENTS.has(name) && random.chance(0.2) ? -ratio : ratio;
-      content = name === 'weibo_fans_total' || name === 'weibo_fans_delta' ? `${artist.name}${random.pick(TOPIC_WORDS)}` : `${artist.name}相关讨论持续升温`;
+      content =
+        name === 'weibo_fans_total' || name === 'weibo_fans_delta'
+          ? `${artist.name}${random.pick(TOPIC_WORDS)}`
+          : `${artist.name}相关讨论持续升温`;
     }
     // The first event is always recent; later ones lie further back.
     const minutesAgo = i === 0 ? random.int(3, 80) : random.int(90, 60 * 30);
@@ -148,7 +169,11 @@ function tag(artist: Artist): Record<string, unknown> | undefined {
   if (artist.uuid === FIXTURE_ARTISTS.ungraded) return undefined;
   if (artist.uuid === FIXTURE_ARTISTS.silent) return {};
   const best = [...DIMENSIONS].sort((a, b) => artist.levels[a].rank - artist.levels[b].rank)[0];
-  return { dimension: best, percent: indicatorPercent(artist.uuid, best), tag: TAG_TEXTS[hashSeed(`tag:${artist.uuid}`) % TAG_TEXTS.length] };
+  return {
+    dimension: best,
+    percent: indicatorPercent(artist.uuid, best),
+    tag: TAG_TEXTS[hashSeed(`tag:${artist.uuid}`) % TAG_TEXTS.length],
+  };
 }
 
 function artistBase(artist: Artist, userId: string, now: number): Record<string, unknown> {
@@ -276,9 +301,19 @@ function relatedArtists(artist: Artist): Record<string, unknown>[] {
 export const artistOverviewRoutes: RouteModule = (backend) => {
   const { today } = backend.config;
 
-  backend.add('main', 'GET', '/api/artist/overview/radar_chart', withArtist((artist) => ok({ list: DIMENSIONS.map((d) => radarItem(artist, d, today)) })));
+  backend.add(
+    'main',
+    'GET',
+    '/api/artist/overview/radar_chart',
+    withArtist((artist) => ok({ list: DIMENSIONS.map((d) => radarItem(artist, d, today)) })),
+  );
 
-  backend.add('main', 'GET', '/api/artist/overview/dimension_chart', withArtist((artist, params) => ok(cardChart(artist, params.oneOf('dimension', DIMENSIONS), today))));
+  backend.add(
+    'main',
+    'GET',
+    '/api/artist/overview/dimension_chart',
+    withArtist((artist, params) => ok(cardChart(artist, params.oneOf('dimension', DIMENSIONS), today))),
+  );
 
   backend.add('main', 'GET', '/api/artist/overview/artist_base', (ctx) => {
     const params = new Params(ctx);
@@ -298,26 +333,48 @@ export const artistOverviewRoutes: RouteModule = (backend) => {
     return ok({ uuid, is_pick: picks.isPicked(userId, uuid) ? 1 : 0 });
   });
 
-  backend.add('main', 'GET', '/api/artist/overview/works_overview', withArtist((artist) => {
-    const row = (key: WorksKey): { total: number; main_num: number } => {
-      const works = worksOf(artist, key);
-      return { total: works.length, main_num: works.filter((work) => isLeadIn(work, artist.uuid)).length };
-    };
-    return ok({ movie: row('movie'), tv_play: row('tv_play') });
-  }));
+  backend.add(
+    'main',
+    'GET',
+    '/api/artist/overview/works_overview',
+    withArtist((artist) => {
+      const row = (key: WorksKey): { total: number; main_num: number } => {
+        const works = worksOf(artist, key);
+        return { total: works.length, main_num: works.filter((work) => isLeadIn(work, artist.uuid)).length };
+      };
+      return ok({ movie: row('movie'), tv_play: row('tv_play') });
+    }),
+  );
 
-  backend.add('main', 'GET', '/api/artist/overview/works_detail', withArtist((artist) => ok({
-    movie: worksRecord(artist, 'movie'),
-    tv_play: worksRecord(artist, 'tv_play'),
-    variety: worksRecord(artist, 'variety'),
-  })));
+  backend.add(
+    'main',
+    'GET',
+    '/api/artist/overview/works_detail',
+    withArtist((artist) =>
+      ok({
+        movie: worksRecord(artist, 'movie'),
+        tv_play: worksRecord(artist, 'tv_play'),
+        variety: worksRecord(artist, 'variety'),
+      }),
+    ),
+  );
 
-  backend.add('main', 'GET', '/api/artist/overview/works_list', withArtist((artist, params) => {
-    const key = KEY_OF_CODE[params.oneOf('works_type', ['MOVIE', 'TVPLAY', 'VARIETY'] as const)];
-    // In the cast's order: the app sorts the list itself.
-    const works = allWorks().filter((work) => work.type === TYPE_OF_KEY[key] && work.artistIds.includes(artist.uuid));
-    return ok({ list: works.map(worksListItem) });
-  }));
+  backend.add(
+    'main',
+    'GET',
+    '/api/artist/overview/works_list',
+    withArtist((artist, params) => {
+      const key = KEY_OF_CODE[params.oneOf('works_type', ['MOVIE', 'TVPLAY', 'VARIETY'] as const)];
+      // In the cast's order: the app sorts the list itself.
+      const works = allWorks().filter((work) => work.type === TYPE_OF_KEY[key] && work.artistIds.includes(artist.uuid));
+      return ok({ list: works.map(worksListItem) });
+    }),
+  );
 
-  backend.add('main', 'GET', '/api/artist/overview/relate_artist', withArtist((artist) => ok({ list: relatedArtists(artist) })));
+  backend.add(
+    'main',
+    'GET',
+    '/api/artist/overview/relate_artist',
+    withArtist((artist) => ok({ list: relatedArtists(artist) })),
+  );
 };

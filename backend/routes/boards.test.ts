@@ -157,7 +157,9 @@ describe('official-Weibo board', () => {
     const day = chart.time.at(-1)!;
     const daily = await get('/api/guanwei/artist/interact_detail_daily/', { stat_date: day, artist_id: 'a0001' });
     expect(daily.data.interact_num).toBe(chart.num.at(-1));
-    expect((daily.data.repost_num as number) + (daily.data.like_num as number) + (daily.data.comment_num as number)).toBe(daily.data.interact_num);
+    expect((daily.data.repost_num as number) + (daily.data.like_num as number) + (daily.data.comment_num as number)).toBe(
+      daily.data.interact_num,
+    );
     const top = list((await get('/api/guanwei/weibo/interact_top', { stat_date: day, artist_id: 'a0001' })).data.top_weibo);
     expect(top.length).toBeLessThanOrEqual(3);
     expect(sum(top.map((p) => p.interact_num))).toBeLessThanOrEqual(daily.data.interact_num as number);

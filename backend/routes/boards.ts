@@ -174,7 +174,9 @@ export const boardsRoutes: RouteModule = (backend) => {
         read_num: topic.readNum,
         comment_num: topic.commentNum,
         // Only topics that mention other artists carry the key.
-        ...(topic.joinIds.length > 0 ? { join_reference: topic.joinIds.map((other) => ({ artist_id: other, artist_name: findArtist(other)?.name ?? '' })) } : {}),
+        ...(topic.joinIds.length > 0
+          ? { join_reference: topic.joinIds.map((other) => ({ artist_id: other, artist_name: findArtist(other)?.name ?? '' })) }
+          : {}),
       })),
     });
   });

@@ -73,8 +73,20 @@ export const artistOverviewStubRoutes: RouteModule = (backend) => {
     const dimension = p.oneOf('dimension', DIMENSIONS);
     return { dimension, level: 'O', time: [], num: [], level_avg: [] };
   });
-  stub(backend, 'main', 'GET', '/api/artist/overview/works_overview', uuidOnly(() => ({ movie: { total: 0, main_num: 0 }, tv_play: { total: 0, main_num: 0 } })));
-  stub(backend, 'main', 'GET', '/api/artist/overview/works_detail', uuidOnly(() => ({})));
+  stub(
+    backend,
+    'main',
+    'GET',
+    '/api/artist/overview/works_overview',
+    uuidOnly(() => ({ movie: { total: 0, main_num: 0 }, tv_play: { total: 0, main_num: 0 } })),
+  );
+  stub(
+    backend,
+    'main',
+    'GET',
+    '/api/artist/overview/works_detail',
+    uuidOnly(() => ({})),
+  );
   stub(backend, 'main', 'GET', '/api/artist/overview/works_list', (p) => {
     p.string('uuid');
     p.oneOf('works_type', ['MOVIE', 'TVPLAY']);
@@ -92,7 +104,13 @@ export const fansAndTopicStubRoutes: RouteModule = (backend) => {
   stub(backend, 'main', 'GET', '/api/artist/weibo_fans/show', uuidOnly(emptyChart));
   stub(backend, 'main', 'GET', '/api/artist/weibo_fans/daily_detail', uuidAndDay());
   stub(backend, 'main', 'GET', '/api/artist/chaohua/read', uuidOnly(emptyChart));
-  stub(backend, 'main', 'GET', '/api/artist/chaohua/other', uuidOnly(() => ({})));
+  stub(
+    backend,
+    'main',
+    'GET',
+    '/api/artist/chaohua/other',
+    uuidOnly(() => ({})),
+  );
 };
 
 export const weiboStubRoutes: RouteModule = (backend) => {
@@ -119,7 +137,13 @@ export const weiboStubRoutes: RouteModule = (backend) => {
 export const hotSearchStubRoutes: RouteModule = (backend) => {
   const topicTypes = ['hot', 'new', 'relate', 'all'] as const;
   stub(backend, 'main', 'GET', '/api/artist/resou/duration_time', uuidOnly(emptyChart));
-  stub(backend, 'main', 'GET', '/api/artist/resou/rank_detail', uuidOnly(() => ({})));
+  stub(
+    backend,
+    'main',
+    'GET',
+    '/api/artist/resou/rank_detail',
+    uuidOnly(() => ({})),
+  );
   stub(backend, 'main', 'GET', '/api/artist/resou/daily_detail', uuidAndDay(emptyChart));
   stub(backend, 'main', 'GET', '/api/artist/resou/resou_list', (p) => {
     p.string('uuid');
@@ -152,12 +176,27 @@ export const discussionStubRoutes: RouteModule = (backend) => {
 };
 
 export const worksStubRoutes: RouteModule = (backend) => {
-  const worksOnly = (answer: (id: string) => unknown): Stub => (p) => answer(p.string('works_id'));
-  stub(backend, 'main', 'GET', '/api/works/overview/works_base', worksOnly((id) => ({ works_id: id })));
+  const worksOnly =
+    (answer: (id: string) => unknown): Stub =>
+    (p) =>
+      answer(p.string('works_id'));
+  stub(
+    backend,
+    'main',
+    'GET',
+    '/api/works/overview/works_base',
+    worksOnly((id) => ({ works_id: id })),
+  );
   stub(backend, 'main', 'GET', '/api/works/overview/works_relate_artist', worksOnly(emptyList));
   stub(backend, 'main', 'GET', '/api/works/overview/works_cast', worksOnly(emptyList));
   stub(backend, 'main', 'GET', '/api/works/overview/boxoffice', worksOnly(emptyChart));
-  stub(backend, 'main', 'GET', '/api/works/overview/streaming_data', worksOnly(() => ({ view_chart: { time: [] }, hot_chart_iqiyi: { time: [] }, hot_chart_youku: { time: [] } })));
+  stub(
+    backend,
+    'main',
+    'GET',
+    '/api/works/overview/streaming_data',
+    worksOnly(() => ({ view_chart: { time: [] }, hot_chart_iqiyi: { time: [] }, hot_chart_youku: { time: [] } })),
+  );
 };
 
 export const hotSearchBoardStubRoutes: RouteModule = (backend) => {

@@ -22,15 +22,26 @@ beforeAll(async () => {
   main = hosts.main;
   h5 = hosts.h5;
   backend = await startDemoBackend(hosts, { ...readDemoConfig({}), quiet: true });
-  const login = await fetch(`${main}/api/user/login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13900000016', code: '123456' }) });
-  cookie = login.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ');
+  const login = await fetch(`${main}/api/user/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13900000016', code: '123456' }),
+  });
+  cookie = login.headers
+    .getSetCookie()
+    .map((c) => c.split(';')[0])
+    .join('; ');
 });
 afterAll(async () => {
   await backend.close();
   delete process.env.VITE_KELVO_DEMO_PORT;
 });
 
-type Json = Record<string, unknown> & { code: number; msg: string; data: Record<string, unknown> & { chart: Record<string, number[]> & { time: string[] }; list: Record<string, unknown>[] } };
+type Json = Record<string, unknown> & {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> & { chart: Record<string, number[]> & { time: string[] }; list: Record<string, unknown>[] };
+};
 
 async function call(path: string, query: Record<string, string>): Promise<Json> {
   const response = await fetch(`${main}${path}?${new URLSearchParams(query)}`, { headers: { cookie } });
@@ -45,19 +56,27 @@ describe('the Weibo fans and super-topic calls', () => {
     expect((await fetch(`${main}/api/artist/weibo_fans/daily_detail?uuid=a0001&date=20261220`, { headers: { cookie } })).status).toBe(400);
   });
 
-  it.each(['a0001', 'a0002', 'a0004', 'a0017'])('gives %s fans totals equal to their series and a running total ending at the present fans', async (uuid) => {
-    const { data } = await call('/api/artist/weibo_fans/show', { uuid });
-    const chart = data.chart;
-    expect(chart.time).toHaveLength(90);
-    expect(data.fans_delta).toBe(sum(chart.fans_delta));
-    expect(data.duration_time).toBe(sum(chart.duration_time));
-    expect(data.fans_cnt).toBe(chart.fans_cnt.at(-1));
-    // A running total of the gains, which never goes below 0 on the earliest days.
-    for (let i = 1; i < 90; i += 1) if (chart.fans_cnt[i - 1] > 0) expect(chart.fans_cnt[i] - chart.fans_cnt[i - 1]).toBe(chart.fans_delta[i]);
-    expect(Math.min(...chart.fans_cnt)).toBeGreaterThanOrEqual(0);
-    const artist = findArtist(uuid)!;
-    expect(data).toMatchObject({ cnt_level: artist.levels.fans_total.level, delta_rank: artist.levels.fans_delta.rank, works_delta: (data.works_list as unknown[]).length });
-  });
+  it.each(['a0001', 'a0002', 'a0004', 'a0017'])(
+    'gives %s fans totals equal to their series and a running total ending at the present fans',
+    async (uuid) => {
+      const { data } = await call('/api/artist/weibo_fans/show', { uuid });
+      const chart = data.chart;
+      expect(chart.time).toHaveLength(90);
+      expect(data.fans_delta).toBe(sum(chart.fans_delta));
+      expect(data.duration_time).toBe(sum(chart.duration_time));
+      expect(data.fans_cnt).toBe(chart.fans_cnt.at(-1));
+      // A running total of the gains, which never goes below 0 on the earliest days.
+      for (let i = 1; i < 90; i += 1)
+        if (chart.fans_cnt[i - 1] > 0) expect(chart.fans_cnt[i] - chart.fans_cnt[i - 1]).toBe(chart.fans_delta[i]);
+      expect(Math.min(...chart.fans_cnt)).toBeGreaterThanOrEqual(0);
+      const artist = findArtist(uuid)!;
+      expect(data).toMatchObject({
+        cnt_level: artist.levels.fans_total.level,
+        delta_rank: artist.levels.fans_delta.rank,
+        works_delta: (data.works_list as unknown[]).length,
+      });
+    },
+  );
 
   it.each(['a0001', 'a0002', 'a0009'])('shows %s with the figures the overview shows for the same indicators', async (uuid) => {
     const today = backend.config.today;
@@ -80,8 +99,16 @@ describe('the Weibo fans and super-topic calls', () => {
     const offList = data.chart.time[minutes.findIndex((m) => m === 0)] ?? '2020-01-01';
     const day = await call('/api/artist/weibo_fans/daily_detail', { uuid: 'a0001', date: onList });
     expect(day.code).toBe(200);
-    expect(day.data.resou_list).toEqual(expect.arrayContaining([expect.objectContaining({ last_rank_time: expect.stringMatching(new RegExp(`^${onList}T\\d\\d:\\d\\d:\\d\\d$`)) })]));
-    expect(await call('/api/artist/weibo_fans/daily_detail', { uuid: 'a0001', date: offList })).toMatchObject({ code: 200, msg: '暂无数据', data: null });
+    expect(day.data.resou_list).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ last_rank_time: expect.stringMatching(new RegExp(`^${onList}T\\d\\d:\\d\\d:\\d\\d$`)) }),
+      ]),
+    );
+    expect(await call('/api/artist/weibo_fans/daily_detail', { uuid: 'a0001', date: offList })).toMatchObject({
+      code: 200,
+      msg: '暂无数据',
+      data: null,
+    });
   });
 
   it('gives the super topic totals of its series and running totals of its daily gains', async () => {
@@ -152,8 +179,16 @@ describe('the Weibo interaction and post calls', () => {
     const busy = data.chart.time[data.chart.interact_delta.findIndex((v) => v > 0)];
     const day = await call('/api/artist/weibo/daily_detail', { uuid: 'a0001', date: busy });
     expect(day.data).toMatchObject({ content: expect.any(String), interact_delta: expect.any(Number), interact_cnt: expect.any(Number) });
-    expect(await call('/api/artist/weibo/daily_detail', { uuid: 'a0003', date: busy })).toMatchObject({ code: 200, msg: '暂无数据', data: null });
-    expect(await call('/api/artist/weibo/daily_detail', { uuid: 'a0001', date: '2020-01-01' })).toMatchObject({ code: 200, msg: '暂无数据', data: null });
+    expect(await call('/api/artist/weibo/daily_detail', { uuid: 'a0003', date: busy })).toMatchObject({
+      code: 200,
+      msg: '暂无数据',
+      data: null,
+    });
+    expect(await call('/api/artist/weibo/daily_detail', { uuid: 'a0001', date: '2020-01-01' })).toMatchObject({
+      code: 200,
+      msg: '暂无数据',
+      data: null,
+    });
   });
 
   it('links each post to a page the demo serves, with its text escaped', async () => {

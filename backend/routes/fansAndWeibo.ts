@@ -160,7 +160,11 @@ const weiboList = forArtist((artist, p, today) => ok(postList(artist, today, p.o
 const weiboDaily = forArtist((artist, p, today) => {
   const hottest = hottestPost(artist, today, p.date('date'));
   if (!hottest) return ok(null, NO_DATA);
-  return ok({ content: hottest.post.content, interact_delta: postInteractions(hottest.post, hottest.day), interact_cnt: postTotal(hottest.post) });
+  return ok({
+    content: hottest.post.content,
+    interact_delta: postInteractions(hottest.post, hottest.day),
+    interact_cnt: postTotal(hottest.post),
+  });
 });
 
 const interactArtist = forArtist((artist, _p, today) =>
@@ -209,7 +213,12 @@ const weiboDetail = forArtist((artist, p, today) => {
       praise_delta: praise,
       comment_delta: comment,
     },
-    interact_list: post.interactions.map((it) => ({ artist_name: it.artist.name, img_url: avatarUrl(it.artist), publish_time: it.time, content: it.content })),
+    interact_list: post.interactions.map((it) => ({
+      artist_name: it.artist.name,
+      img_url: avatarUrl(it.artist),
+      publish_time: it.time,
+      content: it.content,
+    })),
   });
 });
 
@@ -223,7 +232,8 @@ function postPage(backend: DemoBackend): Handler {
     const id = ctx.query.get('id') ?? '';
     const artist = artistOrNull(id.split('w')[0] ?? '');
     const post = artist ? findPost(artist, backend.config.today, id) : undefined;
-    if (!artist || !post) return html('<!doctype html><meta charset="utf-8"><title>微博不存在</title><p>这条微博不存在或已被删除。</p>', 404);
+    if (!artist || !post)
+      return html('<!doctype html><meta charset="utf-8"><title>微博不存在</title><p>这条微博不存在或已被删除。</p>', 404);
     return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(artist.name)}的微博</title>
 <style>body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;margin:0;padding:20px;color:#222;line-height:1.7;font-size:15px}h1{font-size:17px;margin:0}time{color:#999;font-size:12px}.n{color:#999;font-size:13px;margin-top:16px}</style></head>
 <body><h1>${escapeHtml(artist.name)}</h1><time>${escapeHtml(post.publishTime)}</time><p>${escapeHtml(post.content)}</p><p class="n">转发 ${sum(post.repost)} · 评论 ${sum(post.comment)} · 赞 ${sum(post.praise)}</p></body></html>`);

@@ -12,7 +12,13 @@ import { matchHighlight, rankedArtists } from './homeData';
 
 const backend = buildDemoBackend({ ...readDemoConfig({}), quiet: true });
 
-async function call(role: 'main' | 'h5' | 'image', method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, userId: string | null = '100001'): Promise<Answer> {
+async function call(
+  role: 'main' | 'h5' | 'image',
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, string> = {},
+  userId: string | null = '100001',
+): Promise<Answer> {
   const route = backend.routes.find((r) => r.role === role && r.method === method && r.path === path);
   if (!route) throw new Error(`not served: ${role} ${method} ${path}`);
   return route.handler({
@@ -61,7 +67,9 @@ describe('home feed', () => {
     for (const item of list) {
       const artist = findArtist(String(item.uuid))!;
       expect(item.artist_name).toBe(artist.name);
-      const dimension = (DIMENSIONS as readonly string[]).includes(String(item.msg_dimension)) ? (item.msg_dimension as Dimension) : 'resou';
+      const dimension = (DIMENSIONS as readonly string[]).includes(String(item.msg_dimension))
+        ? (item.msg_dimension as Dimension)
+        : 'resou';
       expect(item.level).toBe(artist.levels[dimension].level);
       if (item.msg_type === 'dynamic') expect({ S: 'A', A: 'B', B: 'C' }[String(item.level)]).toBe(item.last_level);
       if (['fans_total', 'fans_delta', 'chaohua'].includes(String(item.msg_dimension))) {
@@ -109,7 +117,8 @@ describe('search', () => {
     expect(mine).toMatchObject({ artist_name: someone.name, is_pick: 1 });
     expect(String(mine.highlight)).toContain(`<em>${surname}</em>`);
     expect(list.filter((item) => item.uuid !== someone.uuid).every((item) => item.is_pick === 0)).toBe(true);
-    for (const item of list) expect(Object.keys(item)).toEqual(expect.arrayContaining(['uuid', 'artist_name', 'img_url', 'level', 'highlight', 'is_pick']));
+    for (const item of list)
+      expect(Object.keys(item)).toEqual(expect.arrayContaining(['uuid', 'artist_name', 'img_url', 'level', 'highlight', 'is_pick']));
     // Another user does not see that pick.
     const other = (await data('/api/user/search', { word: surname }, '200002')).list as Row[];
     expect(other.find((item) => item.uuid === someone.uuid)).toMatchObject({ is_pick: 0 });
@@ -130,38 +139,52 @@ describe('search', () => {
 
   it('records feedback bodies and checks their fields', async () => {
     const before = searchFeedback.list().length;
-    const answer = (await call('main', 'POST', '/api/user/feedback', { type: 'other', keywords: ' 星河 ', text: '想看作品', contact_info: 'test' })) as JsonAnswer;
+    const answer = (await call('main', 'POST', '/api/user/feedback', {
+      type: 'other',
+      keywords: ' 星河 ',
+      text: '想看作品',
+      contact_info: 'test',
+    })) as JsonAnswer;
     expect(answer.body).toMatchObject({ code: 200 });
-    expect(searchFeedback.list().slice(before)).toEqual([expect.objectContaining({ userId: '100001', type: 'other', keywords: ' 星河 ', text: '想看作品', contact_info: 'test' })]);
-    await expect(call('main', 'POST', '/api/user/feedback', { type: 'film', keywords: 'x', text: 'y', contact_info: 'test' })).rejects.toBeInstanceOf(BadRequest);
-    await expect(call('main', 'POST', '/api/user/feedback', { type: 'artist', keywords: 'x', contact_info: 'test' })).rejects.toBeInstanceOf(BadRequest);
+    expect(searchFeedback.list().slice(before)).toEqual([
+      expect.objectContaining({ userId: '100001', type: 'other', keywords: ' 星河 ', text: '想看作品', contact_info: 'test' }),
+    ]);
+    await expect(
+      call('main', 'POST', '/api/user/feedback', { type: 'film', keywords: 'x', text: 'y', contact_info: 'test' }),
+    ).rejects.toBeInstanceOf(BadRequest);
+    await expect(
+      call('main', 'POST', '/api/user/feedback', { type: 'artist', keywords: 'x', contact_info: 'test' }),
+    ).rejects.toBeInstanceOf(BadRequest);
   });
 });
 
 describe('ranking by level', () => {
   const gradeOrder = ['S', 'A', 'B', 'C'];
 
-  it.each(DIMENSIONS.map((d) => [d]))('lists the artist among its ten neighbours each side on %s, graded by rank, never ungraded', async (dimension) => {
-    const ranked = rankedArtists(dimension);
-    for (const at of [0, 5, 10, 30, ranked.length - 1]) {
-      const artist = ranked[at];
-      const answer = await data('/api/artist/second/on_rank', { uuid: artist.uuid, dimension });
-      const list = answer.list as Row[];
-      expect(answer.date).toBe('2026.09.22-2026.12.20');
-      expect(list.length).toBe(Math.min(ranked.length, at + 11) - Math.max(0, at - 10));
-      const own = list.findIndex((row) => row.uuid === artist.uuid);
-      expect(own).toBe(Math.min(at, 10));
-      const ranks = list.map((row) => Number(row.rank));
-      expect(ranks).toEqual(ranks.map((_, i) => ranks[0] + i));
-      const grades = list.map((row) => gradeOrder.indexOf(String(row.level)));
-      expect(grades.every((g) => g >= 0)).toBe(true);
-      expect(grades).toEqual([...grades].sort((a, b) => a - b));
-      const figures = list.map((row) => Number(row.num));
-      expect(figures).toEqual([...figures].sort((a, b) => b - a));
-      for (const row of list) expect(row.level).toBe(findArtist(String(row.uuid))!.levels[dimension].level);
-      expect(list.every((row) => (dimension === 'resou') === (typeof row.content === 'string'))).toBe(true);
-    }
-  });
+  it.each(DIMENSIONS.map((d) => [d]))(
+    'lists the artist among its ten neighbours each side on %s, graded by rank, never ungraded',
+    async (dimension) => {
+      const ranked = rankedArtists(dimension);
+      for (const at of [0, 5, 10, 30, ranked.length - 1]) {
+        const artist = ranked[at];
+        const answer = await data('/api/artist/second/on_rank', { uuid: artist.uuid, dimension });
+        const list = answer.list as Row[];
+        expect(answer.date).toBe('2026.09.22-2026.12.20');
+        expect(list.length).toBe(Math.min(ranked.length, at + 11) - Math.max(0, at - 10));
+        const own = list.findIndex((row) => row.uuid === artist.uuid);
+        expect(own).toBe(Math.min(at, 10));
+        const ranks = list.map((row) => Number(row.rank));
+        expect(ranks).toEqual(ranks.map((_, i) => ranks[0] + i));
+        const grades = list.map((row) => gradeOrder.indexOf(String(row.level)));
+        expect(grades.every((g) => g >= 0)).toBe(true);
+        expect(grades).toEqual([...grades].sort((a, b) => a - b));
+        const figures = list.map((row) => Number(row.num));
+        expect(figures).toEqual([...figures].sort((a, b) => b - a));
+        for (const row of list) expect(row.level).toBe(findArtist(String(row.uuid))!.levels[dimension].level);
+        expect(list.every((row) => (dimension === 'resou') === (typeof row.content === 'string'))).toBe(true);
+      }
+    },
+  );
 
   it('holds three grades in one answer where the window spans them', async () => {
     const ranked = rankedArtists('douban');
@@ -172,6 +195,8 @@ describe('ranking by level', () => {
   it('answers an empty list for the ungraded artist and an unknown one', async () => {
     expect((await data('/api/artist/second/on_rank', { uuid: 'a0002', dimension: 'resou' })).list).toEqual([]);
     expect((await data('/api/artist/second/on_rank', { uuid: 'nobody', dimension: 'resou' })).list).toEqual([]);
-    await expect(call('main', 'GET', '/api/artist/second/on_rank', { uuid: 'a0001', dimension: 'fans' })).rejects.toBeInstanceOf(BadRequest);
+    await expect(call('main', 'GET', '/api/artist/second/on_rank', { uuid: 'a0001', dimension: 'fans' })).rejects.toBeInstanceOf(
+      BadRequest,
+    );
   });
 });

@@ -62,7 +62,9 @@ export const homeRoutes: RouteModule = (backend) => {
   // Serves the search page and the personal area's pick search alike: each match carries its message and the caller's pick.
   backend.add('main', 'GET', '/api/user/search', (ctx) => {
     const word = new Params(ctx).string('word');
-    const list = searchArtists(word).map(({ artist, highlight }) => searchItem(artist, highlight, ctx.userId !== null && picks.isPicked(ctx.userId, artist.uuid), hosts()));
+    const list = searchArtists(word).map(({ artist, highlight }) =>
+      searchItem(artist, highlight, ctx.userId !== null && picks.isPicked(ctx.userId, artist.uuid), hosts()),
+    );
     return ok({ total: list.length, list });
   });
 

@@ -31,8 +31,16 @@ function bannerArticles(): BannerArticle[] {
   const name = (i: number): string => cast[i].name;
   // Five banners, so a feed that shows four has one to leave out.
   return [
-    { id: 'b1', title: `${name(0)}领跑本周热度榜`, paragraphs: [`本周${name(0)}在八项指标中全部位列第一，微博互动与热搜在榜时长均创新高。`, `${name(4)}、${name(5)}紧随其后。`] },
-    { id: 'b2', title: `《${works[0].name}》口碑发酵`, paragraphs: [`《${works[0].name}》上线后豆瓣热议持续升温，主演${name(6)}的表现获得好评。`] },
+    {
+      id: 'b1',
+      title: `${name(0)}领跑本周热度榜`,
+      paragraphs: [`本周${name(0)}在八项指标中全部位列第一，微博互动与热搜在榜时长均创新高。`, `${name(4)}、${name(5)}紧随其后。`],
+    },
+    {
+      id: 'b2',
+      title: `《${works[0].name}》口碑发酵`,
+      paragraphs: [`《${works[0].name}》上线后豆瓣热议持续升温，主演${name(6)}的表现获得好评。`],
+    },
     { id: 'b3', title: '超话活跃度月报', paragraphs: [`本月超话新增阅读量前三名为${name(7)}、${name(8)}与${name(9)}。`] },
     { id: 'b4', title: '媒体报道盘点', paragraphs: [`${name(10)}出席品牌活动，相关报道数量环比上升。`] },
     { id: 'b5', title: '新晋艺人观察', paragraphs: [`${name(11)}凭借新作进入榜单前列。`] },
@@ -50,7 +58,10 @@ export function bannerPicturePath(id: string): string {
 }
 
 export function bannerList(hosts: Hosts): { img_url: string; article_url: string }[] {
-  return BANNER_ARTICLES.map((article) => ({ img_url: `${hosts.image}${bannerPicturePath(article.id)}`, article_url: `${hosts.h5}${articlePath(article.id)}` }));
+  return BANNER_ARTICLES.map((article) => ({
+    img_url: `${hosts.image}${bannerPicturePath(article.id)}`,
+    article_url: `${hosts.h5}${articlePath(article.id)}`,
+  }));
 }
 
 function escapeHtml(text: string): string {
@@ -208,7 +219,8 @@ export function recommendList(hosts: Hosts): Record<string, unknown>[] {
       content: contentFor(artist, dimension),
     };
     if (type === 'dynamic') item.last_level = NEXT_LOWER[level];
-    if (gradeDimension === dimension && ['fans_total', 'fans_delta', 'chaohua'].includes(dimension)) item.beyond_level = beyondLevel(artist, gradeDimension);
+    if (gradeDimension === dimension && ['fans_total', 'fans_delta', 'chaohua'].includes(dimension))
+      item.beyond_level = beyondLevel(artist, gradeDimension);
     return item;
   });
 }
@@ -223,15 +235,90 @@ export function hotWords(): string[] {
 // ---- search ----
 
 const PINYIN: Record<string, string> = {
-  王: 'wang', 李: 'li', 张: 'zhang', 刘: 'liu', 陈: 'chen', 杨: 'yang', 赵: 'zhao', 黄: 'huang', 周: 'zhou', 吴: 'wu',
-  徐: 'xu', 孙: 'sun', 胡: 'hu', 朱: 'zhu', 高: 'gao', 林: 'lin', 何: 'he', 郭: 'guo', 马: 'ma', 罗: 'luo',
-  梁: 'liang', 宋: 'song', 郑: 'zheng', 谢: 'xie', 韩: 'han', 唐: 'tang', 冯: 'feng', 于: 'yu', 董: 'dong', 萧: 'xiao',
-  一: 'yi', 博: 'bo', 子: 'zi', 涵: 'han', 思: 'si', 远: 'yuan', 嘉: 'jia', 怡: 'yi', 浩: 'hao', 然: 'ran',
-  若: 'ruo', 曦: 'xi', 雨: 'yu', 桐: 'tong', 俊: 'jun', 熙: 'xi', 梓: 'zi', 萱: 'xuan', 天: 'tian', 佑: 'you',
-  诗: 'shi', 宇: 'yu', 轩: 'xuan', 欣: 'xin', 妍: 'yan', 明: 'ming', 哲: 'zhe', 可: 'ke', 馨: 'xin', 星: 'xing',
-  辰: 'chen', 晓: 'xiao', 彤: 'tong', 景: 'jing', 行: 'xing', 书: 'shu', 瑶: 'yao', 逸: 'yi', 凡: 'fan', 语: 'yu',
-  嫣: 'yan', 承: 'cheng', 泽: 'ze', 安: 'an', 琪: 'qi', 睿: 'rui', 婉: 'wan', 清: 'qing', 致: 'zhi', 梦: 'meng',
-  昊: 'hao', 佳: 'jia', 立: 'li', 诚: 'cheng',
+  王: 'wang',
+  李: 'li',
+  张: 'zhang',
+  刘: 'liu',
+  陈: 'chen',
+  杨: 'yang',
+  赵: 'zhao',
+  黄: 'huang',
+  周: 'zhou',
+  吴: 'wu',
+  徐: 'xu',
+  孙: 'sun',
+  胡: 'hu',
+  朱: 'zhu',
+  高: 'gao',
+  林: 'lin',
+  何: 'he',
+  郭: 'guo',
+  马: 'ma',
+  罗: 'luo',
+  梁: 'liang',
+  宋: 'song',
+  郑: 'zheng',
+  谢: 'xie',
+  韩: 'han',
+  唐: 'tang',
+  冯: 'feng',
+  于: 'yu',
+  董: 'dong',
+  萧: 'xiao',
+  一: 'yi',
+  博: 'bo',
+  子: 'zi',
+  涵: 'han',
+  思: 'si',
+  远: 'yuan',
+  嘉: 'jia',
+  怡: 'yi',
+  浩: 'hao',
+  然: 'ran',
+  若: 'ruo',
+  曦: 'xi',
+  雨: 'yu',
+  桐: 'tong',
+  俊: 'jun',
+  熙: 'xi',
+  梓: 'zi',
+  萱: 'xuan',
+  天: 'tian',
+  佑: 'you',
+  诗: 'shi',
+  宇: 'yu',
+  轩: 'xuan',
+  欣: 'xin',
+  妍: 'yan',
+  明: 'ming',
+  哲: 'zhe',
+  可: 'ke',
+  馨: 'xin',
+  星: 'xing',
+  辰: 'chen',
+  晓: 'xiao',
+  彤: 'tong',
+  景: 'jing',
+  行: 'xing',
+  书: 'shu',
+  瑶: 'yao',
+  逸: 'yi',
+  凡: 'fan',
+  语: 'yu',
+  嫣: 'yan',
+  承: 'cheng',
+  泽: 'ze',
+  安: 'an',
+  琪: 'qi',
+  睿: 'rui',
+  婉: 'wan',
+  清: 'qing',
+  致: 'zhi',
+  梦: 'meng',
+  昊: 'hao',
+  佳: 'jia',
+  立: 'li',
+  诚: 'cheng',
 };
 
 /** The romanised syllables of a name, one per character; null when a character has none. */

@@ -19,12 +19,20 @@ function svg(body: string, width: number, height: number): RawAnswer {
 
 export function avatarSvg(seed: string, label: string): RawAnswer {
   const colour = PALETTE[hashSeed(seed) % PALETTE.length];
-  return svg(`<rect width="200" height="200" fill="${colour}"/><circle cx="100" cy="78" r="38" fill="#fff" opacity=".85"/><rect x="40" y="126" width="120" height="70" rx="35" fill="#fff" opacity=".85"/><text x="100" y="190" font-size="22" text-anchor="middle" fill="${colour}" font-family="sans-serif">${escapeXml(label)}</text>`, 200, 200);
+  return svg(
+    `<rect width="200" height="200" fill="${colour}"/><circle cx="100" cy="78" r="38" fill="#fff" opacity=".85"/><rect x="40" y="126" width="120" height="70" rx="35" fill="#fff" opacity=".85"/><text x="100" y="190" font-size="22" text-anchor="middle" fill="${colour}" font-family="sans-serif">${escapeXml(label)}</text>`,
+    200,
+    200,
+  );
 }
 
 function posterSvg(seed: string, title: string): RawAnswer {
   const colour = PALETTE[hashSeed(seed) % PALETTE.length];
-  return svg(`<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d1a4d"/></linearGradient></defs><rect width="300" height="420" fill="url(#g)"/><text x="150" y="220" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(title)}</text>`, 300, 420);
+  return svg(
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d1a4d"/></linearGradient></defs><rect width="300" height="420" fill="url(#g)"/><text x="150" y="220" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(title)}</text>`,
+    300,
+    420,
+  );
 }
 
 function wordCloudSvg(seed: string, words: string[]): RawAnswer {
@@ -43,13 +51,23 @@ const CLOUD_WORDS = ['演技', '颜值', '综艺', '新剧', '热搜', '超话',
 export const imageRoutes: RouteModule = (backend) => {
   for (const artist of allArtists()) {
     backend.add('image', 'GET', `/art_avatar/${artist.uuid}.jpg!head`, () => avatarSvg(artist.uuid, artist.name), { isPublic: true });
-    backend.add('image', 'GET', `/ciyun/dbdp/${artist.uuid}.webp`, () => wordCloudSvg(artist.uuid, [artist.name, ...CLOUD_WORDS]), { isPublic: true });
+    backend.add('image', 'GET', `/ciyun/dbdp/${artist.uuid}.webp`, () => wordCloudSvg(artist.uuid, [artist.name, ...CLOUD_WORDS]), {
+      isPublic: true,
+    });
   }
   for (const work of allWorks()) {
     backend.add('image', 'GET', `/poster/${work.worksId}.jpg`, () => posterSvg(work.worksId, work.name), { isPublic: true });
-    backend.add('image', 'GET', `/ciyun/dbdp/${work.worksId}.webp`, () => wordCloudSvg(work.worksId, [work.name, ...CLOUD_WORDS]), { isPublic: true });
+    backend.add('image', 'GET', `/ciyun/dbdp/${work.worksId}.webp`, () => wordCloudSvg(work.worksId, [work.name, ...CLOUD_WORDS]), {
+      isPublic: true,
+    });
   }
   backend.add('image', 'GET', '/art_avatar/default.jpg', () => avatarSvg('default', ''), { isPublic: true });
   // Banner pictures of the home feed and any other generated picture: /pic/<seed>.jpg
-  backend.add('image', 'GET', '/pic', (ctx: RequestContext) => posterSvg(ctx.query.get('seed') ?? 'kelvo', ctx.query.get('title') ?? 'KELVO'), { isPublic: true });
+  backend.add(
+    'image',
+    'GET',
+    '/pic',
+    (ctx: RequestContext) => posterSvg(ctx.query.get('seed') ?? 'kelvo', ctx.query.get('title') ?? 'KELVO'),
+    { isPublic: true },
+  );
 };

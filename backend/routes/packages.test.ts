@@ -21,7 +21,11 @@ afterAll(() => backend.close());
 
 const fixture = (name: string): Buffer => readFileSync(resolve(import.meta.dirname, `../fixtures/apk/${name}.apk`));
 const versionCheck = async (): Promise<Record<string, unknown>> =>
-  ((await (await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=app.kelvo.mobile&version=1.0.1`)).json()) as { data: Record<string, unknown> }).data;
+  (
+    (await (await fetch(`${main}/api/startup/version_check?platform=android&pkg_name=app.kelvo.mobile&version=1.0.1`)).json()) as {
+      data: Record<string, unknown>;
+    }
+  ).data;
 
 describe('update packages of the demo back end', () => {
   it.each(PACKAGE_FIXTURES)('serves %s with its length and without', async (name) => {

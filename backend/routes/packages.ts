@@ -70,21 +70,39 @@ function sendInPieces(res: ServerResponse, body: Buffer, headers: Record<string,
 export const packageRoutes: RouteModule = (backend) => {
   for (const name of PACKAGE_FIXTURES) {
     const body = readFileSync(resolve(FIXTURE_DIR, `${name}.apk`));
-    backend.add('main', 'GET', `/packages/${name}.apk`, (ctx) => {
-      sendInPieces(ctx.res, body, { 'content-length': String(body.length) }, ctx.method === 'HEAD');
-      return { kind: 'handled' };
-    }, { isPublic: true });
-    backend.add('main', 'GET', `/packages/nolength/${name}.apk`, (ctx) => {
-      // No length: Node sends the body chunked.
-      sendInPieces(ctx.res, body, {}, ctx.method === 'HEAD');
-      return { kind: 'handled' };
-    }, { isPublic: true });
+    backend.add(
+      'main',
+      'GET',
+      `/packages/${name}.apk`,
+      (ctx) => {
+        sendInPieces(ctx.res, body, { 'content-length': String(body.length) }, ctx.method === 'HEAD');
+        return { kind: 'handled' };
+      },
+      { isPublic: true },
+    );
+    backend.add(
+      'main',
+      'GET',
+      `/packages/nolength/${name}.apk`,
+      (ctx) => {
+        // No length: Node sends the body chunked.
+        sendInPieces(ctx.res, body, {}, ctx.method === 'HEAD');
+        return { kind: 'handled' };
+      },
+      { isPublic: true },
+    );
   }
-  backend.add('main', 'GET', '/packages/redirect/good.apk', () => ({
-    kind: 'raw',
-    status: 302,
-    headers: { location: '/packages/good.apk', 'content-type': 'text/plain; charset=utf-8' },
-    body: 'moved',
-  }), { isPublic: true });
+  backend.add(
+    'main',
+    'GET',
+    '/packages/redirect/good.apk',
+    () => ({
+      kind: 'raw',
+      status: 302,
+      headers: { location: '/packages/good.apk', 'content-type': 'text/plain; charset=utf-8' },
+      body: 'moved',
+    }),
+    { isPublic: true },
+  );
   backend.add('main', 'GET', '/packages/missing.apk', () => ({ ...fail(404, 'no such package'), status: 404 }), { isPublic: true });
 };

@@ -27,7 +27,10 @@ export const picksRoutes: RouteModule = (backend) => {
 
   addOnce(backend, 'GET', '/api/user/pick/pick_list', (ctx) => {
     // The top of the cast by total fans: the same ten for everybody, in the same order.
-    const top = allArtists().filter((artist) => artist.levels.fans_total.rank > 0).sort((a, b) => a.levels.fans_total.rank - b.levels.fans_total.rank || a.uuid.localeCompare(b.uuid)).slice(0, TOP_PICKS);
+    const top = allArtists()
+      .filter((artist) => artist.levels.fans_total.rank > 0)
+      .sort((a, b) => a.levels.fans_total.rank - b.levels.fans_total.rank || a.uuid.localeCompare(b.uuid))
+      .slice(0, TOP_PICKS);
     return ok({ list: top.map((artist) => artistItem(artist, ctx.userId, picks)) });
   });
 

@@ -35,7 +35,7 @@ export const bundle: Scenario = {
   figures: [
     { key: 'firstScreen', label: 'first screen JS+CSS, gzip', unit: 'KB', max: 175, digits: 1 },
     { key: 'wire', label: 'first screen JS+CSS, bytes on the wire', unit: 'KB', digits: 1 },
-    { key: 'echarts', label: 'ECharts among the first screen\'s requests', unit: 'yes', max: 0 },
+    { key: 'echarts', label: "ECharts among the first screen's requests", unit: 'yes', max: 0 },
     { key: 'allJs', label: 'all JS of the build, gzip', unit: 'KB', digits: 1 },
   ],
   app: (bench) => firstScreen(bench, bench.app, '[data-testid="get-sms-page"] input[aria-label="手机号码"]'),

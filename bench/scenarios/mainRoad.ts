@@ -35,7 +35,14 @@ async function floorColdStart(bench: Bench, key: string): Promise<Sample> {
 export const homeFeed: Scenario = {
   id: 'homefeed',
   title: 'Home feed, reload signed in (CPU ×4, calls after 100 ms)',
-  figures: [{ key: 'feed', label: 'reload → banner and first recommendation cards painted (floor: its cold start)', unit: 'ms', maxTimesFloor: 1.3 }],
+  figures: [
+    {
+      key: 'feed',
+      label: 'reload → banner and first recommendation cards painted (floor: its cold start)',
+      unit: 'ms',
+      maxTimesFloor: 1.3,
+    },
+  ],
   app: async (bench) => {
     const phone = await bench.open({ watch: { banner: BANNER_PAINTED, cards: FEED_PAINTED }, clickOnAppear: ['.kelvo-splash-skip'] });
     try {
@@ -66,7 +73,10 @@ export const mainRoad: Scenario = {
     { key: 'growth', label: `JS heap growth after ${OVERVIEWS} overview pages opened and closed`, unit: 'MB', digits: 2, max: 2 },
   ],
   app: async (bench) => {
-    const phone = await bench.open({ watch: { header: OVERVIEW_HEADER, radar: OVERVIEW_RADAR, cards: OVERVIEW_CARDS }, clickOnAppear: ['.kelvo-splash-skip'] });
+    const phone = await bench.open({
+      watch: { header: OVERVIEW_HEADER, radar: OVERVIEW_RADAR, cards: OVERVIEW_CARDS },
+      clickOnAppear: ['.kelvo-splash-skip'],
+    });
     try {
       await signedIn(phone, bench);
       await phone.page.getByTestId('recommend-card').first().waitFor();

@@ -53,7 +53,13 @@ export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigator
   return (
     <div className="kelvo-stack" data-depth={entries.length}>
       {entries.map((entry, index) => (
-        <StackPage key={entry.key} entry={entry} routes={routes} isCovered={index < entries.length - 1} animateIn={entry.key !== stack.launchKey} />
+        <StackPage
+          key={entry.key}
+          entry={entry}
+          routes={routes}
+          isCovered={index < entries.length - 1}
+          animateIn={entry.key !== stack.launchKey}
+        />
       ))}
     </div>
   );

@@ -78,10 +78,13 @@ export class LatestLoader<T> {
     this.ticket += 1;
     const ticket = this.ticket;
     this.update({ isPending: true, error: undefined });
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.execute(ticket, start);
-    }, Math.max(0, delayMs));
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        void this.execute(ticket, start);
+      },
+      Math.max(0, delayMs),
+    );
   }
 
   /** Runs a scheduled request at once; does nothing when none is waiting. */
@@ -244,7 +247,15 @@ export class PagedLoader<I> {
   }
 
   private initial(): PagedState<I> {
-    return { status: 'loading', items: [], nextPage: this.firstPage, isEnd: false, isRefreshing: false, isLoadingMore: false, error: undefined };
+    return {
+      status: 'loading',
+      items: [],
+      nextPage: this.firstPage,
+      isEnd: false,
+      isRefreshing: false,
+      isLoadingMore: false,
+      error: undefined,
+    };
   }
 
   private isLatest(generation: number): boolean {

@@ -54,7 +54,9 @@ export interface RouteArguments {
 export type RouteName = keyof RouteArguments;
 
 /** The argument list of a push: optional where the route takes nothing (or may be pushed without). */
-export type RouteArgs<N extends RouteName> = undefined extends RouteArguments[N] ? [argument?: RouteArguments[N]] : [argument: RouteArguments[N]];
+export type RouteArgs<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
 
 /** What every page component receives: the value its route was pushed with. */
 export interface PageProps<N extends RouteName> {

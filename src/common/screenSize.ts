@@ -54,7 +54,11 @@ function subscribe(listener: () => void): () => void {
 
 /** The app column's measured size; views re-render when it changes (rotation, keyboard, window resize). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, () => current, () => current);
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 }
 
 /** The current size outside React (for event handlers). */

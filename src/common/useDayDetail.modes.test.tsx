@@ -5,15 +5,21 @@ import { PageContextReact, RecordingNavigator } from './navigation';
 import { useDayDetail, type DayDetailOptions } from './useDayDetail';
 
 const context = { navigator: new RecordingNavigator() };
-const wrapper = ({ children }: { children: ReactNode }): ReactNode => <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>;
+const wrapper = ({ children }: { children: ReactNode }): ReactNode => (
+  <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>
+);
 const time = ['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04'];
 
 function setup(options: Partial<DayDetailOptions<string, string>> = {}, initialProps: { isActive?: boolean } = {}) {
   const load = vi.fn((date: string) => Promise.resolve(`topics of ${date}`));
-  const hook = renderHook(({ isActive }: { isActive?: boolean }) => useDayDetail({ time, initialIndex: 2, load, read: (answer: string) => answer, ...options, isActive }), {
-    wrapper,
-    initialProps,
-  });
+  const hook = renderHook(
+    ({ isActive }: { isActive?: boolean }) =>
+      useDayDetail({ time, initialIndex: 2, load, read: (answer: string) => answer, ...options, isActive }),
+    {
+      wrapper,
+      initialProps,
+    },
+  );
   return { load, ...hook };
 }
 
@@ -60,5 +66,4 @@ describe('useDayDetail: repeated picks, a section without a day call, and a hidd
     await act(async () => undefined);
     expect(load.mock.calls.map((call) => call[0])).toEqual(['2026-12-02', '2026-12-02']);
   });
-
 });

@@ -6,7 +6,9 @@ import { PageContextReact, RecordingNavigator } from './navigation';
 import { useDayDetail } from './useDayDetail';
 
 const context = { navigator: new RecordingNavigator() };
-const wrapper = ({ children }: { children: ReactNode }): ReactNode => <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>;
+const wrapper = ({ children }: { children: ReactNode }): ReactNode => (
+  <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>
+);
 const TIME = ['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04'];
 
 describe('useDayDetail', () => {
@@ -19,7 +21,10 @@ describe('useDayDetail', () => {
 
   it('asks for the preselected day at once and for later picks 500 ms after the last one', async () => {
     const load = vi.fn((date: string) => Promise.resolve({ date }));
-    const { result } = renderHook(() => useDayDetail({ time: TIME, initialIndex: 2, load, read: (answer: { date: string }) => answer.date }), { wrapper });
+    const { result } = renderHook(
+      () => useDayDetail({ time: TIME, initialIndex: 2, load, read: (answer: { date: string }) => answer.date }),
+      { wrapper },
+    );
     await act(async () => undefined);
     expect(load.mock.calls.map((call) => call[0])).toEqual(['2026-12-03']);
     expect(result.current.detail.value).toEqual({ date: '2026-12-03', value: '2026-12-03' });
@@ -62,7 +67,9 @@ describe('useDayDetail', () => {
 
   it('stops the pending request when the section closes', async () => {
     const load = vi.fn(() => Promise.resolve('x'));
-    const { result, unmount } = renderHook(() => useDayDetail({ time: TIME, initialIndex: null, load, read: (answer: string) => answer }), { wrapper });
+    const { result, unmount } = renderHook(() => useDayDetail({ time: TIME, initialIndex: null, load, read: (answer: string) => answer }), {
+      wrapper,
+    });
     act(() => result.current.select(2));
     unmount();
     await vi.advanceTimersByTimeAsync(1000);

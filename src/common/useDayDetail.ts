@@ -38,8 +38,17 @@ export interface DayDetail<T> {
  * asked for at once, later picks after the debounce, and an answer for a day
  * the user has moved away from is dropped. The timer ends with the section.
  */
-export function useDayDetail<A, T>({ time, initialIndex, load, read, debounceMs = DAY_DETAIL_DEBOUNCE_MS, isActive = true }: DayDetailOptions<A, T>): DayDetail<T> {
-  const [index, setIndex] = useState<number | null>(() => (initialIndex !== null && initialIndex >= 0 && initialIndex < time.length ? initialIndex : null));
+export function useDayDetail<A, T>({
+  time,
+  initialIndex,
+  load,
+  read,
+  debounceMs = DAY_DETAIL_DEBOUNCE_MS,
+  isActive = true,
+}: DayDetailOptions<A, T>): DayDetail<T> {
+  const [index, setIndex] = useState<number | null>(() =>
+    initialIndex !== null && initialIndex >= 0 && initialIndex < time.length ? initialIndex : null,
+  );
   // A day's detail is shown whatever it holds: the panel itself says when a day has nothing.
   const { state: detail, run, schedule } = useLatestSlot<{ date: string; value: T }>(() => false);
   const callRef = useRef({ load, read, time, isActive });

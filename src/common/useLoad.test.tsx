@@ -6,7 +6,9 @@ import { PageContextReact, RecordingNavigator, useRelate } from './navigation';
 import { useLatestSlot, useLoad, usePagedLoad } from './useLoad';
 
 const context = { navigator: new RecordingNavigator() };
-const wrapper = ({ children }: { children: ReactNode }): ReactNode => <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>;
+const wrapper = ({ children }: { children: ReactNode }): ReactNode => (
+  <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>
+);
 
 describe('useLoad', () => {
   it('reads the answer with the page reader and hands the page relate to the call', async () => {
@@ -22,10 +24,13 @@ describe('useLoad', () => {
       ['a', deferred<string>()],
       ['b', deferred<string>()],
     ]);
-    const { result, rerender } = renderHook(({ id }) => useLoad({ key: id, load: () => answers.get(id)!.promise, read: (text: string) => text }), {
-      wrapper,
-      initialProps: { id: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }) => useLoad({ key: id, load: () => answers.get(id)!.promise, read: (text: string) => text }),
+      {
+        wrapper,
+        initialProps: { id: 'a' },
+      },
+    );
     rerender({ id: 'b' });
     await act(async () => answers.get('b')!.resolve('for b'));
     await act(async () => answers.get('a')!.resolve('for a'));
@@ -35,7 +40,9 @@ describe('useLoad', () => {
   it('applies nothing after the view has gone', async () => {
     const answer = deferred<string>();
     const seen: string[] = [];
-    const { result, unmount } = renderHook(() => useLoad({ key: 1, load: () => answer.promise, read: (text: string) => text }), { wrapper });
+    const { result, unmount } = renderHook(() => useLoad({ key: 1, load: () => answer.promise, read: (text: string) => text }), {
+      wrapper,
+    });
     const onRender = (): void => {
       if (result.current.value !== undefined) seen.push(result.current.value);
     };
@@ -48,7 +55,10 @@ describe('useLoad', () => {
 
   it('waits while disabled', async () => {
     const load = vi.fn(() => Promise.resolve('x'));
-    const { rerender } = renderHook(({ enabled }) => useLoad({ key: 1, load, read: (t: string) => t, enabled }), { wrapper, initialProps: { enabled: false } });
+    const { rerender } = renderHook(({ enabled }) => useLoad({ key: 1, load, read: (t: string) => t, enabled }), {
+      wrapper,
+      initialProps: { enabled: false },
+    });
     expect(load).not.toHaveBeenCalled();
     rerender({ enabled: true });
     await act(async () => undefined);

@@ -200,7 +200,7 @@ export function useTask(): ViewTask {
   const engine = useEngine(() => new SingleTask());
   return useMemo(
     () => ({
-      run: <T,>(start: () => Promise<T>, onAnswer: (answer: T) => void, onFailure?: (error: unknown) => void): boolean =>
+      run: <T>(start: () => Promise<T>, onAnswer: (answer: T) => void, onFailure?: (error: unknown) => void): boolean =>
         engine().run(start, onAnswer, onFailure),
       isRunning: (): boolean => engine().isRunning,
       lock: (): void => engine().lock(),

@@ -10,12 +10,16 @@ const invoke = (row: CatalogueRow, relate: unknown): Promise<unknown> => invokeR
 
 function expectedQuery(params: Record<string, string | number> | undefined): string {
   if (!params) return '';
-  return `?${Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`;
+  return `?${Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')}`;
 }
 
 describe('DataUtils catalogue', () => {
   it('holds 57 operations over 56 endpoints', () => {
-    const names = Object.getOwnPropertyNames(DataUtils).filter((n) => typeof (DataUtils as unknown as Record<string, unknown>)[n] === 'function');
+    const names = Object.getOwnPropertyNames(DataUtils).filter(
+      (n) => typeof (DataUtils as unknown as Record<string, unknown>)[n] === 'function',
+    );
     expect(names.sort()).toEqual(rows.map((r) => r.name).sort());
     expect(new Set(rows.map((r) => `${r.verb} ${r.host} ${r.path}`)).size).toBe(56);
   });

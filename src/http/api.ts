@@ -81,7 +81,11 @@ export interface CallParams {
 export type DataMemberCall = 'getCurrent' | 'getHistory' | 'getResouDetail' | 'getResouDetailMaxSearchTitle' | 'getResouRankList';
 
 /** What each call completes with: the whole answer, the board calls' "data" map, or the SMS answer as a map. */
-export type CallResult<N extends OperationName> = N extends DataMemberCall ? DataMember : N extends 'getSmsCode' ? Record<string, unknown> : ApiResponse;
+export type CallResult<N extends OperationName> = N extends DataMemberCall
+  ? DataMember
+  : N extends 'getSmsCode'
+    ? Record<string, unknown>
+    : ApiResponse;
 
 function urlOf(endpoint: Endpoint): string {
   return `${settings.hosts[endpoint.host]}${endpoint.path}`;
@@ -166,7 +170,10 @@ export class DataUtils {
     return call(ENDPOINTS.searchListForPick, params, relate);
   }
 
-  static addOrDeletePickArtist(params: CallParams['addOrDeletePickArtist'], relate: RelateLike): Promise<CallResult<'addOrDeletePickArtist'>> {
+  static addOrDeletePickArtist(
+    params: CallParams['addOrDeletePickArtist'],
+    relate: RelateLike,
+  ): Promise<CallResult<'addOrDeletePickArtist'>> {
     return call(ENDPOINTS.addOrDeletePickArtist, params, relate);
   }
 
@@ -182,7 +189,10 @@ export class DataUtils {
     return call(ENDPOINTS.getArtistCardChart, params, relate);
   }
 
-  static getArtistWorksOverride(params: CallParams['getArtistWorksOverride'], relate: RelateLike): Promise<CallResult<'getArtistWorksOverride'>> {
+  static getArtistWorksOverride(
+    params: CallParams['getArtistWorksOverride'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getArtistWorksOverride'>> {
     return call(ENDPOINTS.getArtistWorksOverride, params, relate);
   }
 
@@ -194,47 +204,80 @@ export class DataUtils {
     return call(ENDPOINTS.getArtistWorksList, params, relate);
   }
 
-  static getArtistWorksRelateArtist(params: CallParams['getArtistWorksRelateArtist'], relate: RelateLike): Promise<CallResult<'getArtistWorksRelateArtist'>> {
+  static getArtistWorksRelateArtist(
+    params: CallParams['getArtistWorksRelateArtist'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getArtistWorksRelateArtist'>> {
     return call(ENDPOINTS.getArtistWorksRelateArtist, params, relate);
   }
 
-  static getActorSecondActorLevel(params: CallParams['getActorSecondActorLevel'], relate: RelateLike): Promise<CallResult<'getActorSecondActorLevel'>> {
+  static getActorSecondActorLevel(
+    params: CallParams['getActorSecondActorLevel'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondActorLevel'>> {
     return call(ENDPOINTS.getActorSecondActorLevel, params, relate);
   }
 
-  static getActorSecondWeiboFansShow(params: CallParams['getActorSecondWeiboFansShow'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboFansShow'>> {
+  static getActorSecondWeiboFansShow(
+    params: CallParams['getActorSecondWeiboFansShow'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboFansShow'>> {
     return call(ENDPOINTS.getActorSecondWeiboFansShow, params, relate);
   }
 
-  static getActorSecondWeiboFansDaily(params: CallParams['getActorSecondWeiboFansDaily'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboFansDaily'>> {
+  static getActorSecondWeiboFansDaily(
+    params: CallParams['getActorSecondWeiboFansDaily'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboFansDaily'>> {
     return call(ENDPOINTS.getActorSecondWeiboFansDaily, params, relate);
   }
 
-  static getAcTorSecondChaoHuaReda(params: CallParams['getAcTorSecondChaoHuaReda'], relate: RelateLike): Promise<CallResult<'getAcTorSecondChaoHuaReda'>> {
+  static getAcTorSecondChaoHuaReda(
+    params: CallParams['getAcTorSecondChaoHuaReda'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondChaoHuaReda'>> {
     return call(ENDPOINTS.getAcTorSecondChaoHuaReda, params, relate);
   }
 
-  static getAcTorSecondChaoHuaOther(params: CallParams['getAcTorSecondChaoHuaOther'], relate: RelateLike): Promise<CallResult<'getAcTorSecondChaoHuaOther'>> {
+  static getAcTorSecondChaoHuaOther(
+    params: CallParams['getAcTorSecondChaoHuaOther'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondChaoHuaOther'>> {
     return call(ENDPOINTS.getAcTorSecondChaoHuaOther, params, relate);
   }
 
-  static getActorSecondWeiboInteract(params: CallParams['getActorSecondWeiboInteract'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboInteract'>> {
+  static getActorSecondWeiboInteract(
+    params: CallParams['getActorSecondWeiboInteract'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboInteract'>> {
     return call(ENDPOINTS.getActorSecondWeiboInteract, params, relate);
   }
 
-  static getActorSecondWeiboFeatured(params: CallParams['getActorSecondWeiboFeatured'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboFeatured'>> {
+  static getActorSecondWeiboFeatured(
+    params: CallParams['getActorSecondWeiboFeatured'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboFeatured'>> {
     return call(ENDPOINTS.getActorSecondWeiboFeatured, params, relate);
   }
 
-  static getActorSecondWeiboDailyDetail(params: CallParams['getActorSecondWeiboDailyDetail'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboDailyDetail'>> {
+  static getActorSecondWeiboDailyDetail(
+    params: CallParams['getActorSecondWeiboDailyDetail'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboDailyDetail'>> {
     return call(ENDPOINTS.getActorSecondWeiboDailyDetail, params, relate);
   }
 
-  static getActorSecondWeiboInteractActoract(params: CallParams['getActorSecondWeiboInteractActoract'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboInteractActoract'>> {
+  static getActorSecondWeiboInteractActoract(
+    params: CallParams['getActorSecondWeiboInteractActoract'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboInteractActoract'>> {
     return call(ENDPOINTS.getActorSecondWeiboInteractActoract, params, relate);
   }
 
-  static getActorSecondWeiboInteractContent(params: CallParams['getActorSecondWeiboInteractContent'], relate: RelateLike): Promise<CallResult<'getActorSecondWeiboInteractContent'>> {
+  static getActorSecondWeiboInteractContent(
+    params: CallParams['getActorSecondWeiboInteractContent'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondWeiboInteractContent'>> {
     return call(ENDPOINTS.getActorSecondWeiboInteractContent, params, relate);
   }
 
@@ -242,47 +285,80 @@ export class DataUtils {
     return call(ENDPOINTS.getWeiBoDetailInfo, params, null);
   }
 
-  static getActorSecondResouDuration(params: CallParams['getActorSecondResouDuration'], relate: RelateLike): Promise<CallResult<'getActorSecondResouDuration'>> {
+  static getActorSecondResouDuration(
+    params: CallParams['getActorSecondResouDuration'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondResouDuration'>> {
     return call(ENDPOINTS.getActorSecondResouDuration, params, relate);
   }
 
-  static getActorSecondResouOnRankDay(params: CallParams['getActorSecondResouOnRankDay'], relate: RelateLike): Promise<CallResult<'getActorSecondResouOnRankDay'>> {
+  static getActorSecondResouOnRankDay(
+    params: CallParams['getActorSecondResouOnRankDay'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondResouOnRankDay'>> {
     return call(ENDPOINTS.getActorSecondResouOnRankDay, params, relate);
   }
 
-  static getActorSecondResouDetail(params: CallParams['getActorSecondResouDetail'], relate: RelateLike): Promise<CallResult<'getActorSecondResouDetail'>> {
+  static getActorSecondResouDetail(
+    params: CallParams['getActorSecondResouDetail'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondResouDetail'>> {
     return call(ENDPOINTS.getActorSecondResouDetail, params, relate);
   }
 
-  static getActorSecondResouBehalfTopic(params: CallParams['getActorSecondResouBehalfTopic'], relate: RelateLike): Promise<CallResult<'getActorSecondResouBehalfTopic'>> {
+  static getActorSecondResouBehalfTopic(
+    params: CallParams['getActorSecondResouBehalfTopic'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondResouBehalfTopic'>> {
     return call(ENDPOINTS.getActorSecondResouBehalfTopic, params, relate);
   }
 
-  static getActorSecondResouDailyDetail(params: CallParams['getActorSecondResouDailyDetail'], relate: RelateLike): Promise<CallResult<'getActorSecondResouDailyDetail'>> {
+  static getActorSecondResouDailyDetail(
+    params: CallParams['getActorSecondResouDailyDetail'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondResouDailyDetail'>> {
     return call(ENDPOINTS.getActorSecondResouDailyDetail, params, relate);
   }
 
-  static getActorSecondResouRelateArtist(params: CallParams['getActorSecondResouRelateArtist'], relate: RelateLike): Promise<CallResult<'getActorSecondResouRelateArtist'>> {
+  static getActorSecondResouRelateArtist(
+    params: CallParams['getActorSecondResouRelateArtist'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondResouRelateArtist'>> {
     return call(ENDPOINTS.getActorSecondResouRelateArtist, params, relate);
   }
 
-  static getAcTorSecondDoubanDiscuss(params: CallParams['getAcTorSecondDoubanDiscuss'], relate: RelateLike): Promise<CallResult<'getAcTorSecondDoubanDiscuss'>> {
+  static getAcTorSecondDoubanDiscuss(
+    params: CallParams['getAcTorSecondDoubanDiscuss'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondDoubanDiscuss'>> {
     return call(ENDPOINTS.getAcTorSecondDoubanDiscuss, params, relate);
   }
 
-  static getAcTorSecondDoubanDaily(params: CallParams['getAcTorSecondDoubanDaily'], relate: RelateLike): Promise<CallResult<'getAcTorSecondDoubanDaily'>> {
+  static getAcTorSecondDoubanDaily(
+    params: CallParams['getAcTorSecondDoubanDaily'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondDoubanDaily'>> {
     return call(ENDPOINTS.getAcTorSecondDoubanDaily, params, relate);
   }
 
-  static getAcTorSecondZhihuRead(params: CallParams['getAcTorSecondZhihuRead'], relate: RelateLike): Promise<CallResult<'getAcTorSecondZhihuRead'>> {
+  static getAcTorSecondZhihuRead(
+    params: CallParams['getAcTorSecondZhihuRead'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondZhihuRead'>> {
     return call(ENDPOINTS.getAcTorSecondZhihuRead, params, relate);
   }
 
-  static getAcTorSecondZhiDaily(params: CallParams['getAcTorSecondZhiDaily'], relate: RelateLike): Promise<CallResult<'getAcTorSecondZhiDaily'>> {
+  static getAcTorSecondZhiDaily(
+    params: CallParams['getAcTorSecondZhiDaily'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondZhiDaily'>> {
     return call(ENDPOINTS.getAcTorSecondZhiDaily, params, relate);
   }
 
-  static getAcTorSecondZhihuPostList(params: CallParams['getAcTorSecondZhihuPostList'], relate: RelateLike): Promise<CallResult<'getAcTorSecondZhihuPostList'>> {
+  static getAcTorSecondZhihuPostList(
+    params: CallParams['getAcTorSecondZhihuPostList'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getAcTorSecondZhihuPostList'>> {
     return call(ENDPOINTS.getAcTorSecondZhihuPostList, params, relate);
   }
 
@@ -290,7 +366,10 @@ export class DataUtils {
     return call(ENDPOINTS.getActorSecondNewCnt, params, relate);
   }
 
-  static getActorSecondNewDaily(params: CallParams['getActorSecondNewDaily'], relate: RelateLike): Promise<CallResult<'getActorSecondNewDaily'>> {
+  static getActorSecondNewDaily(
+    params: CallParams['getActorSecondNewDaily'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorSecondNewDaily'>> {
     return call(ENDPOINTS.getActorSecondNewDaily, params, relate);
   }
 
@@ -326,7 +405,10 @@ export class DataUtils {
     return callData(ENDPOINTS.getResouDetail, params, relate);
   }
 
-  static getResouDetailMaxSearchTitle(params: CallParams['getResouDetailMaxSearchTitle'], relate: RelateLike): Promise<CallResult<'getResouDetailMaxSearchTitle'>> {
+  static getResouDetailMaxSearchTitle(
+    params: CallParams['getResouDetailMaxSearchTitle'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getResouDetailMaxSearchTitle'>> {
     return callData(ENDPOINTS.getResouDetailMaxSearchTitle, params, relate);
   }
 
@@ -346,7 +428,10 @@ export class DataUtils {
     return call(ENDPOINTS.getInteractWeiboTop, params, relate);
   }
 
-  static getActorDailyInteract(params: CallParams['getActorDailyInteract'], relate: RelateLike): Promise<CallResult<'getActorDailyInteract'>> {
+  static getActorDailyInteract(
+    params: CallParams['getActorDailyInteract'],
+    relate: RelateLike,
+  ): Promise<CallResult<'getActorDailyInteract'>> {
     return call(ENDPOINTS.getActorDailyInteract, params, relate);
   }
 }

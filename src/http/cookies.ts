@@ -40,7 +40,10 @@ export const SIGN_IN_COOKIE_NAMES = ['user_id', 'access_token'] as const;
 export async function saveSignInCookies(roles: readonly HostRole[], userId: string, accessToken: string): Promise<void> {
   for (const role of roles) {
     const origin = `${settings.hosts[role]}/`;
-    for (const [key, value] of [['user_id', userId], ['access_token', accessToken]] as const) {
+    for (const [key, value] of [
+      ['user_id', userId],
+      ['access_token', accessToken],
+    ] as const) {
       try {
         await jar.setCookie(new Cookie({ key, value, path: '/' }), origin, { ignoreError: true });
       } catch {

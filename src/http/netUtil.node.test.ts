@@ -20,18 +20,38 @@ let secure: typeof import('../platform/secureStore');
 
 const echo = (ctx: Parameters<Parameters<DemoBackend['add']>[3]>[0]) => ({
   kind: 'json' as const,
-  body: { code: 200, msg: 'ok', data: { cookie: ctx.req.headers.cookie ?? '', userAgent: ctx.req.headers['user-agent'] ?? null, version: ctx.req.headers.version ?? null } },
+  body: {
+    code: 200,
+    msg: 'ok',
+    data: {
+      cookie: ctx.req.headers.cookie ?? '',
+      userAgent: ctx.req.headers['user-agent'] ?? null,
+      version: ctx.req.headers.version ?? null,
+    },
+  },
 });
 
 // Cookies with every kind of scope, one per answer (two or more would be
 // taken as a sign-in identity), and places to see which of them come back.
-const SCOPED = ['a=root; Path=/', 'b=deep; Path=/scope/inner', 'e=nopath', 'c=gone; Path=/; Max-Age=0', 'd=old; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT'];
+const SCOPED = [
+  'a=root; Path=/',
+  'b=deep; Path=/scope/inner',
+  'e=nopath',
+  'c=gone; Path=/; Max-Age=0',
+  'd=old; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
+];
 const scopeRoutes: RouteModule = (b) => {
-  b.add('main', 'GET', '/scope/set', (ctx) => ({
-    kind: 'json',
-    body: { code: 200, msg: 'ok', data: null },
-    setCookies: [SCOPED[Number(ctx.query.get('i'))]],
-  }), { isPublic: true });
+  b.add(
+    'main',
+    'GET',
+    '/scope/set',
+    (ctx) => ({
+      kind: 'json',
+      body: { code: 200, msg: 'ok', data: null },
+      setCookies: [SCOPED[Number(ctx.query.get('i'))]],
+    }),
+    { isPublic: true },
+  );
   for (const path of ['/scope/echo', '/scope/inner/echo', '/other/echo']) b.add('main', 'GET', path, echo, { isPublic: true });
   b.add('test', 'GET', '/scope/echo', echo, { isPublic: true });
 };
@@ -103,12 +123,15 @@ describe('client against the demo back end over HTTP', () => {
     }
   });
 
-  it.each(catalogueRows.filter((r) => r.params && !['getSmsCode', 'getLoginInfo'].includes(r.name)))('$name refuses a request without its first parameter', async (row) => {
-    await signIn(`1380000${String(catalogueRows.indexOf(row)).padStart(4, '0')}`);
-    const [first] = Object.keys(row.params!);
-    const params = Object.fromEntries(Object.entries(row.params!).filter(([key]) => key !== first));
-    await expect(invokeRow(api.DataUtils, row, relate(), params)).rejects.toMatchObject({ kind: 'transport', status: 400 });
-  });
+  it.each(catalogueRows.filter((r) => r.params && !['getSmsCode', 'getLoginInfo'].includes(r.name)))(
+    '$name refuses a request without its first parameter',
+    async (row) => {
+      await signIn(`1380000${String(catalogueRows.indexOf(row)).padStart(4, '0')}`);
+      const [first] = Object.keys(row.params!);
+      const params = Object.fromEntries(Object.entries(row.params!).filter(([key]) => key !== first));
+      await expect(invokeRow(api.DataUtils, row, relate(), params)).rejects.toMatchObject({ kind: 'transport', status: 400 });
+    },
+  );
 
   it('keeps cookies by host and path and drops expired ones', async () => {
     for (let i = 0; i < SCOPED.length; i += 1) await new net.HttpUtil().get(`${hosts.main}/scope/set`, { data: { i } });
@@ -122,7 +145,13 @@ describe('client against the demo back end over HTTP', () => {
   it('takes no identity from an answer that sets other cookies, however many', async () => {
     await new net.HttpUtil().get(`${hosts.main}/scope/set`, { data: { i: 0 } });
     expect(await net.readStoredIdentity()).toBeNull();
-    backend.add('main', 'GET', '/scope/pair', () => ({ kind: 'json', body: { code: 200, msg: 'ok', data: null }, setCookies: ['x=1; Path=/', 'user_id=7; Path=/'] }), { isPublic: true });
+    backend.add(
+      'main',
+      'GET',
+      '/scope/pair',
+      () => ({ kind: 'json', body: { code: 200, msg: 'ok', data: null }, setCookies: ['x=1; Path=/', 'user_id=7; Path=/'] }),
+      { isPublic: true },
+    );
     await new net.HttpUtil().get(`${hosts.main}/scope/pair`);
     expect(await net.readStoredIdentity()).toBeNull();
   });
@@ -162,7 +191,9 @@ describe('sign-in cookies when a load balancer and an edge add cookies of their 
   it('takes no identity from a failed sign-in that sets the pair, and the earlier one stays', async () => {
     await signIn('13800003003');
     const before = await net.readStoredIdentity();
-    backend.controls.set([{ path: '/api/user/login/', forceCode: 406, setCookies: ['user_id=654321; Path=/', 'access_token=forged=; Path=/'], times: 1 }]);
+    backend.controls.set([
+      { path: '/api/user/login/', forceCode: 406, setCookies: ['user_id=654321; Path=/', 'access_token=forged=; Path=/'], times: 1 },
+    ]);
     expect(await api.DataUtils.getLoginInfo({ phone: '13800003004', code: '123456' }, relate())).toMatchObject({ code: 406 });
     expect(await net.readStoredIdentity()).toEqual(before);
     expect(await net.cookieStore().getCookieString(`${hosts.testApi}/api/`)).toContain(`access_token=${before?.access_token}`);

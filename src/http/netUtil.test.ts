@@ -17,12 +17,32 @@ async function cookiesOf(role: 'main' | 'testApi' | 'simulationApi' | 'test'): P
 describe('setCookie', () => {
   type Case = { label: string; values: string[]; user_id: string; access_token: string };
   const cases: Case[] = [
-    { label: 'user id first', values: ['user_id=42; Path=/; HttpOnly', 'access_token=tok-1; Path=/'], user_id: '42', access_token: 'tok-1' },
+    {
+      label: 'user id first',
+      values: ['user_id=42; Path=/; HttpOnly', 'access_token=tok-1; Path=/'],
+      user_id: '42',
+      access_token: 'tok-1',
+    },
     { label: 'user id second', values: ['access_token=tok-1; Path=/', 'user_id=42; Path=/'], user_id: '42', access_token: 'tok-1' },
-    { label: 'the pair after edge cookies', values: ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token', 'user_id=42', 'access_token=t'], user_id: '42', access_token: 't' },
-    { label: 'the pair around an edge cookie', values: ['user_id=42', 'SERVERID=lb-7', 'access_token=t'], user_id: '42', access_token: 't' },
+    {
+      label: 'the pair after edge cookies',
+      values: ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token', 'user_id=42', 'access_token=t'],
+      user_id: '42',
+      access_token: 't',
+    },
+    {
+      label: 'the pair around an edge cookie',
+      values: ['user_id=42', 'SERVERID=lb-7', 'access_token=t'],
+      user_id: '42',
+      access_token: 't',
+    },
     { label: 'a later value of a name wins', values: ['user_id=42', 'access_token=t', 'user_id=99'], user_id: '99', access_token: 't' },
-    { label: 'a value with "=" padding is kept whole', values: ['user_id=42', 'access_token=YWJj+/ZA==; Path=/'], user_id: '42', access_token: 'YWJj+/ZA==' },
+    {
+      label: 'a value with "=" padding is kept whole',
+      values: ['user_id=42', 'access_token=YWJj+/ZA==; Path=/'],
+      user_id: '42',
+      access_token: 'YWJj+/ZA==',
+    },
     { label: 'names are trimmed, values are not', values: [' user_id =42', 'access_token= t'], user_id: '42', access_token: ' t' },
     { label: 'no attributes at all', values: ['user_id=7', 'access_token=x'], user_id: '7', access_token: 'x' },
   ];
@@ -78,7 +98,9 @@ describe('setCookie', () => {
   });
 
   it('takes no identity from an answer that is not JSON', async () => {
-    const world = await freshClientWorld({ responder: () => ({ ...jsonAnswer({ code: 200 }, { contentType: 'text/html' }), setCookies: ['user_id=42', 'access_token=t'] }) });
+    const world = await freshClientWorld({
+      responder: () => ({ ...jsonAnswer({ code: 200 }, { contentType: 'text/html' }), setCookies: ['user_id=42', 'access_token=t'] }),
+    });
     await expect(new HttpUtil().get(`${hosts.main}/api/a`)).rejects.toMatchObject({ kind: 'format' });
     expect(world.secure.snapshot()).toEqual({});
   });
@@ -134,7 +156,10 @@ describe('code 403', () => {
 
   it('opens the sign-in page over the calling page and still hands over the answer', async () => {
     const world = await freshClientWorld({ responder: forbidden });
-    const answer = await new HttpUtil().get(`${hosts.main}/api/artist/overview/artist_base`, { data: { uuid: 'a1' }, relate: world.relate });
+    const answer = await new HttpUtil().get(`${hosts.main}/api/artist/overview/artist_base`, {
+      data: { uuid: 'a1' },
+      relate: world.relate,
+    });
     expect(answer).toEqual({ code: 403, msg: '请先登录', data: null });
     expect(world.navigator.pushes).toEqual([{ name: 'getSms', argument: undefined }]);
   });
@@ -163,14 +188,18 @@ describe('code 403', () => {
     broken.push = () => {
       throw new Error('no route table yet');
     };
-    await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: { context: { navigator: broken } } })).resolves.toMatchObject({ code: 403 });
+    await expect(new HttpUtil().get(`${hosts.main}/api/a`, { relate: { context: { navigator: broken } } })).resolves.toMatchObject({
+      code: 403,
+    });
   });
 
   it('opens no page while a sign-in page is the top page, and fails the call', async () => {
     const world = await freshClientWorld({ responder: forbidden });
     let isOnTop = true;
     const unmark = markSignInPage({ isTopPage: () => isOnTop });
-    await expect(new HttpUtil().post(`${hosts.main}/api/user/sms_code/`, { data: { phone: '13800000000' }, relate: world.relate })).rejects.toMatchObject({ kind: 'signed-out' });
+    await expect(
+      new HttpUtil().post(`${hosts.main}/api/user/sms_code/`, { data: { phone: '13800000000' }, relate: world.relate }),
+    ).rejects.toMatchObject({ kind: 'signed-out' });
     expect(world.navigator.pushes).toEqual([]);
     // Covered by another page, the sign-in page no longer stops it.
     isOnTop = false;
@@ -235,7 +264,9 @@ describe('request headers', () => {
   });
 
   it('sends the stored cookies of the host, after the cookie manager saved those of an earlier answer', async () => {
-    const world = await freshClientWorld({ responder: (req) => ({ ...ok(), setCookies: req.url.includes('/first') ? ['theme=dark; Path=/'] : [] }) });
+    const world = await freshClientWorld({
+      responder: (req) => ({ ...ok(), setCookies: req.url.includes('/first') ? ['theme=dark; Path=/'] : [] }),
+    });
     await new HttpUtil().get(`${hosts.main}/first`, { relate: world.relate });
     await new HttpUtil().get(`${hosts.main}/second`, { relate: world.relate });
     await new HttpUtil().get(`${hosts.test}/second`, { relate: world.relate });
@@ -269,7 +300,14 @@ describe('failures', () => {
 
   it('decodes a UTF-8 byte body under a JSON type with parameters', async () => {
     const bytes = new TextEncoder().encode('{"code":200,"msg":"成功","data":{}}');
-    await freshClientWorld({ responder: () => ({ status: 200, headers: { 'content-type': 'application/problem+json; charset=UTF-8' }, setCookies: [], body: bytes.buffer }) });
+    await freshClientWorld({
+      responder: () => ({
+        status: 200,
+        headers: { 'content-type': 'application/problem+json; charset=UTF-8' },
+        setCookies: [],
+        body: bytes.buffer,
+      }),
+    });
     await expect(new HttpUtil().get(url)).resolves.toEqual({ code: 200, msg: '成功', data: {} });
   });
 

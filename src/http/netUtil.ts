@@ -1,4 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { CookieJar } from 'tough-cookie';
 import type { PageContext, PushedPage } from '../common/navigation';
 import { device } from '../platform/device';
@@ -7,7 +14,13 @@ import { transport, TransportError } from '../platform/transport';
 import { settings, type HostRole } from '../settings';
 import { cookieHeaderFor, cookieJar, saveAnswerCookies, saveSignInCookies } from './cookies';
 import { forgetSignInPages, isSignInPageOnTop } from './signInPages';
-import { forgetUnsavedIdentity, identityFromSetCookies, readStoredIdentity as readIdentity, storeIdentity, type StoredIdentity } from './identity';
+import {
+  forgetUnsavedIdentity,
+  identityFromSetCookies,
+  readStoredIdentity as readIdentity,
+  storeIdentity,
+  type StoredIdentity,
+} from './identity';
 import { answerCode } from './read';
 
 /** The envelope of every back-end answer. The client itself looks only at "code". */
@@ -32,7 +45,11 @@ export type HttpFailure = 'transport' | 'format' | 'signed-out';
 
 /** Why a call failed. Callers treat every kind alike: they leave their page as it was. */
 export class HttpError extends Error {
-  constructor(readonly kind: HttpFailure, message: string, readonly status?: number) {
+  constructor(
+    readonly kind: HttpFailure,
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'HttpError';
   }

@@ -65,6 +65,13 @@ describe('answer readers', () => {
     expect(readMap([1])).toEqual({});
     expect(readList({ length: 2 })).toEqual([]);
     expect(readMapList([{ a: 1 }, 'x', null, [2]])).toEqual([{ a: 1 }]);
-    expect([readFlag(1), readFlag('1'), readFlag(true), readFlag(0), readFlag('yes'), readFlag(undefined, true)]).toEqual([true, true, true, false, false, true]);
+    expect([readFlag(1), readFlag('1'), readFlag(true), readFlag(0), readFlag('yes'), readFlag(undefined, true)]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 });

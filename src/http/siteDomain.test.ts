@@ -27,8 +27,17 @@ describe('the site rule of the cookie store', () => {
   });
 
   it.each([
-    'api.kelvo.app', 'kelvo.app', 'm.kelvo.com.cn', 'h5.kelvo.cn', 'test.kelvo.com', 'img.kelvo.net.cn', 'www.example.co.uk',
-    'a.b.example.org', '127.0.0.16', '10.0.0.1', 'localhost',
+    'api.kelvo.app',
+    'kelvo.app',
+    'm.kelvo.com.cn',
+    'h5.kelvo.cn',
+    'test.kelvo.com',
+    'img.kelvo.net.cn',
+    'www.example.co.uk',
+    'a.b.example.org',
+    '127.0.0.16',
+    '10.0.0.1',
+    'localhost',
   ])('agrees with the public-suffix list for %s', (host) => {
     expect(getDomain(host)).toBe(fromPublicSuffixList(host, LIST_OPTIONS));
   });

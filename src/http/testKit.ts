@@ -20,7 +20,14 @@ export interface ClientWorld {
 }
 
 /** A fresh world for one client test: memory services, empty cookies, no sign-in page open. */
-export async function freshClientWorld(options: { responder?: Responder; android?: AndroidModel | null; preferences?: Record<string, string>; secure?: Record<string, string> } = {}): Promise<ClientWorld> {
+export async function freshClientWorld(
+  options: {
+    responder?: Responder;
+    android?: AndroidModel | null;
+    preferences?: Record<string, string>;
+    secure?: Record<string, string>;
+  } = {},
+): Promise<ClientWorld> {
   const transport = new RecordingTransport(options.responder);
   const preferences = createMemoryPreferences(options.preferences);
   const secure = createMemorySecureStore(options.secure);

@@ -24,7 +24,13 @@ export function demoArtists(count: number, from = 0): Artist[] {
 /** An artist as list answers carry it. */
 export function artistItem(uuid = 'a0001', extra: Record<string, unknown> = {}): Record<string, unknown> {
   const artist = demoArtist(uuid);
-  return { uuid: artist.uuid, artist_name: artist.name, img_url: `https://img.example.test/avatar/${artist.uuid}.jpg`, level: artist.levels.fans_total.level, ...extra };
+  return {
+    uuid: artist.uuid,
+    artist_name: artist.name,
+    img_url: `https://img.example.test/avatar/${artist.uuid}.jpg`,
+    level: artist.levels.fans_total.level,
+    ...extra,
+  };
 }
 
 export interface SeriesFixture {
@@ -55,7 +61,12 @@ export function radarAnswer(uuid = 'a0001'): { code: number; msg: string; data: 
 }
 
 /** One page of a paged list answer: `pageSize` rows of page `page` out of `total`. */
-export function pagedAnswer<R>(page: number, pageSize: number, total: number, row: (index: number) => R): { code: number; msg: string; data: { total: number; list: R[] } } {
+export function pagedAnswer<R>(
+  page: number,
+  pageSize: number,
+  total: number,
+  row: (index: number) => R,
+): { code: number; msg: string; data: { total: number; list: R[] } } {
   const start = (page - 1) * pageSize;
   const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => row(start + i));
   return { code: 200, msg: 'ok', data: { total, list } };

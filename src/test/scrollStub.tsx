@@ -5,7 +5,17 @@ import type { JSX, ReactNode } from 'react';
  * out nor scrolls, so the test reaches the end of the list or pulls to
  * refresh by pressing these buttons.
  */
-export function ScrollStub({ children, onEnd, onRefresh, testId }: { children: ReactNode; onEnd?: () => void; onRefresh?: () => Promise<unknown>; testId?: string }): JSX.Element {
+export function ScrollStub({
+  children,
+  onEnd,
+  onRefresh,
+  testId,
+}: {
+  children: ReactNode;
+  onEnd?: () => void;
+  onRefresh?: () => Promise<unknown>;
+  testId?: string;
+}): JSX.Element {
   return (
     <div data-testid={testId}>
       {children}

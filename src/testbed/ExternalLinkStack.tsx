@@ -22,7 +22,12 @@ function PageBelow({ entry }: { entry: StackEntry }): JSX.Element {
     <div data-testid="page-below" style={{ padding: 16, background: '#fff', height: '100%', boxSizing: 'border-box' }}>
       <p style={{ margin: '0 0 12px', color: '#222' }}>page below</p>
       {DEMO_LINKS.map((link) => (
-        <button key={link.label} type="button" onClick={() => entry.navigator.push('externalLink', link.url)} style={{ display: 'block', margin: '0 0 8px', padding: '8px 12px' }}>
+        <button
+          key={link.label}
+          type="button"
+          onClick={() => entry.navigator.push('externalLink', link.url)}
+          style={{ display: 'block', margin: '0 0 8px', padding: '8px 12px' }}
+        >
           打开{link.label}
         </button>
       ))}

@@ -16,7 +16,11 @@ export function Testbed(): JSX.Element {
       <IonPage>
         <IonContent>
           {sections.map((section) => (
-            <section key={section.id} data-testid={`testbed-${section.id}`} style={{ padding: '12px 0', borderBottom: '8px solid #f4f4f8' }}>
+            <section
+              key={section.id}
+              data-testid={`testbed-${section.id}`}
+              style={{ padding: '12px 0', borderBottom: '8px solid #f4f4f8' }}
+            >
               <h3 style={{ margin: '0 16px 8px', fontSize: 13, color: '#999' }}>{section.title}</h3>
               {section.render()}
             </section>

@@ -18,7 +18,10 @@ export const DEMO_WORKS: { label: string; artistId: string; worksId: string; typ
 function Launcher(): JSX.Element {
   const { navigator } = usePageContext();
   return (
-    <div data-testid="works-launcher" style={{ padding: 16, background: '#fff', height: '100%', boxSizing: 'border-box', overflow: 'auto' }}>
+    <div
+      data-testid="works-launcher"
+      style={{ padding: 16, background: '#fff', height: '100%', boxSizing: 'border-box', overflow: 'auto' }}
+    >
       <p style={{ margin: '0 0 12px', color: '#222' }}>作品页</p>
       {DEMO_WORKS.map((work) => (
         <button
@@ -31,7 +34,12 @@ function Launcher(): JSX.Element {
           打开{work.label}
         </button>
       ))}
-      <button type="button" data-testid="open-customer-service" onClick={() => navigator.push('customerService', CUSTOMER_SERVICE_PATH)} style={{ display: 'block', margin: '0 0 8px', padding: '8px 12px' }}>
+      <button
+        type="button"
+        data-testid="open-customer-service"
+        onClick={() => navigator.push('customerService', CUSTOMER_SERVICE_PATH)}
+        style={{ display: 'block', margin: '0 0 8px', padding: '8px 12px' }}
+      >
         打开客服页
       </button>
     </div>
@@ -74,7 +82,15 @@ export function WorksRouteStack(): JSX.Element {
     return route;
   });
   return (
-    <div data-testid="works-route-stack" data-signed-in={isSignedIn === null ? 'reading' : String(isSignedIn)} style={isAlone ? { position: 'fixed', inset: 0, zIndex: 10, background: '#fff' } : { position: 'relative', height: 640, overflow: 'hidden' }}>
+    <div
+      data-testid="works-route-stack"
+      data-signed-in={isSignedIn === null ? 'reading' : String(isSignedIn)}
+      style={
+        isAlone
+          ? { position: 'fixed', inset: 0, zIndex: 10, background: '#fff' }
+          : { position: 'relative', height: 640, overflow: 'hidden' }
+      }
+    >
       {isSignedIn !== null && <AppNavigatorHost stack={stack} routes={routes} />}
       <pre data-testid="route-log" hidden>
         {log.join('\n')}

@@ -40,7 +40,12 @@ function RouteLauncher({ stack }: { stack: PageStack }): JSX.Element {
       <p style={{ margin: '0 0 12px', fontSize: 12, color: '#999', wordBreak: 'break-all' }}>
         {wanted.name} {JSON.stringify(wanted.argument)}
       </p>
-      <button type="button" disabled={signedIn.value === undefined} onClick={() => stack.push(wanted.name, wanted.argument)} style={{ padding: '8px 16px' }}>
+      <button
+        type="button"
+        disabled={signedIn.value === undefined}
+        onClick={() => stack.push(wanted.name, wanted.argument)}
+        style={{ padding: '8px 16px' }}
+      >
         打开页面
       </button>
     </div>
@@ -56,7 +61,8 @@ function RouteStack(): JSX.Element {
   const [stack] = useState(() => new PageStack(LAUNCHER));
   useEffect(() => installBackAction(stack, systemBack), [stack]);
   const [routes] = useState(() => (name: string, argument: RouteArgument): PageRoute => {
-    if (name === LAUNCHER) return { page: 'RouteLauncher', argument: undefined, isFallback: false, build: () => <RouteLauncher stack={stack} /> };
+    if (name === LAUNCHER)
+      return { page: 'RouteLauncher', argument: undefined, isFallback: false, build: () => <RouteLauncher stack={stack} /> };
     return generateRoute(name, argument);
   });
   return (

@@ -21,7 +21,12 @@ function Launcher(): JSX.Element {
   return (
     <div data-testid="board-launcher" style={{ padding: 16, background: '#FFFFFF', height: '100%', boxSizing: 'border-box' }}>
       {buttons.map((button) => (
-        <button key={button.label} type="button" onClick={button.onTap} style={{ display: 'block', margin: '0 0 10px', padding: '10px 14px', fontSize: 15 }}>
+        <button
+          key={button.label}
+          type="button"
+          onClick={button.onTap}
+          style={{ display: 'block', margin: '0 0 10px', padding: '10px 14px', fontSize: 15 }}
+        >
           {button.label}
         </button>
       ))}
@@ -52,4 +57,6 @@ function BoardStack(): JSX.Element {
   );
 }
 
-export const boardSections: TestbedSection[] = [{ id: 'boards', title: '热搜魔盒与官微互动（按路由名打开）', render: () => <BoardStack /> }];
+export const boardSections: TestbedSection[] = [
+  { id: 'boards', title: '热搜魔盒与官微互动（按路由名打开）', render: () => <BoardStack /> },
+];

@@ -95,11 +95,36 @@ export const cardSections: TestbedSection[] = [
     render: () => (
       <Pushes>
         <div data-testid="rating-fans-total">
-          <Rating title="累计粉丝量" level="S" rank={3} similarArtist="周雨彤、王鹤棣、赵露思" routeName="actorCloseList" artistId="a0001" fansCnt={123456789} dimension="fans_total" />
+          <Rating
+            title="累计粉丝量"
+            level="S"
+            rank={3}
+            similarArtist="周雨彤、王鹤棣、赵露思"
+            routeName="actorCloseList"
+            artistId="a0001"
+            fansCnt={123456789}
+            dimension="fans_total"
+          />
         </div>
-        <Rating title="新增粉丝量" level="A" rank={28} similarArtist="白敬亭、宋祖儿" routeName="actorCloseList" artistId="a0001" dimension="fans_delta" />
+        <Rating
+          title="新增粉丝量"
+          level="A"
+          rank={28}
+          similarArtist="白敬亭、宋祖儿"
+          routeName="actorCloseList"
+          artistId="a0001"
+          dimension="fans_delta"
+        />
         <div data-testid="rating-douban">
-          <Rating title="" level="B" rank={152} similarArtist="吴磊、欧阳娜娜、张新成、虞书欣、林一帆、周雨彤、王鹤棣、赵露思" routeName="actorCloseList" artistId="a0002" dimension="douban" />
+          <Rating
+            title=""
+            level="B"
+            rank={152}
+            similarArtist="吴磊、欧阳娜娜、张新成、虞书欣、林一帆、周雨彤、王鹤棣、赵露思"
+            routeName="actorCloseList"
+            artistId="a0002"
+            dimension="douban"
+          />
         </div>
         <Rating level="C" rank={420} similarArtist="虞书欣" routeName="actorCloseList" artistId="a0003" dimension="news" />
         <div data-testid="rating-ungraded-o">
@@ -128,11 +153,33 @@ export const cardSections: TestbedSection[] = [
           showRankRuleDialog
         />
         <div data-testid="part-title-weibo-fans">
-          <PartTitle textContext="微博粉丝表现" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} popupHeight={175} showDialogContextList={weiboFansLines} />
+          <PartTitle
+            textContext="微博粉丝表现"
+            rectLabelWidth={4}
+            rectLableRadius={2}
+            iconLabel="images/app/sign-prompt.png"
+            iconLabelTop={4.5}
+            popupHeight={175}
+            showDialogContextList={weiboFansLines}
+          />
         </div>
-        <PartTitle textContext="关联艺人" rectLabelWidth={4} iconLabel="images/app/sign-prompt.png" showDialogContextList={['近90天中上榜热搜话题共同关联的其他艺人']} popupHeight={50} />
+        <PartTitle
+          textContext="关联艺人"
+          rectLabelWidth={4}
+          iconLabel="images/app/sign-prompt.png"
+          showDialogContextList={['近90天中上榜热搜话题共同关联的其他艺人']}
+          popupHeight={50}
+        />
         <div data-testid="part-title-long">
-          <PartTitle textContext="超话其他数据" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={1} popupHeight={240} showDialogContextList={[longLine]} />
+          <PartTitle
+            textContext="超话其他数据"
+            rectLabelWidth={4}
+            rectLableRadius={2}
+            iconLabel="images/app/sign-prompt.png"
+            iconLabelTop={1}
+            popupHeight={240}
+            showDialogContextList={[longLine]}
+          />
         </div>
         <PartTitle textContext="互动详情" rectLabelWidth={4} />
       </div>
@@ -151,8 +198,19 @@ export const cardSections: TestbedSection[] = [
           markStyles={[1, 2, 1]}
           alignEnd={false}
         />
-        <ChartLegend labels={['新增点赞量', '新增转发量', '新增评论量']} labelColors={[Global.grayColor, Global.grayColor, Global.grayColor]} markColors={['#FFC107', '#F54538', '#564CE5']} markStyles={[3, 3, 3]} />
-        <ChartLegend labels={['当日新增票房', '当日票房占比全院线']} labelColors={['#564CE5', '#FB7A65']} markColors={['#564CE5', '#FB7A65']} markStyles={[1, 1]} alignEnd />
+        <ChartLegend
+          labels={['新增点赞量', '新增转发量', '新增评论量']}
+          labelColors={[Global.grayColor, Global.grayColor, Global.grayColor]}
+          markColors={['#FFC107', '#F54538', '#564CE5']}
+          markStyles={[3, 3, 3]}
+        />
+        <ChartLegend
+          labels={['当日新增票房', '当日票房占比全院线']}
+          labelColors={['#564CE5', '#FB7A65']}
+          markColors={['#564CE5', '#FB7A65']}
+          markStyles={[1, 1]}
+          alignEnd
+        />
         <ChartLegend labels={[]} labelColors={[]} markColors={[]} markStyles={[]} />
       </div>
     ),

@@ -108,7 +108,16 @@ function changeChart(id: string, time: string[], value: number[][], title = '新
     render: () => (
       <Remountable id={id}>
         <Box height={height}>
-          <BaseLineChartChange time={time} value={value} colors={colours} axisTitles={[title]} seriesInfo={info} tooltipWidth={210} callbackIndex={report(id)} mode={1} />
+          <BaseLineChartChange
+            time={time}
+            value={value}
+            colors={colours}
+            axisTitles={[title]}
+            seriesInfo={info}
+            tooltipWidth={210}
+            callbackIndex={report(id)}
+            mode={1}
+          />
         </Box>
         <PickLog id={id} />
       </Remountable>
@@ -154,8 +163,14 @@ export const chartSections: TestbedSection[] = [
   changeChart('change-9999', days90, [wavy(90, 5_000, 3, 9_999), wavy(90, 3_000, 5)]),
   changeChart('change-10000', days90, [wavy(90, 5_000, 3, 10_000)]),
   changeChart('change-yi', days90, [wavy(90, 50_000_000, 6, 100_000_000), wavy(90, 30_000_000, 7)]),
-  changeChart('change-6', dates(6), [[120, 340, 200, 410, 380, 260], [150, 150, 180, 170, 160, 150]]),
-  changeChart('change-7', dates(7), [[120, 340, 200, 410, 380, 260, 300], [150, 150, 180, 170, 160, 150, 170]]),
+  changeChart('change-6', dates(6), [
+    [120, 340, 200, 410, 380, 260],
+    [150, 150, 180, 170, 160, 150],
+  ]),
+  changeChart('change-7', dates(7), [
+    [120, 340, 200, 410, 380, 260, 300],
+    [150, 150, 180, 170, 160, 150, 170],
+  ]),
   changeChart('change-1', dates(1), [[420]]),
   changeChart('change-zero', days90, [new Array<number>(90).fill(0), new Array<number>(90).fill(0)]),
   changeChart('change-three', days90, [ownReads, averageReads, wavy(90, 8_000, 9)], '新增互动量'),
@@ -165,7 +180,14 @@ export const chartSections: TestbedSection[] = [
     title: 'BaseLineChartSingle · heat, W 75',
     render: () => (
       <Box height={146.5}>
-        <BaseLineChartSingle time={days90} value={[wavy(90, 9_000, 11, 12_345)]} colors={['#564CE5']} axisTitles={['热度']} seriesInfo={[{ text: '爱奇艺', id: 'iqiyi', isIncludeAre: false }]} tooltipWidth={75} />
+        <BaseLineChartSingle
+          time={days90}
+          value={[wavy(90, 9_000, 11, 12_345)]}
+          colors={['#564CE5']}
+          axisTitles={['热度']}
+          seriesInfo={[{ text: '爱奇艺', id: 'iqiyi', isIncludeAre: false }]}
+          tooltipWidth={75}
+        />
       </Box>
     ),
   },
@@ -194,7 +216,14 @@ export const chartSections: TestbedSection[] = [
     title: 'BaseLineChartSingle · box office with area, W 110',
     render: () => (
       <Box height={166.5}>
-        <BaseLineChartSingle time={dates(30)} value={[wavy(30, 4_000_000, 15)]} colors={['#564CE5']} axisTitles={['票房']} seriesInfo={[{ text: '当日累计', id: 'Sales', isIncludeAre: true }]} tooltipWidth={110} />
+        <BaseLineChartSingle
+          time={dates(30)}
+          value={[wavy(30, 4_000_000, 15)]}
+          colors={['#564CE5']}
+          axisTitles={['票房']}
+          seriesInfo={[{ text: '当日累计', id: 'Sales', isIncludeAre: true }]}
+          tooltipWidth={110}
+        />
       </Box>
     ),
   },
@@ -227,7 +256,16 @@ export const chartSections: TestbedSection[] = [
     title: 'StaticWithHeightLineChart · grade O, first day',
     render: () => (
       <Box height={110}>
-        <StaticWithHeightLineChart isResou={false} initIndex={0} time={days90} value={[wavy(90, 900, 18)]} colors={[own]} axisTitles={['新增粉丝']} seriesInfo={[{ text: '', id: 'num', isIncludeAre: false }]} tooltipWidth={80} />
+        <StaticWithHeightLineChart
+          isResou={false}
+          initIndex={0}
+          time={days90}
+          value={[wavy(90, 900, 18)]}
+          colors={[own]}
+          axisTitles={['新增粉丝']}
+          seriesInfo={[{ text: '', id: 'num', isIncludeAre: false }]}
+          tooltipWidth={80}
+        />
       </Box>
     ),
   },
@@ -304,7 +342,15 @@ export const chartSections: TestbedSection[] = [
     title: 'HeightIsNone · grade O',
     render: () => (
       <div style={{ position: 'relative', width: 'calc(100% - 40px)', height: 150, marginLeft: 20 }}>
-        <HeightIsNone time={days90} value={[wavy(90, 90, 26)]} colors={[own]} axisTitles={['在榜时长']} seriesInfo={[{ text: '新增阅读量', id: 'read_delta', isIncludeAre: false }]} tooltipWidth={210} callbackIndex={report('hours-o')} />
+        <HeightIsNone
+          time={days90}
+          value={[wavy(90, 90, 26)]}
+          colors={[own]}
+          axisTitles={['在榜时长']}
+          seriesInfo={[{ text: '新增阅读量', id: 'read_delta', isIncludeAre: false }]}
+          tooltipWidth={210}
+          callbackIndex={report('hours-o')}
+        />
       </div>
     ),
   },
@@ -337,7 +383,18 @@ export const chartSections: TestbedSection[] = [
     title: 'RadarMapChart · a share above 1 and missing shares',
     render: () => (
       <div style={{ width: 177, height: 177, margin: '0 auto' }}>
-        <RadarMapChart data={[{ percent: 1.2 }, {}, { percent: Number.NaN }, { percent: 0.6 }, null, { percent: 0.8 }, { percent: '0.4' }, { percent: 1 }]} />
+        <RadarMapChart
+          data={[
+            { percent: 1.2 },
+            {},
+            { percent: Number.NaN },
+            { percent: 0.6 },
+            null,
+            { percent: 0.8 },
+            { percent: '0.4' },
+            { percent: 1 },
+          ]}
+        />
       </div>
     ),
   },

@@ -38,8 +38,17 @@ function RankingLauncher(): JSX.Element {
   const artistId = query.get('artist') ?? 'a0001';
   const dimension = query.get('dimension') ?? 'resou';
   return (
-    <div data-testid="ranking-launcher" data-state={state} style={{ padding: 16, background: '#fff', height: '100%', boxSizing: 'border-box' }}>
-      <button type="button" disabled={state === 'restoring'} onClick={() => navigator.push('actorCloseList', { artistId, dimension })} style={{ padding: '8px 12px' }}>
+    <div
+      data-testid="ranking-launcher"
+      data-state={state}
+      style={{ padding: 16, background: '#fff', height: '100%', boxSizing: 'border-box' }}
+    >
+      <button
+        type="button"
+        disabled={state === 'restoring'}
+        onClick={() => navigator.push('actorCloseList', { artistId, dimension })}
+        style={{ padding: '8px 12px' }}
+      >
         打开排名
       </button>
     </div>
@@ -51,14 +60,25 @@ function RankingStack(): JSX.Element {
   const [stack] = useState(() => new PageStack(LAUNCHER));
   useEffect(() => installBackAction(stack, systemBack), [stack]);
   const routes = (name: string, argument: Parameters<typeof generateRoute>[1]): ReturnType<typeof generateRoute> =>
-    name === LAUNCHER ? { page: 'RankingLauncher', argument: undefined, isFallback: false, build: () => <RankingLauncher /> } : generateRoute(name, argument);
+    name === LAUNCHER
+      ? { page: 'RankingLauncher', argument: undefined, isFallback: false, build: () => <RankingLauncher /> }
+      : generateRoute(name, argument);
   // Alone on the test page it takes the whole screen, as the app's stack does.
   const isAlone = new URLSearchParams(window.location.search).get('only') === 'ranking-stack';
   return (
-    <div style={isAlone ? { position: 'fixed', inset: 0, zIndex: 10, background: '#fff' } : { position: 'relative', height: 640, overflow: 'hidden' }} data-testid="ranking-stack">
+    <div
+      style={
+        isAlone
+          ? { position: 'fixed', inset: 0, zIndex: 10, background: '#fff' }
+          : { position: 'relative', height: 640, overflow: 'hidden' }
+      }
+      data-testid="ranking-stack"
+    >
       <AppNavigatorHost stack={stack} routes={routes} />
     </div>
   );
 }
 
-export const entertainmentSections: TestbedSection[] = [{ id: 'ranking-stack', title: '艺人排名（页面栈）', render: () => <RankingStack /> }];
+export const entertainmentSections: TestbedSection[] = [
+  { id: 'ranking-stack', title: '艺人排名（页面栈）', render: () => <RankingStack /> },
+];

@@ -8,4 +8,9 @@ import { Testbed } from './Testbed';
 import './storageProbe';
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<StrictMode><Testbed /></StrictMode>);
+if (root)
+  createRoot(root).render(
+    <StrictMode>
+      <Testbed />
+    </StrictMode>,
+  );

@@ -29,11 +29,20 @@ function SectionStack({ section }: { section: (artistId: string) => JSX.Element 
   const [artistId] = useState(demoArtistId);
   const routes = (name: string, argument: RouteArgument): PageRoute =>
     name === SECTION_PAGE
-      ? { page: 'TestbedSection', argument: undefined, isFallback: false, build: () => <div style={{ height: '100%', background: '#F7F8FA' }}>{section(artistId)}</div> }
+      ? {
+          page: 'TestbedSection',
+          argument: undefined,
+          isFallback: false,
+          build: () => <div style={{ height: '100%', background: '#F7F8FA' }}>{section(artistId)}</div>,
+        }
       : generateRoute(name, argument);
   return (
     <SignedIn>
-      <div style={{ position: 'relative', height: 'calc(100vh - 44px)', overflow: 'hidden' }} data-testid="section-stack" data-artist={artistId}>
+      <div
+        style={{ position: 'relative', height: 'calc(100vh - 44px)', overflow: 'hidden' }}
+        data-testid="section-stack"
+        data-artist={artistId}
+      >
         <AppNavigatorHost stack={stack} routes={routes} />
       </div>
     </SignedIn>
@@ -59,6 +68,14 @@ function SignedIn({ children }: { children: ReactNode }): JSX.Element {
 /** The Weibo-fans, super-topic and Weibo-interaction sections against the demo back end. */
 export const weiboSections: TestbedSection[] = [
   { id: 'weibo-fans', title: 'WeiBoFans · 微博粉丝', render: () => <SectionStack section={(id) => <WeiBoFans artistId={id} />} /> },
-  { id: 'chaohua-active', title: 'ChaoHuaActive · 超话活跃', render: () => <SectionStack section={(id) => <ChaoHuaActive artistId={id} />} /> },
-  { id: 'weibo-interact', title: 'WeiboInteract · 微博互动', render: () => <SectionStack section={(id) => <WeiboInteract artistId={id} />} /> },
+  {
+    id: 'chaohua-active',
+    title: 'ChaoHuaActive · 超话活跃',
+    render: () => <SectionStack section={(id) => <ChaoHuaActive artistId={id} />} />,
+  },
+  {
+    id: 'weibo-interact',
+    title: 'WeiboInteract · 微博互动',
+    render: () => <SectionStack section={(id) => <WeiboInteract artistId={id} />} />,
+  },
 ];

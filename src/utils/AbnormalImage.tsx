@@ -37,7 +37,15 @@ export interface AbnormalImageProps {
 const COVER: CSSProperties = { objectFit: 'cover', width: '100%', height: '100%', display: 'block' };
 
 /** A network picture that covers its box and gives way to a fallback picture when it fails to load. */
-export function AbnormalImage({ url, fallback, isNetworkFallback = false, alt = '', className, style, isFadedIn = false }: AbnormalImageProps): ReactElement {
+export function AbnormalImage({
+  url,
+  fallback,
+  isNetworkFallback = false,
+  alt = '',
+  className,
+  style,
+  isFadedIn = false,
+}: AbnormalImageProps): ReactElement {
   // Remember which URL failed, so a new URL gets its own chance to load.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const hasFailed = failedUrl === url || url.length === 0;

@@ -94,15 +94,31 @@ describe('local date parser', () => {
   ] as const)('reads %s in local time', (text, [y, mo, d, h, mi, s]) => {
     const date = parseLocalDateTime(text);
     expect(date).not.toBeNull();
-    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours(), date!.getMinutes(), date!.getSeconds()]).toEqual([y, mo, d, h, mi, s]);
+    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours(), date!.getMinutes(), date!.getSeconds()]).toEqual([
+      y,
+      mo,
+      d,
+      h,
+      mi,
+      s,
+    ]);
   });
 
-  it.each(['', 'yesterday', '2020/05/01', '2020-5-1', '2020-13-01', '2023-02-29', '2020-05-01 24:00:00', '2020-05-01 08:61', '2020-05-01Z', null, 42])(
-    'gives null for %s',
-    (text) => {
-      expect(parseLocalDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2020/05/01',
+    '2020-5-1',
+    '2020-13-01',
+    '2023-02-29',
+    '2020-05-01 24:00:00',
+    '2020-05-01 08:61',
+    '2020-05-01Z',
+    null,
+    42,
+  ])('gives null for %s', (text) => {
+    expect(parseLocalDateTime(text)).toBeNull();
+  });
 
   it('writes days and date-times back in the same form', () => {
     const date = new Date(2020, 0, 9, 7, 5, 3);

@@ -35,7 +35,11 @@ describe('the page of all hot-search topics', () => {
     await link.tap();
     await page.getByTestId('third-of-resou').waitFor();
     const answer = (await all).data as { list: unknown[]; artist_name: string };
-    expect(callsTo(calls, PATHS.topics).filter((call) => call.query.get('type') === 'all').map((call) => call.query.get('uuid'))).toContain('a0001');
+    expect(
+      callsTo(calls, PATHS.topics)
+        .filter((call) => call.query.get('type') === 'all')
+        .map((call) => call.query.get('uuid')),
+    ).toContain('a0001');
     await card(page, 0).waitFor();
     await expect(page.getByTestId('actor-image-header').textContent()).resolves.toBe(`${answer.artist_name}共${topicCount}条热搜`);
     await expect(page.getByTestId('all-topic-card').count()).resolves.toBe(answer.list.length);

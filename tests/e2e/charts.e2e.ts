@@ -6,9 +6,30 @@ import { ARTIFACTS, openPhone, testbedUrl, type Phone } from './support';
 
 // Every chart section of the testbed.
 const SECTIONS = [
-  'change-90', 'change-9999', 'change-10000', 'change-yi', 'change-6', 'change-7', 'change-1', 'change-zero', 'change-three', 'change-short',
-  'single-heat', 'single-webcast', 'single-boxoffice', 'static-graded', 'static-o', 'static-resou', 'store', 'hours-graded', 'hours-o',
-  'intraday', 'trend', 'radar', 'radar-edge', 'radar-empty',
+  'change-90',
+  'change-9999',
+  'change-10000',
+  'change-yi',
+  'change-6',
+  'change-7',
+  'change-1',
+  'change-zero',
+  'change-three',
+  'change-short',
+  'single-heat',
+  'single-webcast',
+  'single-boxoffice',
+  'static-graded',
+  'static-o',
+  'static-resou',
+  'store',
+  'hours-graded',
+  'hours-o',
+  'intraday',
+  'trend',
+  'radar',
+  'radar-edge',
+  'radar-empty',
 ];
 
 interface Plot {
@@ -36,7 +57,14 @@ async function plotOf(page: Page, id: string): Promise<Plot> {
   const read = async (name: string): Promise<number> => Number(await marks.getAttribute(name));
   const top = box.y + (await read('data-plot-top'));
   const bottom = box.y + (await read('data-plot-bottom'));
-  return { first: box.x + (await read('data-x-first')), last: box.x + (await read('data-x-last')), middle: (top + bottom) / 2, top, bottom, left: box.x };
+  return {
+    first: box.x + (await read('data-x-first')),
+    last: box.x + (await read('data-x-last')),
+    middle: (top + bottom) / 2,
+    top,
+    bottom,
+    left: box.x,
+  };
 }
 
 /** A picture of one testbed section alone, to look at. */
@@ -134,23 +162,26 @@ describe('shared chart views on the testbed', () => {
     const plot = await plotOf(page, 'change-three');
     const surface = page.locator('[data-testid="testbed-change-three"] [data-testid="chart-pick-surface"]');
     const marksLeft = plot.left;
-    const result = await surface.evaluate(async (element, { xs, left }) => {
-      const times: number[] = [];
-      const placed: number[] = [];
-      for (const x of xs) {
-        const init = { bubbles: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: 80, isPrimary: true };
-        const start = performance.now();
-        element.dispatchEvent(new PointerEvent('pointerdown', init));
-        element.dispatchEvent(new PointerEvent('pointerup', init));
-        // React applies the pick in a microtask after the event.
-        await Promise.resolve();
-        await Promise.resolve();
-        times.push(performance.now() - start);
-        const line = element.parentElement?.querySelector<HTMLElement>('[data-testid="chart-follow-line"]');
-        placed.push(Number(line?.dataset.x) + left - x);
-      }
-      return { times, placed };
-    }, { xs: [5, 20, 40, 60, 61, 30, 31].map((i) => dateX(plot, i, 90)), left: marksLeft });
+    const result = await surface.evaluate(
+      async (element, { xs, left }) => {
+        const times: number[] = [];
+        const placed: number[] = [];
+        for (const x of xs) {
+          const init = { bubbles: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: 80, isPrimary: true };
+          const start = performance.now();
+          element.dispatchEvent(new PointerEvent('pointerdown', init));
+          element.dispatchEvent(new PointerEvent('pointerup', init));
+          // React applies the pick in a microtask after the event.
+          await Promise.resolve();
+          await Promise.resolve();
+          times.push(performance.now() - start);
+          const line = element.parentElement?.querySelector<HTMLElement>('[data-testid="chart-follow-line"]');
+          placed.push(Number(line?.dataset.x) + left - x);
+        }
+        return { times, placed };
+      },
+      { xs: [5, 20, 40, 60, 61, 30, 31].map((i) => dateX(plot, i, 90)), left: marksLeft },
+    );
     console.log(`pick updates (ms): ${result.times.map((t) => t.toFixed(2)).join(', ')}`);
     expect(await picks(page, 'change-three')).toBe('5,20,40,60,61,30,31');
     result.placed.forEach((offset) => expect(Math.abs(offset)).toBeLessThan(1));

@@ -26,7 +26,8 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // The testbed page has no icon; the browser's own request for one is not the page's.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(`${message.text()} ${message.location().url}`);
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
+      errors.push(`${message.text()} ${message.location().url}`);
   });
   return errors;
 }
@@ -107,7 +108,11 @@ function isCallTo(target: string | undefined, path: string, query: Record<string
  * after the fact may already be gone from the browser's buffers. Handlers
  * registered later (delays) run before this one.
  */
-async function readCalls(page: Page, match: (target: string | undefined) => boolean, onAnswer: (query: URLSearchParams, body: Record<string, unknown>) => boolean): Promise<void> {
+async function readCalls(
+  page: Page,
+  match: (target: string | undefined) => boolean,
+  onAnswer: (query: URLSearchParams, body: Record<string, unknown>) => boolean,
+): Promise<void> {
   let isDone = false;
   await page.route('**/bridge/', async (route) => {
     const target = route.request().headers()['x-kelvo-target'];
@@ -169,7 +174,12 @@ export async function answerCalls(page: Page, match: (target: URL) => boolean, b
   await page.route('**/bridge/', async (route) => {
     const target = route.request().headers()['x-kelvo-target'];
     if (target && match(new URL(target))) {
-      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: { 'x-kelvo-status': '200' }, body: JSON.stringify(body) });
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'x-kelvo-status': '200' },
+        body: JSON.stringify(body),
+      });
       return;
     }
     await route.fallback();

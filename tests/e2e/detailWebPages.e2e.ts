@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { openPhone, screenshot, signInNewUser, type Phone } from './support';
 import { answerCalls, nextAnswer, openDetail, openRoute, PATHS, watchErrors } from './detailPages';
 
-const UNSAFE = ['javascript:document.body.dataset.hacked="yes"', 'data:text/html,<script>parent.document.body.dataset.hacked="yes"</script>', '/news/article?id=x', ''];
+const UNSAFE = [
+  'javascript:document.body.dataset.hacked="yes"',
+  'data:text/html,<script>parent.document.body.dataset.hacked="yes"</script>',
+  '/news/article?id=x',
+  '',
+];
 
 async function stackDepth(page: Page): Promise<string | null> {
   return page.locator('.kelvo-stack').getAttribute('data-depth');
@@ -73,11 +78,29 @@ describe('the web pages behind media reports and Zhihu answers', () => {
     const { page } = phone;
     const errors = watchErrors(page);
     await signInNewUser(page);
-    await answerCalls(page, (url) => url.pathname === PATHS.newsDay, { code: 200, msg: 'ok', data: { list: UNSAFE.map((url, i) => ({ title: `<img src=x onerror="document.body.dataset.hacked='yes'">报道${i}`, relate_artist: '', url })) } });
+    await answerCalls(page, (url) => url.pathname === PATHS.newsDay, {
+      code: 200,
+      msg: 'ok',
+      data: {
+        list: UNSAFE.map((url, i) => ({
+          title: `<img src=x onerror="document.body.dataset.hacked='yes'">报道${i}`,
+          relate_artist: '',
+          url,
+        })),
+      },
+    });
     await answerCalls(page, (url) => url.pathname === PATHS.zhihuPosts, {
       code: 200,
       msg: 'ok',
-      data: { list: UNSAFE.map((url, i) => ({ title: `问题${i}`, publish_time: '2026-12-01T10:00:00', answer_content: `<b>回答${i}</b>`, answer_url: url, praise_cnt: 1 })) },
+      data: {
+        list: UNSAFE.map((url, i) => ({
+          title: `问题${i}`,
+          publish_time: '2026-12-01T10:00:00',
+          answer_content: `<b>回答${i}</b>`,
+          answer_url: url,
+          praise_cnt: 1,
+        })),
+      },
     });
     await openDetail(page, 'a0001', 6);
     const rows = page.getByTestId('day-list').getByTestId('day-entry');

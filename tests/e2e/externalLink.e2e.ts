@@ -14,7 +14,10 @@ async function depth(page: Page): Promise<string | null> {
 }
 
 async function waitForDepth(page: Page, expected: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelector('[data-testid="external-link-stack"]')?.getAttribute('data-depth') === String(n), expected);
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="external-link-stack"]')?.getAttribute('data-depth') === String(n),
+    expected,
+  );
 }
 
 /**
@@ -174,7 +177,7 @@ describe('the in-app web page', () => {
     }
 
     it('shows the spinner, then the agreement; the back arrow returns after a link was followed', async () => {
-        await delayAgreement(page, 1200);
+      await delayAgreement(page, 1200);
       await openAgreement(page);
       await page.getByTestId('external-link-cover').waitFor();
       const frameLocator = page.frameLocator(FRAME);
@@ -190,7 +193,7 @@ describe('the in-app web page', () => {
     });
 
     it("returns to the sign-in page with the browser's back after the page navigated inside", async () => {
-        await openAgreement(page);
+      await openAgreement(page);
       const frameLocator = page.frameLocator(FRAME);
       await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
       await navigateInside(page);

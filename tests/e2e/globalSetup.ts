@@ -31,13 +31,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // One build folder per run, so that several runs on one machine do not collide.
   // The e2e mode adds the testbed, which a production build leaves out.
   const outDir = resolve(ROOT, 'dist-e2e', String(webPort));
-  execFileSync(resolve(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    // Vitest runs with NODE_ENV=test, which would make this a development
-    // build (React's checks, double-mounted pages); the tests drive what users get.
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+  execFileSync(
+    resolve(ROOT, 'node_modules/.bin/vite'),
+    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      // Vitest runs with NODE_ENV=test, which would make this a development
+      // build (React's checks, double-mounted pages); the tests drive what users get.
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
 
   const { hostSettings } = await import('../../src/settings');
   const { startDemoBackend } = await import('../../backend/index');

@@ -24,7 +24,9 @@ async function waitForDepth(page: Page, depth: number): Promise<void> {
 
 /** Slide index the carousel shows (its own index, whatever the loop has moved in the DOM). */
 async function activeBanner(page: Page): Promise<number> {
-  return page.evaluate(() => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')));
+  return page.evaluate(() =>
+    Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')),
+  );
 }
 
 /** A finger pulling the feed down from `fromY` by `distance`, in small steps as a real drag. */
@@ -102,7 +104,11 @@ describe('the home feed', () => {
     // The carousel settles its size once its pictures are in; a loaded machine may measure it a moment early.
     await expect.poll(() => page.getByTestId('carousel').boundingBox()).toMatchObject({ x: 15, width: 360, height: 145 });
 
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="recommend-card"] img')).slice(0, 4).every((img) => (img as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="recommend-card"] img'))
+        .slice(0, 4)
+        .every((img) => (img as HTMLImageElement).complete),
+    );
     await wait(400);
     await screenshot(page, 'home-feed');
 
@@ -125,14 +131,22 @@ describe('the home feed', () => {
   it('turns the carousel every 3 s with a 300 ms transition, and keeps turning after a swipe', async () => {
     const { page } = phone;
     const params = await page.evaluate(() => {
-      const el = document.querySelector('.kelvo-carousel .swiper') as (HTMLElement & { swiper?: { params: { speed: number; loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } } }) | null;
+      const el = document.querySelector('.kelvo-carousel .swiper') as
+        | (HTMLElement & {
+            swiper?: { params: { speed: number; loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } };
+          })
+        | null;
       const p = el?.swiper?.params;
       return p ? { speed: p.speed, loop: p.loop, delay: p.autoplay.delay, disableOnInteraction: p.autoplay.disableOnInteraction } : null;
     });
     expect(params).toEqual({ speed: 300, loop: true, delay: 3000, disableOnInteraction: false });
 
     const first = await activeBanner(page);
-    await page.waitForFunction((from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from, first, { timeout: 4500 });
+    await page.waitForFunction(
+      (from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from,
+      first,
+      { timeout: 4500 },
+    );
 
     const box = (await page.getByTestId('carousel').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -146,7 +160,11 @@ describe('the home feed', () => {
     await cdp.detach();
     await wait(400);
     const afterSwipe = await activeBanner(page);
-    await page.waitForFunction((from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from, afterSwipe, { timeout: 4500 });
+    await page.waitForFunction(
+      (from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from,
+      afterSwipe,
+      { timeout: 4500 },
+    );
   });
 
   it('asks for both lists again on a pull, and closes the indicator at once', async () => {
@@ -166,12 +184,29 @@ describe('the home feed', () => {
     const stopRecommend = await steerCall(page, RECOMMEND, async (route) => {
       pull += 1;
       const mine = pull;
-      const one = { uuid: 'a0001', artist_name: '早到的', img_url: '', msg_type: 'static', msg_dimension: 'douban', level: 'S', content: 'x' };
+      const one = {
+        uuid: 'a0001',
+        artist_name: '早到的',
+        img_url: '',
+        msg_type: 'static',
+        msg_dimension: 'douban',
+        level: 'S',
+        content: 'x',
+      };
       if (mine === 1) {
         await wait(3000);
         await answerWith(route, { code: 200, msg: 'ok', data: { list: [one] } });
       } else {
-        await answerWith(route, { code: 200, msg: 'ok', data: { list: [{ ...one, artist_name: '最新的' }, { ...one, uuid: 'a0004', artist_name: '最新的二' }] } });
+        await answerWith(route, {
+          code: 200,
+          msg: 'ok',
+          data: {
+            list: [
+              { ...one, artist_name: '最新的' },
+              { ...one, uuid: 'a0004', artist_name: '最新的二' },
+            ],
+          },
+        });
       }
     });
     const stopBanners = await steerCall(page, BANNERS, failCall);
@@ -191,7 +226,11 @@ describe('the home feed', () => {
   it('opens a banner’s article over the feed, with a spinner until it has loaded', async () => {
     const { page } = phone;
     // Let the carousel come round to the second banner, then tap it.
-    await page.waitForFunction(() => document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1', undefined, { timeout: 13_000 });
+    await page.waitForFunction(
+      () => document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1',
+      undefined,
+      { timeout: 13_000 },
+    );
     await page.route('**/homepage/article/**', async (route) => {
       await wait(800);
       await route.continue();

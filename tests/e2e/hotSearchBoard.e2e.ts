@@ -1,7 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, screenshot, type Phone } from './support';
-import { delayCall, distinct, nextAnswer, openBoardLauncher, passCall, recordCalls, scrollToEnd, steerCalls, topPage } from './boardSupport';
+import {
+  delayCall,
+  distinct,
+  nextAnswer,
+  openBoardLauncher,
+  passCall,
+  recordCalls,
+  scrollToEnd,
+  steerCalls,
+  topPage,
+} from './boardSupport';
 
 const CURRENT = '/api/artist/current';
 const HISTORY = '/api/artist/history';
@@ -14,7 +24,11 @@ async function footer(page: Page): Promise<string> {
 }
 
 async function waitForFooter(page: Page, text: string): Promise<void> {
-  await topPage(page).getByTestId('list-footer').last().filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
+  await topPage(page)
+    .getByTestId('list-footer')
+    .last()
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .waitFor();
 }
 
 describe('the hot-search board, opened by its route name', () => {
@@ -45,7 +59,9 @@ describe('the hot-search board, opened by its route name', () => {
     const pages = Math.ceil(total / 4);
     expect(pages).toBeGreaterThan(2);
     await topPage(page).getByTestId('current-card').first().waitFor();
-    await expect(page.getByTestId('current-update-line').textContent()).resolves.toMatch(/^更新时间:\d+分钟前 {3}\d{4}\/\d{1,2}\/\d{1,2} \d{1,2}:\d{1,2}$/);
+    await expect(page.getByTestId('current-update-line').textContent()).resolves.toMatch(
+      /^更新时间:\d+分钟前 {3}\d{4}\/\d{1,2}\/\d{1,2} \d{1,2}:\d{1,2}$/,
+    );
     await expect(footer(page)).resolves.toBe('上拉加载更多');
     await screenshot(page, 'resou-current');
 
@@ -172,7 +188,11 @@ describe('the hot-search board, opened by its route name', () => {
     await expect(title).resolves.toMatchObject({ code: 200, data: { title: '' } });
     await topPage(page).getByTestId('main-module').waitFor();
     await expect(topPage(page).getByText('暂无数据').count()).resolves.toBe(4);
-    await expect(topPage(page).getByTestId('history-rank').evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgba(0, 0, 0, 0)');
+    await expect(
+      topPage(page)
+        .getByTestId('history-rank')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).resolves.toBe('rgba(0, 0, 0, 0)');
     await screenshot(page, 'resou-detail-silent');
     // Every day holds 0: the first day is the peak, and its title is empty.
     expect(distinct(titles.map((q) => q.get('date')))).toHaveLength(1);
@@ -191,7 +211,15 @@ describe('the hot-search board, opened by its route name', () => {
             total: 'many',
             group_id: '<b>202612201905</b>',
             artist_list: [
-              { artist_id: 'a0001', artist_name: hostile, artist_avatar: 'javascript:alert(1)', search_num: -5, comment_num: 1e21, read_num: 'abc', resou_list: [{ rank: null, title: hostile }, 'x', 7] },
+              {
+                artist_id: 'a0001',
+                artist_name: hostile,
+                artist_avatar: 'javascript:alert(1)',
+                search_num: -5,
+                comment_num: 1e21,
+                read_num: 'abc',
+                resou_list: [{ rank: null, title: hostile }, 'x', 7],
+              },
               null,
               'javascript:alert(1)',
             ],
@@ -224,7 +252,14 @@ describe('the hot-search board, opened by its route name', () => {
     });
     await steerCalls(page, TOPICS, async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, json: { code: 200, msg: 'ok', data: { total: -1, list: [{ status: '2', resou_title: hostile, last_rank_time: 5, join_reference: 'x' }, []] } } });
+      await route.fulfill({
+        response,
+        json: {
+          code: 200,
+          msg: 'ok',
+          data: { total: -1, list: [{ status: '2', resou_title: hostile, last_rank_time: 5, join_reference: 'x' }, []] },
+        },
+      });
     });
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();

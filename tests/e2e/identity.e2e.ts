@@ -1,7 +1,19 @@
 import type { Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
-import { controlBackend, freshPhoneNumber, hosts, openPhone, openSignIn, requestCode, signInNewUser, testbedUrl, typeCode, webUrl, type Phone } from './support';
+import {
+  controlBackend,
+  freshPhoneNumber,
+  hosts,
+  openPhone,
+  openSignIn,
+  requestCode,
+  signInNewUser,
+  testbedUrl,
+  typeCode,
+  webUrl,
+  type Phone,
+} from './support';
 
 /** Everything the page's origin keeps at rest: localStorage, and each IndexedDB record with byte fields as text. */
 async function storedAtRest(page: Page): Promise<string> {
@@ -63,7 +75,11 @@ describe('the signed-in identity in the browser', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: number, code: '123456' }),
     });
-    const token = login.headers.getSetCookie().find((c) => c.startsWith('access_token='))!.split(';')[0].slice('access_token='.length);
+    const token = login.headers
+      .getSetCookie()
+      .find((c) => c.startsWith('access_token='))!
+      .split(';')[0]
+      .slice('access_token='.length);
     expect(token.length).toBeGreaterThan(20);
 
     const atRest = await storedAtRest(page);
@@ -89,11 +105,12 @@ describe('the signed-in identity in the browser', () => {
         req.onsuccess = () => done(req.result);
         req.onerror = () => failed(req.error);
       });
-      const get = (store: string, key: string): Promise<unknown> => new Promise((done, failed) => {
-        const req = db.transaction(store, 'readonly').objectStore(store).get(key);
-        req.onsuccess = () => done(req.result);
-        req.onerror = () => failed(req.error);
-      });
+      const get = (store: string, key: string): Promise<unknown> =>
+        new Promise((done, failed) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).get(key);
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => failed(req.error);
+        });
       const key = (await get('keys', 'master')) as CryptoKey;
       let isExported = true;
       try {

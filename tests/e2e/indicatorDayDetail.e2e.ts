@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { callsTo, delayCalls, firstPeak, nextAnswer, openDetail, PATHS, plotOf, recordCalls, slashDate, tapDay, watchErrors } from './detailPages';
+import {
+  callsTo,
+  delayCalls,
+  firstPeak,
+  nextAnswer,
+  openDetail,
+  PATHS,
+  plotOf,
+  recordCalls,
+  slashDate,
+  tapDay,
+  watchErrors,
+} from './detailPages';
 
 interface SectionCase {
   name: string;
@@ -26,51 +38,54 @@ describe('the day detail of each indicator section', () => {
     phone = null;
   });
 
-  it.each(SECTIONS)('$name: the peak day first, at once; three quick picks followed at once, one request 500 ms after the last', async (section) => {
-    phone = await openPhone();
-    const { page } = phone;
-    const errors = watchErrors(page);
-    await page.clock.install();
-    await signInNewUser(page);
-    const calls = recordCalls(page);
-    const answer = nextAnswer(page, section.main);
-    await openDetail(page, 'a0001', section.tab);
-    const chart = ((await answer).data as { chart: Record<string, unknown> }).chart;
-    const time = chart.time as string[];
-    const peak = firstPeak(chart[section.series] as number[]);
+  it.each(SECTIONS)(
+    '$name: the peak day first, at once; three quick picks followed at once, one request 500 ms after the last',
+    async (section) => {
+      phone = await openPhone();
+      const { page } = phone;
+      const errors = watchErrors(page);
+      await page.clock.install();
+      await signInNewUser(page);
+      const calls = recordCalls(page);
+      const answer = nextAnswer(page, section.main);
+      await openDetail(page, 'a0001', section.tab);
+      const chart = ((await answer).data as { chart: Record<string, unknown> }).chart;
+      const time = chart.time as string[];
+      const peak = firstPeak(chart[section.series] as number[]);
 
-    await page.getByTestId(section.content).waitFor();
-    const heading = page.getByTestId('day-heading-text');
-    await expect.poll(() => heading.textContent()).toBe(`当日详情（${slashDate(time[peak])}）`);
-    await expect(page.getByTestId('peak-badge').count()).resolves.toBe(1);
-    // Asked for at once, before any pick (twice where the development build mounts every view twice).
-    const dates = (): (string | null)[] => callsTo(calls, section.day).map((call) => call.query.get('date'));
-    await expect.poll(() => dates().length).toBeGreaterThan(0);
-    expect(new Set(dates())).toEqual(new Set([time[peak]]));
-    const atPeak = dates().length;
+      await page.getByTestId(section.content).waitFor();
+      const heading = page.getByTestId('day-heading-text');
+      await expect.poll(() => heading.textContent()).toBe(`当日详情（${slashDate(time[peak])}）`);
+      await expect(page.getByTestId('peak-badge').count()).resolves.toBe(1);
+      // Asked for at once, before any pick (twice where the development build mounts every view twice).
+      const dates = (): (string | null)[] => callsTo(calls, section.day).map((call) => call.query.get('date'));
+      await expect.poll(() => dates().length).toBeGreaterThan(0);
+      expect(new Set(dates())).toEqual(new Set([time[peak]]));
+      const atPeak = dates().length;
 
-    const plot = await plotOf(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const picks = [10, 20, 30].map((day) => (day === peak ? day + 1 : day));
-    for (const [i, day] of picks.entries()) {
-      await tapDay(page, plot, day, time.length);
-      // The heading follows each pick at once; the request waits.
-      await expect.poll(() => heading.textContent()).toBe(`当日详情（${slashDate(time[day])}）`);
-      if (i < picks.length - 1) await page.clock.runFor(200);
-    }
-    await expect(page.getByTestId('peak-badge').count()).resolves.toBe(0);
-    await page.clock.runFor(499);
-    await page.waitForTimeout(200);
-    expect(dates()).toHaveLength(atPeak);
-    await page.clock.runFor(1);
-    await expect.poll(() => dates().slice(atPeak)).toEqual([time[picks[2]]]);
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(200);
-    expect(dates().slice(atPeak)).toEqual([time[picks[2]]]);
-    await page.clock.resume();
-    await screenshot(page, `day-detail-${section.tab}`);
-    expect(errors).toEqual([]);
-  });
+      const plot = await plotOf(page);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      const picks = [10, 20, 30].map((day) => (day === peak ? day + 1 : day));
+      for (const [i, day] of picks.entries()) {
+        await tapDay(page, plot, day, time.length);
+        // The heading follows each pick at once; the request waits.
+        await expect.poll(() => heading.textContent()).toBe(`当日详情（${slashDate(time[day])}）`);
+        if (i < picks.length - 1) await page.clock.runFor(200);
+      }
+      await expect(page.getByTestId('peak-badge').count()).resolves.toBe(0);
+      await page.clock.runFor(499);
+      await page.waitForTimeout(200);
+      expect(dates()).toHaveLength(atPeak);
+      await page.clock.runFor(1);
+      await expect.poll(() => dates().slice(atPeak)).toEqual([time[picks[2]]]);
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(200);
+      expect(dates().slice(atPeak)).toEqual([time[picks[2]]]);
+      await page.clock.resume();
+      await screenshot(page, `day-detail-${section.tab}`);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('sends nothing for a pick whose tab was left within the 500 ms, and a late day answer changes nothing', async () => {
     phone = await openPhone();

@@ -13,7 +13,10 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 10;
   for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -179,7 +182,9 @@ describe('the official-Weibo board, opened by its route name', () => {
       element.scrollTop = 900;
     });
     const tabs = search.getByRole('tablist');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="guanwei-search-page"] [role="tablist"]')?.getBoundingClientRect().top ?? 0) === 56);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="guanwei-search-page"] [role="tablist"]')?.getBoundingClientRect().top ?? 0) === 56,
+    );
     await search.getByRole('tab', { name: 'Profile' }).tap();
     await search.getByText('Content of Profile').waitFor();
     await expect(tabs.boundingBox().then((box) => box?.y)).resolves.toBe(56);
@@ -191,15 +196,43 @@ describe('the official-Weibo board, opened by its route name', () => {
 
   it('shows hostile answers of the detail as text, without a page or console error', async () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
-    const fake = (json: unknown) => async (route: Parameters<Parameters<typeof steerCalls>[2]>[0]): Promise<void> => {
-      await route.fulfill({ response: await route.fetch(), json });
-    };
-    await steerCalls(page, DETAIL, fake({
-      code: '200',
-      msg: 'ok',
-      data: { interact_avg: 'x', interact_compare: hostile, interact_rank: hostile, interact_rank_compare: 1e21, rank_percent: 7, post_rate: null, interact_chart: { time: [hostile, '2026-12-20'], num: [-1, 'x', 1e21] }, interact_artist: { total: '9', list: [null, { artist_id: 'a0002', name: hostile, num: [] }] } },
-    }));
-    await steerCalls(page, TOP, fake({ code: 200, msg: 'ok', data: { top_weibo: [{ weibo_id: null, content: hostile, date: 5, is_origin: 'x', interact_num: -3, interact_artist: 'x' }, 'javascript:alert(1)'] } }));
+    const fake =
+      (json: unknown) =>
+      async (route: Parameters<Parameters<typeof steerCalls>[2]>[0]): Promise<void> => {
+        await route.fulfill({ response: await route.fetch(), json });
+      };
+    await steerCalls(
+      page,
+      DETAIL,
+      fake({
+        code: '200',
+        msg: 'ok',
+        data: {
+          interact_avg: 'x',
+          interact_compare: hostile,
+          interact_rank: hostile,
+          interact_rank_compare: 1e21,
+          rank_percent: 7,
+          post_rate: null,
+          interact_chart: { time: [hostile, '2026-12-20'], num: [-1, 'x', 1e21] },
+          interact_artist: { total: '9', list: [null, { artist_id: 'a0002', name: hostile, num: [] }] },
+        },
+      }),
+    );
+    await steerCalls(
+      page,
+      TOP,
+      fake({
+        code: 200,
+        msg: 'ok',
+        data: {
+          top_weibo: [
+            { weibo_id: null, content: hostile, date: 5, is_origin: 'x', interact_num: -3, interact_artist: 'x' },
+            'javascript:alert(1)',
+          ],
+        },
+      }),
+    );
     await steerCalls(page, DAILY, fake({ code: 200, msg: 'ok', data: hostile }));
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();

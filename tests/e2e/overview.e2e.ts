@@ -40,7 +40,9 @@ describe('the artist overview', () => {
     await screenshot(page, 'overview-strip');
 
     await overview.getByTestId('works-progress-bar-content').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="works-card"] img')).every((img) => (img as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="works-card"] img')).every((img) => (img as HTMLImageElement).complete),
+    );
     await page.waitForTimeout(400);
     await screenshot(page, 'overview-works');
     const films = allWorks().filter((w) => w.type === 'film' && w.artistIds.includes(TOP)).length;
@@ -82,7 +84,9 @@ describe('the artist overview', () => {
     const profile = topPage(page, 'actorMoreBaseInfo');
     await profile.getByTestId('base-info-row').first().waitFor();
     await expect(profile.getByTestId('base-info-value').first().textContent()).resolves.toBe(findArtist(TOP)?.name);
-    await expect(profile.locator('[data-key="birthday"] [data-testid="base-info-value"]').textContent()).resolves.toBe(findArtist(TOP)?.birthday);
+    await expect(profile.locator('[data-key="birthday"] [data-testid="base-info-value"]').textContent()).resolves.toBe(
+      findArtist(TOP)?.birthday,
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'overview-profile');
     await profile.getByTestId('app-bar-back').tap();
@@ -97,7 +101,8 @@ describe('the artist overview', () => {
     const list = topPage(page, 'actorFirstWordsDetail');
     await list.getByTestId('works-item').first().waitFor();
     const films = allWorks().filter((w) => w.type === 'film' && w.artistIds.includes(TOP));
-    const ids = (): Promise<string[]> => list.getByTestId('works-item').evaluateAll((items) => items.map((item) => item.getAttribute('data-works') ?? ''));
+    const ids = (): Promise<string[]> =>
+      list.getByTestId('works-item').evaluateAll((items) => items.map((item) => item.getAttribute('data-works') ?? ''));
     const newestFirst = [...films].sort((a, b) => b.releaseDate.localeCompare(a.releaseDate)).map((w) => w.worksId);
     await expect(ids()).resolves.toEqual(newestFirst);
     await screenshot(page, 'overview-works-list');

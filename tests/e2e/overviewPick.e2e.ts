@@ -66,7 +66,7 @@ describe('picking an artist on the overview', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the server\'s pick state on a page opened later', async () => {
+  it("shows the server's pick state on a page opened later", async () => {
     const { page } = phone;
     const overview = await openOverview(page, 'a0022');
     await expect(overview.getByTestId('pick-button').getAttribute('data-picked')).resolves.toBe('true');

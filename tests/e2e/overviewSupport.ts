@@ -65,7 +65,9 @@ export function recordCalls(page: Page): ApiCall[] {
 
 /** The dimensions of the card requests made for one artist, in order. */
 export function cardDimensions(calls: readonly ApiCall[], artistId: string): string[] {
-  return calls.filter((c) => c.path === '/api/artist/overview/dimension_chart' && c.query.get('uuid') === artistId).map((c) => c.query.get('dimension') ?? '');
+  return calls
+    .filter((c) => c.path === '/api/artist/overview/dimension_chart' && c.query.get('uuid') === artistId)
+    .map((c) => c.query.get('dimension') ?? '');
 }
 
 /** Opens an artist's overview from the page on top and waits for its header and radar. */

@@ -129,7 +129,9 @@ describe('the personal area', () => {
     await top(page).getByTestId('check-version-sheet').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'mine-settings-update');
-    await top(page).getByTestId('setting-update-sheet-scrim').tap({ position: { x: 20, y: 20 } });
+    await top(page)
+      .getByTestId('setting-update-sheet-scrim')
+      .tap({ position: { x: 20, y: 20 } });
     await expect.poll(() => top(page).getByTestId('check-version-sheet').count()).toBe(0);
     await controlBackend({ switches: { offerUpdate: false, updateUserId: '' } });
     await top(page).getByTestId('app-bar-back').tap();

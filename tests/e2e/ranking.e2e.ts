@@ -41,7 +41,9 @@ describe('the artist ranking', () => {
     await expect(page.getByTestId('rank-date').textContent()).resolves.toBe('近90天（2026.09.22-2026.12.20）');
     const groups = page.getByTestId('rank-group');
     await expect(groups.evaluateAll((all) => all.map((g) => g.querySelector('h2')?.textContent))).resolves.toEqual(['S级', 'A级', 'B级']);
-    await expect(groups.evaluateAll((all) => all.map((g) => g.querySelectorAll('[data-testid="rank-card"]').length))).resolves.toEqual([8, 12, 1]);
+    await expect(groups.evaluateAll((all) => all.map((g) => g.querySelectorAll('[data-testid="rank-card"]').length))).resolves.toEqual([
+      8, 12, 1,
+    ]);
     // Only the last group closes with the note.
     await expect(groups.last().getByText('查看详细榜单，请联系客服').count()).resolves.toBe(1);
     await expect(page.getByText('查看详细榜单，请联系客服').count()).resolves.toBe(1);
@@ -55,7 +57,11 @@ describe('the artist ranking', () => {
     expect(pinnedBox.x).toBe(0);
     expect(pinnedBox.width).toBe(390);
     expect(pinnedBox.y + pinnedBox.height).toBeCloseTo(844, 0);
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="rank-panel"] img')).slice(0, 6).every((img) => (img as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="rank-panel"] img'))
+        .slice(0, 6)
+        .every((img) => (img as HTMLImageElement).complete),
+    );
     await wait(400);
     await screenshot(page, 'ranking');
     await own.evaluate((card) => card.scrollIntoView({ block: 'center' }));

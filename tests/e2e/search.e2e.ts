@@ -126,7 +126,9 @@ describe('search', () => {
     await expect(page.locator('[data-testid="search-result-name"] .is-active').first().textContent()).resolves.toBe('王');
     await field().press('Enter');
     await page.getByTestId('search-result-header').waitFor();
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="search-result-row"] img')).every((img) => (img as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="search-result-row"] img')).every((img) => (img as HTMLImageElement).complete),
+    );
     await wait(400);
     await screenshot(page, 'search-results');
   });

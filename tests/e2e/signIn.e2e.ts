@@ -8,7 +8,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
   const idat: Buffer[] = [];
   let colourType = 0;
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('latin1', at + 4, at + 8);
     if (type === 'IHDR') colourType = png[at + 8 + 9];
@@ -184,7 +184,9 @@ describe('signing in when things go wrong', () => {
     await requestCode(page, number);
     await controlBackend({ phone: number, rules: [{ path: '/api/user/login/', forceCode: 403 }] });
     try {
-      const answered = page.waitForResponse((response) => (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'));
+      const answered = page.waitForResponse((response) =>
+        (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'),
+      );
       await typeCode(page, '123456');
       expect(await (await answered).json()).toMatchObject({ code: 403 });
       await page.waitForTimeout(500);

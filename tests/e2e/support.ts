@@ -47,7 +47,14 @@ export async function openPhone(): Promise<Phone> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -97,9 +104,10 @@ export interface BackendSteering {
 /** Steers the demo back end (delays, forced codes, cookies, switches); `reset` clears everybody's steering, or one number's. */
 export async function controlBackend(body: BackendSteering | 'reset', phone?: string): Promise<void> {
   const url = `${hosts().main}/__kelvo/controls`;
-  const response = body === 'reset'
-    ? await fetch(phone ? `${url}?phone=${encodeURIComponent(phone)}` : url, { method: 'DELETE' })
-    : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response =
+    body === 'reset'
+      ? await fetch(phone ? `${url}?phone=${encodeURIComponent(phone)}` : url, { method: 'DELETE' })
+      : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`controls answered ${response.status}`);
 }
 
@@ -144,7 +152,10 @@ export async function signInNewUser(page: Page, prefix?: string): Promise<{ phon
 /** Opens a page by its route name in the running app, as a page of the app would push it (browser-test builds only). */
 export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.waitForFunction(() => window.__kelvoNavigator !== undefined);
-  await page.evaluate(({ routeName, value }) => {
-    window.__kelvoNavigator?.push(routeName, value as never);
-  }, { routeName: name, value: argument });
+  await page.evaluate(
+    ({ routeName, value }) => {
+      window.__kelvoNavigator?.push(routeName, value as never);
+    },
+    { routeName: name, value: argument },
+  );
 }

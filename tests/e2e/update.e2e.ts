@@ -22,7 +22,8 @@ async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
-const longestTask = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { kelvoLongestTask: number }).kelvoLongestTask);
+const longestTask = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { kelvoLongestTask: number }).kelvoLongestTask);
 
 /**
  * Offers the update to this user alone and starts the app again. Other test
@@ -83,7 +84,9 @@ describe('the update offer on the home frame', () => {
     const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
     await bar.waitFor();
     await page.waitForFunction(() => {
-      const value = Number(document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow'));
+      const value = Number(
+        document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow'),
+      );
       return value > 0 && value < 100;
     });
     await screenshot(page, 'update-sheet-downloading');
@@ -153,7 +156,7 @@ describe('the update offer on the home frame', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a check that does not end keeps the sheet\'s progress, leaves the page answering taps, and refuses the package at the time limit', async () => {
+  it("a check that does not end keeps the sheet's progress, leaves the page answering taps, and refuses the package at the time limit", async () => {
     // The same phone, another tab: its check runs in a worker that never answers, as a slow phone with a crafted package would.
     const page = await phone.context.newPage();
     const lines: string[] = [];
@@ -178,7 +181,9 @@ describe('the update offer on the home frame', () => {
       await relaunchWithOffer(page, userId, 'good');
       await page.getByRole('button', { name: '立即更新' }).tap();
       const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
-      await page.waitForFunction(() => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100',
+      );
       const started = Date.now();
 
       // The package is being checked: the sheet stays at 100 %.
@@ -197,7 +202,8 @@ describe('the update offer on the home frame', () => {
       expect(lines.some((text) => text.startsWith('package check failed'))).toBe(false);
 
       // The check goes on without the sheet, and refuses the package when its time is up.
-      await expect.poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
+      await expect
+        .poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
         .toBe('package check failed: unreadable package: the package check took longer than 10 s');
       expect(Date.now() - started).toBeGreaterThan(8_000);
       expect(lines.some((text) => text.startsWith('install apk'))).toBe(false);

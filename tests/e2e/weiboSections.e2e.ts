@@ -43,7 +43,12 @@ async function dayPoint(scope: Locator, index: number): Promise<{ x: number; y: 
   const box = await marks.boundingBox();
   if (!box) throw new Error('no chart');
   const read = async (name: string): Promise<number> => Number(await marks.getAttribute(name));
-  const [first, last, top, bottom] = [await read('data-x-first'), await read('data-x-last'), await read('data-plot-top'), await read('data-plot-bottom')];
+  const [first, last, top, bottom] = [
+    await read('data-x-first'),
+    await read('data-x-last'),
+    await read('data-plot-top'),
+    await read('data-plot-bottom'),
+  ];
   return { x: box.x + first + ((last - first) * index) / 89, y: box.y + (top + bottom) / 2 };
 }
 
@@ -98,7 +103,9 @@ describe('the Weibo sections of an artist', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await expect.poll(() => of('/api/artist/weibo_fans/daily_detail').length).toBeGreaterThan(0);
     const peakDate = of('/api/artist/weibo_fans/daily_detail')[0].query.get('date') ?? '';
-    await expect(page.getByTestId('weibo-fans-day').getByTestId('day-heading-text').textContent()).resolves.toBe(`当日详情（${peakDate.replaceAll('-', '/')}）`);
+    await expect(page.getByTestId('weibo-fans-day').getByTestId('day-heading-text').textContent()).resolves.toBe(
+      `当日详情（${peakDate.replaceAll('-', '/')}）`,
+    );
     await expect(page.getByTestId('weibo-fans-day').getByTestId('peak-badge').count()).resolves.toBe(1);
     await page.getByTestId('weibo-fans-topic').first().waitFor();
     await screenshot(page, 'weibo-fans');
@@ -119,7 +126,9 @@ describe('the Weibo sections of an artist', () => {
     await page.clock.runFor(1);
     await expect.poll(() => of('/api/artist/weibo_fans/daily_detail').length).toBe(before + 1);
     const picked = of('/api/artist/weibo_fans/daily_detail').at(-1)!.query.get('date') ?? '';
-    await expect(page.getByTestId('weibo-fans-day').getByTestId('day-heading-text').textContent()).resolves.toBe(`当日详情（${picked.replaceAll('-', '/')}）`);
+    await expect(page.getByTestId('weibo-fans-day').getByTestId('day-heading-text').textContent()).resolves.toBe(
+      `当日详情（${picked.replaceAll('-', '/')}）`,
+    );
     await screenshot(page, 'weibo-fans-picked');
 
     await page.getByRole('button', { name: '累计粉丝量' }).tap();
@@ -194,7 +203,9 @@ describe('the Weibo sections of an artist', () => {
     await page.getByTestId('handpick-card').first().waitFor();
     await expect.poll(() => of('/api/artist/weibo/weibo_list', { type: 'new' }).length).toBe(1);
     const chain = calls.filter((call) => call.path === '/api/artist/weibo/interact_avg' || call.path === '/api/artist/weibo/weibo_list');
-    const order = chain.map((call) => (call.path.endsWith('interact_avg') ? 'interact_avg' : call.query.get('type'))).filter((name, i, all) => name !== all[i - 1]);
+    const order = chain
+      .map((call) => (call.path.endsWith('interact_avg') ? 'interact_avg' : call.query.get('type')))
+      .filter((name, i, all) => name !== all[i - 1]);
     expect(order).toEqual(['interact_avg', 'hot', 'new']);
     const firstAnswer = Math.min(...of('/api/artist/weibo/interact_avg').map((call) => call.doneAt ?? Infinity));
     const hot = of('/api/artist/weibo/weibo_list', { type: 'hot' })[0];
@@ -222,7 +233,9 @@ describe('the Weibo sections of an artist', () => {
     const partners = page.getByTestId('head-cross-item');
     if ((await partners.count()) > 1) {
       await partners.nth(1).tap();
-      await expect.poll(() => of('/api/artist/weibo/interact_content').at(-1)?.query.get('interact_uuid')).not.toBe(of('/api/artist/weibo/interact_content')[0].query.get('interact_uuid'));
+      await expect
+        .poll(() => of('/api/artist/weibo/interact_content').at(-1)?.query.get('interact_uuid'))
+        .not.toBe(of('/api/artist/weibo/interact_content')[0].query.get('interact_uuid'));
       await page.getByTestId('actors-interact-card').first().waitFor();
     }
 
@@ -233,7 +246,9 @@ describe('the Weibo sections of an artist', () => {
     await all.getByTestId('third-of-weibo-card').first().waitFor();
     const allAsked = of('/api/artist/weibo/weibo_list', { type: 'all' }).length;
     expect(allAsked).toBeGreaterThan(0);
-    await expect(all.getByText(/^共\d+篇微博$/).textContent()).resolves.toBe(`共${await all.getByTestId('third-of-weibo-card').count()}篇微博`);
+    await expect(all.getByText(/^共\d+篇微博$/).textContent()).resolves.toBe(
+      `共${await all.getByTestId('third-of-weibo-card').count()}篇微博`,
+    );
     await page.waitForTimeout(400);
     await screenshot(page, 'third-of-weibo');
 

@@ -202,7 +202,11 @@ describe('a work opened from an artist', () => {
     await screenshot(page, 'works-series-top');
     await works.getByTestId('webcast-data').scrollIntoViewIfNeeded();
     await screenshot(page, 'works-series-streaming');
-    await works.getByTestId('webcast-data').getByTestId('chart-pick-surface').first().tap({ position: { x: 120, y: 60 } });
+    await works
+      .getByTestId('webcast-data')
+      .getByTestId('chart-pick-surface')
+      .first()
+      .tap({ position: { x: 120, y: 60 } });
     await expect(works.getByTestId('webcast-data').getByTestId('chart-tooltip').first().isVisible()).resolves.toBe(true);
     await works.getByTestId('works-end-line').scrollIntoViewIfNeeded();
     await screenshot(page, 'works-series-heat');
@@ -233,9 +237,42 @@ describe('a work opened from an artist', () => {
   it('survives hostile answers: markup stays text, no address runs, odd figures and one date draw', async () => {
     const { page } = phone;
     const hostile: Record<string, unknown> = {
-      works_base: { code: 200, data: { works_id: 'w0001', cn_name: '<img src=x onerror=alert(1)>', img_url: 'javascript:alert(1)', score: '8.1', star: 99, release_date: null, genre: 7, director: ['x'] } },
-      works_relate_artist: { code: '200', data: { total: 'many', list: [{ uuid: null, artist_name: 5, img_url: 'javascript:alert(1)', relate_cnt: -5 }, 'junk', { uuid: 'a0001', artist_name: '<b>x</b>', relate_cnt: 1e21 }] } },
-      boxoffice: { code: 200, data: { date: 12, boxoffice_cnt: -1, release_days: 'x', boxoffice_first_day: 1e21, boxoffice_info: '<em>1</em><script>alert(1)</script>', percent: 1, chart: { time: ['2024-05-01'], boxoffice_cnt: [1], boxoffice_delta: ['a'], percent: [0.5] } } },
+      works_base: {
+        code: 200,
+        data: {
+          works_id: 'w0001',
+          cn_name: '<img src=x onerror=alert(1)>',
+          img_url: 'javascript:alert(1)',
+          score: '8.1',
+          star: 99,
+          release_date: null,
+          genre: 7,
+          director: ['x'],
+        },
+      },
+      works_relate_artist: {
+        code: '200',
+        data: {
+          total: 'many',
+          list: [
+            { uuid: null, artist_name: 5, img_url: 'javascript:alert(1)', relate_cnt: -5 },
+            'junk',
+            { uuid: 'a0001', artist_name: '<b>x</b>', relate_cnt: 1e21 },
+          ],
+        },
+      },
+      boxoffice: {
+        code: 200,
+        data: {
+          date: 12,
+          boxoffice_cnt: -1,
+          release_days: 'x',
+          boxoffice_first_day: 1e21,
+          boxoffice_info: '<em>1</em><script>alert(1)</script>',
+          percent: 1,
+          chart: { time: ['2024-05-01'], boxoffice_cnt: [1], boxoffice_delta: ['a'], percent: [0.5] },
+        },
+      },
       streaming_data: null,
     };
     await page.route('**/bridge/**', async (route) => {
@@ -243,8 +280,17 @@ describe('a work opened from an artist', () => {
       const name = Object.keys(hostile).find((key) => target.includes(`/api/works/overview/${key}`));
       if (name === undefined) return route.continue();
       // The streaming call fails on the back end's side; the others answer in shapes nobody promised.
-      if (name === 'streaming_data') return route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'x-kelvo-status': '500' }, body: '{"code":500}' });
-      return route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'x-kelvo-status': '200' }, body: JSON.stringify(hostile[name]) });
+      if (name === 'streaming_data')
+        return route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'application/json', 'x-kelvo-status': '500' },
+          body: '{"code":500}',
+        });
+      return route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/json', 'x-kelvo-status': '200' },
+        body: JSON.stringify(hostile[name]),
+      });
     });
     await openStack(page);
     await page.getByTestId('open-w0001').tap();

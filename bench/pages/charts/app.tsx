@@ -40,7 +40,18 @@ const probe = installPickProbe((index) => {
 });
 
 function chart(): JSX.Element {
-  return <BaseLineChartChange time={TIME} value={VALUES} colors={COLOURS} axisTitles={['新增阅读量']} seriesInfo={SERIES_INFO} tooltipWidth={210} callbackIndex={probe.report} mode={1} />;
+  return (
+    <BaseLineChartChange
+      time={TIME}
+      value={VALUES}
+      colors={COLOURS}
+      axisTitles={['新增阅读量']}
+      seriesInfo={SERIES_INFO}
+      tooltipWidth={210}
+      callbackIndex={probe.report}
+      mode={1}
+    />
+  );
 }
 
 async function mount(): Promise<FrameTiming> {

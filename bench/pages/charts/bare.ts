@@ -24,7 +24,13 @@ const option: EChartsCoreOption = {
     splitLine: { show: false },
     axisLabel: { color: '#999999', fontSize: 12, formatter: (v: number) => TIME[v]?.slice(5).replace('-', '/') ?? '' },
   },
-  yAxis: { type: 'value', splitNumber: 3, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { color: '#999999', fontSize: 12 } },
+  yAxis: {
+    type: 'value',
+    splitNumber: 3,
+    axisTick: { show: false },
+    splitLine: { show: false },
+    axisLabel: { color: '#999999', fontSize: 12 },
+  },
   series: VALUES.map((values, s) => ({
     type: 'line',
     symbol: 'none',

@@ -73,7 +73,10 @@ interface Pending {
  * chart's pick callback, and to the end of the first frame in which the
  * follow line stands on the picked date (`isShown`).
  */
-export function installPickProbe(isShown: (index: number) => boolean): { report: (index: number) => void; next: () => Promise<PickTiming> } {
+export function installPickProbe(isShown: (index: number) => boolean): {
+  report: (index: number) => void;
+  next: () => Promise<PickTiming>;
+} {
   let pending: Pending | null = null;
   // Timings in the order of the moves; `next` hands them out one by one, so a
   // caller may ask before or after its move has landed.

@@ -24,10 +24,20 @@ export function ActorCardItem({ row, dimension, kind, colours, onOpen }: ActorCa
   const content = (
     <>
       <span className="kelvo-rank-card-avatar">
-        <span className="kelvo-rank-card-picture" style={isPinned ? undefined : { backgroundImage: `url("${assetUrl('images/app/avatar_placeholder.png')}")` }}>
-          {row.avatarUrl !== null && <AbnormalImage url={row.avatarUrl} fallback="images/app/avatar_placeholder.png" isFadedIn={!isPinned} />}
+        <span
+          className="kelvo-rank-card-picture"
+          style={isPinned ? undefined : { backgroundImage: `url("${assetUrl('images/app/avatar_placeholder.png')}")` }}
+        >
+          {row.avatarUrl !== null && (
+            <AbnormalImage url={row.avatarUrl} fallback="images/app/avatar_placeholder.png" isFadedIn={!isPinned} />
+          )}
         </span>
-        <span className="kelvo-rank-card-badge" style={{ backgroundImage: `url("${assetUrl(`images/app/${badge}.png`)}")`, color: rankColour }} data-testid="rank-card-rank" data-badge={badge}>
+        <span
+          className="kelvo-rank-card-badge"
+          style={{ backgroundImage: `url("${assetUrl(`images/app/${badge}.png`)}")`, color: rankColour }}
+          data-testid="rank-card-rank"
+          data-badge={badge}
+        >
           {row.rank}
         </span>
       </span>
@@ -40,7 +50,11 @@ export function ActorCardItem({ row, dimension, kind, colours, onOpen }: ActorCa
           <b>{figureText(dimension, row.num)}</b>
         </span>
         {dimension === 'resou' && (
-          <span className={isPinned ? 'kelvo-rank-card-line' : 'kelvo-rank-card-line is-limited'} style={{ color: captionColour }} data-testid="rank-card-topic">
+          <span
+            className={isPinned ? 'kelvo-rank-card-line' : 'kelvo-rank-card-line is-limited'}
+            style={{ color: captionColour }}
+            data-testid="rank-card-topic"
+          >
             代表话题：<b>{`#${row.content}#`}</b>
           </span>
         )}
@@ -49,7 +63,12 @@ export function ActorCardItem({ row, dimension, kind, colours, onOpen }: ActorCa
   );
   if (isPinned) {
     return (
-      <div className="kelvo-rank-card is-pinned" style={{ background: `linear-gradient(${colours.tint}, ${colours.tint}), #ffffff` }} data-testid="rank-card" data-kind={kind}>
+      <div
+        className="kelvo-rank-card is-pinned"
+        style={{ background: `linear-gradient(${colours.tint}, ${colours.tint}), #ffffff` }}
+        data-testid="rank-card"
+        data-kind={kind}
+      >
         {content}
       </div>
     );

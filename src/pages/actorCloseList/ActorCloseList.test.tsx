@@ -7,11 +7,24 @@ const mocks = vi.hoisted(() => ({ ranking: vi.fn() }));
 vi.mock('../../http/api', () => ({ DataUtils: { getActorSecondActorLevel: mocks.ranking } }));
 
 function row(i: number, level: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { uuid: `r${i}`, artist_name: `艺人${i}`, img_url: `https://img.example.test/r${i}.jpg`, level, rank: i + 1, num: 1000 - i, content: `话题${i}`, ...extra };
+  return {
+    uuid: `r${i}`,
+    artist_name: `艺人${i}`,
+    img_url: `https://img.example.test/r${i}.jpg`,
+    level,
+    rank: i + 1,
+    num: 1000 - i,
+    content: `话题${i}`,
+    ...extra,
+  };
 }
 
 function answer(levels: string, extra: (i: number) => Record<string, unknown> = () => ({})): unknown {
-  return { code: 200, msg: 'ok', data: { date: '2026.09.22-2026.12.20', list: Array.from(levels).map((level, i) => row(i, level, extra(i))) } };
+  return {
+    code: 200,
+    msg: 'ok',
+    data: { date: '2026.09.22-2026.12.20', list: Array.from(levels).map((level, i) => row(i, level, extra(i))) },
+  };
 }
 
 async function settle(): Promise<void> {
@@ -96,8 +109,16 @@ describe('ActorCloseList', () => {
     mocks.ranking.mockResolvedValue(answer('AA', (i) => ({ num: i === 0 ? 1501 : '75' })));
     renderPage(<ActorCloseList argument={{ artistId: 'r0', dimension: 'resou' }} />);
     await settle();
-    expect(screen.getAllByTestId('rank-card-figure').map((el) => el.textContent)).toEqual(['在榜时长 : 1天1小时1分钟', '在榜时长 : 1小时15分钟', '在榜时长 : 1天1小时1分钟']);
-    expect(screen.getAllByTestId('rank-card-topic').map((el) => el.textContent)).toEqual(['代表话题：#话题0#', '代表话题：#话题1#', '代表话题：#话题0#']);
+    expect(screen.getAllByTestId('rank-card-figure').map((el) => el.textContent)).toEqual([
+      '在榜时长 : 1天1小时1分钟',
+      '在榜时长 : 1小时15分钟',
+      '在榜时长 : 1天1小时1分钟',
+    ]);
+    expect(screen.getAllByTestId('rank-card-topic').map((el) => el.textContent)).toEqual([
+      '代表话题：#话题0#',
+      '代表话题：#话题1#',
+      '代表话题：#话题0#',
+    ]);
   });
 
   it('opens the rank rules from the prompt icon; a tap on the panel keeps them, one on the barrier closes them', async () => {
@@ -114,7 +135,24 @@ describe('ActorCloseList', () => {
 
   it('survives hostile rows without page errors and shows markup as text', async () => {
     const errors = vi.spyOn(console, 'error');
-    mocks.ranking.mockResolvedValue({ code: '200', data: { date: 5, list: [{ uuid: 'me', artist_name: '<img src=x onerror=alert(1)>', img_url: 'javascript:alert(1)', level: 'O', rank: null, num: { a: 1 } }, null, { uuid: 'other', level: 7 }] } });
+    mocks.ranking.mockResolvedValue({
+      code: '200',
+      data: {
+        date: 5,
+        list: [
+          {
+            uuid: 'me',
+            artist_name: '<img src=x onerror=alert(1)>',
+            img_url: 'javascript:alert(1)',
+            level: 'O',
+            rank: null,
+            num: { a: 1 },
+          },
+          null,
+          { uuid: 'other', level: 7 },
+        ],
+      },
+    });
     const { container } = renderPage(<ActorCloseList argument={{ artistId: 'me', dimension: 'news' }} />);
     await settle();
     expect(screen.getAllByTestId('rank-group')).toHaveLength(2);

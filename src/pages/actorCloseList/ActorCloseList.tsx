@@ -9,10 +9,28 @@ import { ActorCardItem } from './ActorCardItem';
 import { RankRuleModal } from '../../widgets/actorCloseList/RankRuleModal';
 import { LoadSlots } from '../../widgets/common/LoadSlots';
 import { applyOrKeep } from '../entertainment/keepShown';
-import { checkActorLevel, gradeColours, pageTitle, readRankAnswer, readRankingArgument, type LevelGroup, type Placement, type RankRow } from './actorCloseListRules';
+import {
+  checkActorLevel,
+  gradeColours,
+  pageTitle,
+  readRankAnswer,
+  readRankingArgument,
+  type LevelGroup,
+  type Placement,
+  type RankRow,
+} from './actorCloseListRules';
 import './ActorCloseList.css';
 
-const DIMENSION_KEYS: readonly DimensionKey[] = ['fans_total', 'fans_delta', 'weibo_interact', 'resou', 'chaohua', 'douban', 'zhihu', 'news'];
+const DIMENSION_KEYS: readonly DimensionKey[] = [
+  'fans_total',
+  'fans_delta',
+  'weibo_interact',
+  'resou',
+  'chaohua',
+  'douban',
+  'zhihu',
+  'news',
+];
 
 function isDimension(value: string): value is DimensionKey {
   return (DIMENSION_KEYS as readonly string[]).includes(value);
@@ -56,7 +74,13 @@ export function ActorCloseList({ argument }: PageProps<'actorCloseList'>): JSX.E
         </button>
         <div className="kelvo-rank-title">
           <h1>{pageTitle(dimension)}</h1>
-          <button type="button" className="kelvo-rank-prompt" aria-label="评级规则" onClick={() => setRuleOpen(true)} data-testid="rank-rule-open">
+          <button
+            type="button"
+            className="kelvo-rank-prompt"
+            aria-label="评级规则"
+            onClick={() => setRuleOpen(true)}
+            data-testid="rank-rule-open"
+          >
             <img src={assetUrl('images/app/sign-prompt.png')} alt="" />
           </button>
         </div>
@@ -72,13 +96,28 @@ export function ActorCloseList({ argument }: PageProps<'actorCloseList'>): JSX.E
   );
 }
 
-function RankingView({ placement, dimension, onOpen }: { placement: Placement; dimension: string; onOpen: (row: RankRow) => void }): JSX.Element {
+function RankingView({
+  placement,
+  dimension,
+  onOpen,
+}: {
+  placement: Placement;
+  dimension: string;
+  onOpen: (row: RankRow) => void;
+}): JSX.Element {
   const { groups, ownRow } = placement;
   return (
     <>
       <div className="kelvo-rank-panel" data-testid="rank-panel">
         {groups.map((group, index) => (
-          <GroupItem key={index} group={group} isLast={index === groups.length - 1} ownId={ownRow.uuid} dimension={dimension} onOpen={onOpen} />
+          <GroupItem
+            key={index}
+            group={group}
+            isLast={index === groups.length - 1}
+            ownId={ownRow.uuid}
+            dimension={dimension}
+            onOpen={onOpen}
+          />
         ))}
       </div>
       <div className="kelvo-rank-own" data-testid="rank-own-card">

@@ -1,10 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
 import { KEEP_SHOWN } from '../entertainment/keepShown';
-import { checkActorLevel, durationText, figureText, findOwnRow, gradeColours, levelGroups, pageTitle, readRankAnswer, readRankingArgument, type RankRow } from './actorCloseListRules';
+import {
+  checkActorLevel,
+  durationText,
+  figureText,
+  findOwnRow,
+  gradeColours,
+  levelGroups,
+  pageTitle,
+  readRankAnswer,
+  readRankingArgument,
+  type RankRow,
+} from './actorCloseListRules';
 
 function rows(levels: string): RankRow[] {
-  return Array.from(levels).map((level, i) => ({ uuid: `r${i}`, artistName: `艺人${i}`, avatarUrl: null, level, rank: String(i + 1), num: 100 - i, content: '' }));
+  return Array.from(levels).map((level, i) => ({
+    uuid: `r${i}`,
+    artistName: `艺人${i}`,
+    avatarUrl: null,
+    level,
+    rank: String(i + 1),
+    num: 100 - i,
+    content: '',
+  }));
 }
 
 function shape(list: readonly RankRow[]): string {
@@ -91,19 +110,41 @@ describe('the figure of a row', () => {
 
 describe('the ranking answer', () => {
   it('reads the date and the rows with code 200', () => {
-    const answer = { code: 200, data: { date: '2026.09.22-2026.12.20', list: [{ uuid: 'a1', artist_name: '孙星辰', img_url: 'https://img.example.test/a1.jpg', level: 'A', rank: 3, num: 99, content: '话题' }, 'junk'] } };
+    const answer = {
+      code: 200,
+      data: {
+        date: '2026.09.22-2026.12.20',
+        list: [
+          { uuid: 'a1', artist_name: '孙星辰', img_url: 'https://img.example.test/a1.jpg', level: 'A', rank: 3, num: 99, content: '话题' },
+          'junk',
+        ],
+      },
+    };
     expect(readRankAnswer(answer)).toEqual({
       date: '2026.09.22-2026.12.20',
-      rows: [{ uuid: 'a1', artistName: '孙星辰', avatarUrl: 'https://img.example.test/a1.jpg', level: 'A', rank: '3', num: 99, content: '话题' }],
+      rows: [
+        { uuid: 'a1', artistName: '孙星辰', avatarUrl: 'https://img.example.test/a1.jpg', level: 'A', rank: '3', num: 99, content: '话题' },
+      ],
     });
   });
 
-  it.each([[{ code: 500, data: { list: [] } }], [{ code: 403, data: null }], [{ code: 200, data: [] }], ...HOSTILE_VALUES.map((value) => [value])])('is not applied for %j', (answer) => {
+  it.each([
+    [{ code: 500, data: { list: [] } }],
+    [{ code: 403, data: null }],
+    [{ code: 200, data: [] }],
+    ...HOSTILE_VALUES.map((value) => [value]),
+  ])('is not applied for %j', (answer) => {
     expect(readRankAnswer(answer)).toBe(KEEP_SHOWN);
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('reads a row whose every field is %j with the defaults', (value) => {
-    const read = readRankAnswer({ code: 200, data: { date: value, list: [{ uuid: value, artist_name: value, img_url: value, level: value, rank: value, num: value, content: value }] } });
+    const read = readRankAnswer({
+      code: 200,
+      data: {
+        date: value,
+        list: [{ uuid: value, artist_name: value, img_url: value, level: value, rank: value, num: value, content: value }],
+      },
+    });
     if (read === KEEP_SHOWN) throw new Error('not applied');
     expect(typeof read.date).toBe('string');
     expect(read.rows[0].avatarUrl).toBeNull();
@@ -111,7 +152,10 @@ describe('the ranking answer', () => {
   });
 
   it.each([
-    [{ artistId: 'a1', dimension: 'resou' }, { artistId: 'a1', dimension: 'resou' }],
+    [
+      { artistId: 'a1', dimension: 'resou' },
+      { artistId: 'a1', dimension: 'resou' },
+    ],
     [{ artistId: 7 }, { artistId: '7', dimension: '' }],
     [undefined, { artistId: '', dimension: '' }],
     ['a1', { artistId: '', dimension: '' }],

@@ -23,7 +23,11 @@ const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 const works = (total: number, list: number): Record<string, unknown> => ({
   percent: '0.5',
   total,
-  list: Array.from({ length: list }, (_, i) => ({ works_id: `w${i}`, works_name: `作品${i}`, img_url: `https://img.example.test/${i}.jpg` })),
+  list: Array.from({ length: list }, (_, i) => ({
+    works_id: `w${i}`,
+    works_name: `作品${i}`,
+    img_url: `https://img.example.test/${i}.jpg`,
+  })),
   boxoffice_cnt: 100,
   score: 8,
   comment_cnt: 10,
@@ -33,11 +37,23 @@ const works = (total: number, list: number): Record<string, unknown> => ({
 
 function answerAll(): void {
   mocks.getArtistRadar.mockResolvedValue(radarAnswer('a0001'));
-  mocks.getArtistBase.mockResolvedValue(ok({ artist_name: '孙星辰', img_url: 'https://img.example.test/p.jpg', avatar_url: 'https://img.example.test/h.jpg', is_pick: 0, dynamic: [] }));
-  mocks.getArtistCardChart.mockImplementation(async ({ dimension }) => ok({ dimension, level: 'S', time: ['2026-12-20'], num: [5], level_avg: [4] }));
+  mocks.getArtistBase.mockResolvedValue(
+    ok({
+      artist_name: '孙星辰',
+      img_url: 'https://img.example.test/p.jpg',
+      avatar_url: 'https://img.example.test/h.jpg',
+      is_pick: 0,
+      dynamic: [],
+    }),
+  );
+  mocks.getArtistCardChart.mockImplementation(async ({ dimension }) =>
+    ok({ dimension, level: 'S', time: ['2026-12-20'], num: [5], level_avg: [4] }),
+  );
   mocks.getArtistWorksOverride.mockResolvedValue(ok({ movie: { total: 5, main_num: 2 }, tv_play: { total: 0, main_num: 0 } }));
   mocks.getArtistWorksDetail.mockResolvedValue(ok({ movie: works(5, 5), tv_play: works(0, 0), variety: works(2, 2) }));
-  mocks.getArtistWorksRelateArtist.mockResolvedValue(ok({ list: [{ uuid: 'a0009', artist_name: '黄景行', img_url: '', relation: '合作', cnt: 3 }] }));
+  mocks.getArtistWorksRelateArtist.mockResolvedValue(
+    ok({ list: [{ uuid: 'a0009', artist_name: '黄景行', img_url: '', relation: '合作', cnt: 3 }] }),
+  );
 }
 
 const settle = async (): Promise<void> => {
@@ -71,7 +87,7 @@ describe('artist overview page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('opens the works lists, a work, and a related artist\'s own overview', async () => {
+  it("opens the works lists, a work, and a related artist's own overview", async () => {
     answerAll();
     const { navigator } = renderPage(<ActorFirstDetail argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
     await settle();

@@ -47,14 +47,45 @@ export function ActorFirstDetail({ argument }: PageProps<'actorFirstDetail'>): J
   return (
     <IonPage data-testid="actor-first-detail" data-artist={artistId}>
       <OverviewBusReact.Provider value={bus}>
-        <div data-testid="actor-first-detail-scroll" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', background: '#F7F7F9', WebkitOverflowScrolling: 'touch' }}>
+        <div
+          data-testid="actor-first-detail-scroll"
+          style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', background: '#F7F7F9', WebkitOverflowScrolling: 'touch' }}
+        >
           <div style={{ position: 'relative', height: below(TOP_AREA), overflow: 'hidden', background: '#FFFFFF' }}>
             <ActorImage artistId={artistId} getAvatarUrl={setAvatarUrl} />
-            <div style={{ position: 'absolute', left: 0, right: 0, top: below(205.5), height: 500, background: '#FFFFFF', borderRadius: '20px 20px 0 0', zIndex: 4 }} />
-            <div data-testid="overview-radar" data-state={radar.status} data-slots={radarList.length} style={{ position: 'absolute', zIndex: 5, left: (width - 180) / 2, top: below(260.5), width: 177, height: 177 }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: below(205.5),
+                height: 500,
+                background: '#FFFFFF',
+                borderRadius: '20px 20px 0 0',
+                zIndex: 4,
+              }}
+            />
+            <div
+              data-testid="overview-radar"
+              data-state={radar.status}
+              data-slots={radarList.length}
+              style={{ position: 'absolute', zIndex: 5, left: (width - 180) / 2, top: below(260.5), width: 177, height: 177 }}
+            >
               <RadarMapChart data={radarList} />
             </div>
-            <div style={{ position: 'absolute', zIndex: 6, left: 0, right: 0, top: below(199.5), paddingTop: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                zIndex: 6,
+                left: 0,
+                right: 0,
+                top: below(199.5),
+                paddingTop: 16,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
               <div style={{ width: '100%' }}>
                 <PartTitle
                   textContext="全网热搜"

@@ -16,7 +16,17 @@ const settle = async (): Promise<void> => {
 const names = (): string[] => screen.getAllByTestId('works-item-name').map((e) => e.textContent ?? '');
 const list = [
   { works_id: 'w1', cn_name: '旧片', release_date: '2019', boxoffice_cnt: 900, view_cnt: 1, hot_cnt: 5, score: 7.1, comment_cnt: 3 },
-  { works_id: 'w2', cn_name: '新片', release_date: '2024-05-01', director: '张安', boxoffice_cnt: 100, view_cnt: 9, hot_cnt: 5, score: 8.6, comment_cnt: 1 },
+  {
+    works_id: 'w2',
+    cn_name: '新片',
+    release_date: '2024-05-01',
+    director: '张安',
+    boxoffice_cnt: 100,
+    view_cnt: 9,
+    hot_cnt: 5,
+    score: 8.6,
+    comment_cnt: 1,
+  },
   { works_id: 'w3', cn_name: '同年', release_date: '2019-01-01', boxoffice_cnt: 0, view_cnt: 5, hot_cnt: 7, score: 0, comment_cnt: 2 },
 ];
 

@@ -65,7 +65,20 @@ function WorksListBody({ list, artistId, worksType }: { list: WorksList; artistI
 
   return (
     <div>
-      <div role="tablist" data-testid="works-tabs" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'space-between', height: 44, padding: '0 20px', background: '#FFFFFF' }}>
+      <div
+        role="tablist"
+        data-testid="works-tabs"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          display: 'flex',
+          justifyContent: 'space-between',
+          height: 44,
+          padding: '0 20px',
+          background: '#FFFFFF',
+        }}
+      >
         {tabs.map((tab, index) => {
           const isActive = index === current.active;
           return (
@@ -76,10 +89,26 @@ function WorksListBody({ list, artistId, worksType }: { list: WorksList; artistI
               aria-selected={isActive}
               data-testid={`works-tab-${tab.key}`}
               onClick={() => onTab(index)}
-              style={{ height: '100%', padding: 0, margin: 0, border: 0, background: 'transparent', font: 'inherit', display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: 14, color: isActive ? '#4851E7' : Global.blackColor }}
+              style={{
+                height: '100%',
+                padding: 0,
+                margin: 0,
+                border: 0,
+                background: 'transparent',
+                font: 'inherit',
+                display: 'flex',
+                alignItems: 'center',
+                cursor: 'pointer',
+                fontSize: 14,
+                color: isActive ? '#4851E7' : Global.blackColor,
+              }}
             >
               {tab.text}
-              <img src={assetUrl(isActive ? 'images/app/worksTop.png' : 'images/app/worksDown.png')} alt="" style={{ width: 8, height: 8, marginLeft: 3 }} />
+              <img
+                src={assetUrl(isActive ? 'images/app/worksTop.png' : 'images/app/worksDown.png')}
+                alt=""
+                style={{ width: 8, height: 8, marginLeft: 3 }}
+              />
             </button>
           );
         })}
@@ -101,7 +130,17 @@ function WorksListBody({ list, artistId, worksType }: { list: WorksList; artistI
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-function WorksListItem({ item, isMovie, hasNote, onTap }: { item: WorksItem; isMovie: boolean; hasNote: boolean; onTap: () => void }): JSX.Element {
+function WorksListItem({
+  item,
+  isMovie,
+  hasNote,
+  onTap,
+}: {
+  item: WorksItem;
+  isMovie: boolean;
+  hasNote: boolean;
+  onTap: () => void;
+}): JSX.Element {
   const figures = isMovie ? _movieAmountHandler(item) : _tvAmountHandler(item);
   return (
     <div role="button" tabIndex={0} data-testid="works-item" data-works={item.worksId} onClick={onTap} style={{ cursor: 'pointer' }}>

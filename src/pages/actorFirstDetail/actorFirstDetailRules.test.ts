@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
 import { readOverviewArgument, readRadar, slotOf, type RadarList } from './actorFirstDetailRules';
 
-const item = (dimension: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ dimension, percent: 0.5, num: 100, level: 'A', last_level: 'B', beyond_level: 0.4, rank: 12, ...extra });
+const item = (dimension: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  dimension,
+  percent: 0.5,
+  num: 100,
+  level: 'A',
+  last_level: 'B',
+  beyond_level: 0.4,
+  rank: 12,
+  ...extra,
+});
 const answer = (list: unknown, code: unknown = 200): unknown => ({ code, msg: 'ok', data: { list } });
 const dims = (list: RadarList): (string | null)[] => list.map((slot) => slot?.dimension ?? null);
 
@@ -33,7 +42,9 @@ describe('radar slots', () => {
   });
 
   it('leaves the slot of a missing dimension empty and fills the others', () => {
-    const list = readRadar(answer(['fans_delta', 'weibo_interact', 'resou', 'chaohua', 'douban', 'news', 'fans_total'].map((d) => item(d))));
+    const list = readRadar(
+      answer(['fans_delta', 'weibo_interact', 'resou', 'chaohua', 'douban', 'news', 'fans_total'].map((d) => item(d))),
+    );
     expect(dims(list)).toEqual(['fans_delta', 'weibo_interact', 'resou', 'chaohua', 'douban', null, 'news', 'fans_total']);
   });
 
@@ -69,7 +80,12 @@ describe('radar slots', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in every field of an item', (value) => {
-    const list = readRadar(answer([{ dimension: 'resou', percent: value, num: value, level: value, last_level: value, beyond_level: value, rank: value }, value]));
+    const list = readRadar(
+      answer([
+        { dimension: 'resou', percent: value, num: value, level: value, last_level: value, beyond_level: value, rank: value },
+        value,
+      ]),
+    );
     const slot = list[2];
     expect(slot).not.toBeNull();
     expect(slot?.percent === null || Number.isFinite(slot?.percent)).toBe(true);
@@ -80,12 +96,21 @@ describe('radar slots', () => {
 
 describe('overview argument', () => {
   it.each([
-    [{ artistId: 'a0001', artistName: '孙星辰' }, { artistId: 'a0001', artistName: '孙星辰' }],
-    [{ artistId: 17, artistName: null }, { artistId: '17', artistName: '' }],
+    [
+      { artistId: 'a0001', artistName: '孙星辰' },
+      { artistId: 'a0001', artistName: '孙星辰' },
+    ],
+    [
+      { artistId: 17, artistName: null },
+      { artistId: '17', artistName: '' },
+    ],
     [{ artistId: ' a0002 ' }, { artistId: 'a0002', artistName: '' }],
     ['a0001', { artistId: '', artistName: '' }],
     [undefined, { artistId: '', artistName: '' }],
-    [{ artistId: { x: 1 }, artistName: ['a'] }, { artistId: '', artistName: '' }],
+    [
+      { artistId: { x: 1 }, artistName: ['a'] },
+      { artistId: '', artistName: '' },
+    ],
   ])('%j reads as %j', (given, expected) => {
     expect(readOverviewArgument(given)).toEqual(expected);
   });

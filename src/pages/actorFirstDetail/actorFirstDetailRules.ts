@@ -6,7 +6,16 @@ import { answerData, isSuccess, isMap, readList, readMap, readOptionalCount, rea
  * the radar label, the card of the strip and the index of the events between
  * radar and strip.
  */
-export const RADAR_SLOTS: readonly DimensionKey[] = Object.freeze(['fans_delta', 'weibo_interact', 'resou', 'chaohua', 'douban', 'zhihu', 'news', 'fans_total']);
+export const RADAR_SLOTS: readonly DimensionKey[] = Object.freeze([
+  'fans_delta',
+  'weibo_interact',
+  'resou',
+  'chaohua',
+  'douban',
+  'zhihu',
+  'news',
+  'fans_total',
+]);
 
 export const SLOT_COUNT = 8;
 
@@ -86,4 +95,3 @@ export function readOverviewArgument(argument: unknown): OverviewArgument {
   const map = readMap(argument);
   return { artistId: readText(map.artistId).trim(), artistName: readText(map.artistName) };
 }
-

@@ -35,7 +35,9 @@ describe('release dates as time values', () => {
     ['2019-05', '2019-05-01'],
   ])('%s stands for %s', (text, day) => {
     expect(dateLengthHandler(text)).toBe(dateLengthHandler(day));
-    expect(dateLengthHandler(text)).toBe(new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))).getTime());
+    expect(dateLengthHandler(text)).toBe(
+      new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10))).getTime(),
+    );
   });
 
   it.each(['', '2019-5-1', '20190501', '2019-02-30', 'abcdefghij', '201'])('%j counts as 0', (text) => {
@@ -49,12 +51,26 @@ describe('release dates as time values', () => {
 
 describe('sorting', () => {
   it('sorts newest first, equal dates in the order they came', () => {
-    const list = [work('a', { releaseDate: '2019' }), work('b', { releaseDate: '2021-03-01' }), work('c', { releaseDate: '2019-01-01' }), work('d', { releaseDate: '' }), work('e', { releaseDate: '2019-5-1' })];
+    const list = [
+      work('a', { releaseDate: '2019' }),
+      work('b', { releaseDate: '2021-03-01' }),
+      work('c', { releaseDate: '2019-01-01' }),
+      work('d', { releaseDate: '' }),
+      work('e', { releaseDate: '2019-5-1' }),
+    ];
     expect(ids(dataSort(list, 'release_date', true))).toEqual(['b', 'a', 'c', 'd', 'e']);
   });
 
   it('keeps the previous order among equal values, so a second sort by date breaks ties by box office', () => {
-    const byDate = dataSort([work('a', { releaseDate: '2020-01-01', boxofficeCnt: 1 }), work('b', { releaseDate: '2021-01-01', boxofficeCnt: 5 }), work('c', { releaseDate: '2021-01-01', boxofficeCnt: 9 })], 'release_date', true);
+    const byDate = dataSort(
+      [
+        work('a', { releaseDate: '2020-01-01', boxofficeCnt: 1 }),
+        work('b', { releaseDate: '2021-01-01', boxofficeCnt: 5 }),
+        work('c', { releaseDate: '2021-01-01', boxofficeCnt: 9 }),
+      ],
+      'release_date',
+      true,
+    );
     expect(ids(byDate)).toEqual(['b', 'c', 'a']);
     const byBoxOffice = dataSort([...byDate, work('d', { releaseDate: '2022-01-01', boxofficeCnt: 5 })], 'boxoffice_cnt');
     expect(ids(byBoxOffice)).toEqual(['c', 'b', 'd', 'a']);
@@ -85,7 +101,9 @@ describe('figures', () => {
   });
 
   it('shows a series or show its plays, heat, score and short reviews', () => {
-    expect(_tvAmountHandler(work('a', { viewCnt: 9_999, hotCnt: null, score: 7, commentCnt: -5 })).map((f) => `${f.text}${f.value}${f.unit}`)).toEqual(['播放量9999', '热度暂无', '豆瓣评分7', '豆瓣短评暂无']);
+    expect(
+      _tvAmountHandler(work('a', { viewCnt: 9_999, hotCnt: null, score: 7, commentCnt: -5 })).map((f) => `${f.text}${f.value}${f.unit}`),
+    ).toEqual(['播放量9999', '热度暂无', '豆瓣评分7', '豆瓣短评暂无']);
   });
 
   it.each([
@@ -99,9 +117,15 @@ describe('figures', () => {
 
 describe('works list answer and argument', () => {
   it('reads the list newest first', () => {
-    const read = readWorksList({ code: 200, data: { list: [{ works_id: 'w1', release_date: '2019' }, { works_id: 'w2', release_date: '2024-01-02', director: '张安' }, 'x'] } });
+    const read = readWorksList({
+      code: 200,
+      data: { list: [{ works_id: 'w1', release_date: '2019' }, { works_id: 'w2', release_date: '2024-01-02', director: '张安' }, 'x'] },
+    });
     expect(read.hasList).toBe(true);
-    expect(read.items.map((w) => [w.worksId, w.director])).toEqual([['w2', '张安'], ['w1', '']]);
+    expect(read.items.map((w) => [w.worksId, w.director])).toEqual([
+      ['w2', '张安'],
+      ['w1', ''],
+    ]);
   });
 
   it('tells an answer without a list from an empty one', () => {
@@ -111,7 +135,25 @@ describe('works list answer and argument', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in every field of a work', (value) => {
-    const read = readWorksList({ code: 200, data: { list: [{ works_id: value, cn_name: value, release_date: value, director: value, img_url: value, boxoffice_cnt: value, view_cnt: value, hot_cnt: value, score: value, comment_cnt: value }] } });
+    const read = readWorksList({
+      code: 200,
+      data: {
+        list: [
+          {
+            works_id: value,
+            cn_name: value,
+            release_date: value,
+            director: value,
+            img_url: value,
+            boxoffice_cnt: value,
+            view_cnt: value,
+            hot_cnt: value,
+            score: value,
+            comment_cnt: value,
+          },
+        ],
+      },
+    });
     expect(read.items).toHaveLength(1);
     expect(read.items[0].imgUrl).toBeNull();
     expect(() => _tvAmountHandler(read.items[0])).not.toThrow();
@@ -124,7 +166,11 @@ describe('works list answer and argument', () => {
     ['music', null, '时间,播放量,热度,评分,短评量'],
   ])('%s lists are asked for as %s with the tabs %s', (type, code, tabs) => {
     expect(worksTypeCode(type)).toBe(code);
-    expect(tabsOf(type).map((t) => t.text).join(',')).toBe(tabs);
+    expect(
+      tabsOf(type)
+        .map((t) => t.text)
+        .join(','),
+    ).toBe(tabs);
   });
 
   it('reads its route argument defensively', () => {

@@ -6,7 +6,11 @@ import { Utils } from '../../utils/utils';
 type WorksTypeCode = CallParams['getArtistWorksList']['works_type'];
 
 /** The back end's code of each works type; shows are asked for as "VARIETY". */
-export const worksTypeCodes: Readonly<Record<string, WorksTypeCode>> = Object.freeze({ movie: 'MOVIE', tv_play: 'TVPLAY', variety: 'VARIETY' });
+export const worksTypeCodes: Readonly<Record<string, WorksTypeCode>> = Object.freeze({
+  movie: 'MOVIE',
+  tv_play: 'TVPLAY',
+  variety: 'VARIETY',
+});
 
 export interface WorksListArgument {
   artistId: string;
@@ -113,7 +117,14 @@ export function dateLengthHandler(text: string): number {
 
 function sortValue(item: WorksItem, key: SortKey, isDate: boolean): number {
   if (isDate) return dateLengthHandler(item.releaseDate);
-  const value = { boxoffice_cnt: item.boxofficeCnt, view_cnt: item.viewCnt, hot_cnt: item.hotCnt, score: item.score, comment_cnt: item.commentCnt, release_date: null }[key];
+  const value = {
+    boxoffice_cnt: item.boxofficeCnt,
+    view_cnt: item.viewCnt,
+    hot_cnt: item.hotCnt,
+    score: item.score,
+    comment_cnt: item.commentCnt,
+    release_date: null,
+  }[key];
   // A work without the figure sorts after every work that has one.
   return value ?? Number.NEGATIVE_INFINITY;
 }
@@ -155,7 +166,12 @@ export function _movieAmountHandler(item: WorksItem): AmountFigure[] {
 
 /** A series' or show's figures: plays, heat, score, short reviews. */
 export function _tvAmountHandler(item: WorksItem): AmountFigure[] {
-  return [countFigure('播放量', item.viewCnt), countFigure('热度', item.hotCnt), scoreFigure(item.score), countFigure('豆瓣短评', item.commentCnt)];
+  return [
+    countFigure('播放量', item.viewCnt),
+    countFigure('热度', item.hotCnt),
+    scoreFigure(item.score),
+    countFigure('豆瓣短评', item.commentCnt),
+  ];
 }
 
 /** The title line's date part: "(2019-05-01)", nothing for an empty date. */

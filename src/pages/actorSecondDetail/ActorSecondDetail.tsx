@@ -38,22 +38,53 @@ export function ActorSecondDetail({ argument }: PageProps<'actorSecondDetail'>):
           aria-label="返回"
           data-testid="app-bar-back"
           onClick={() => navigator.pop()}
-          style={{ width: 70, height: 44, padding: '0 0 0 15px', border: 0, background: 'transparent', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{
+            width: 70,
+            height: 44,
+            padding: '0 0 0 15px',
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <img src={assetUrl('images/app/return.png')} alt="" style={{ width: 18, height: 18, display: 'block' }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span
             data-testid="detail-avatar"
-            style={{ width: 20, height: 20, flex: 'none', borderRadius: 10, overflow: 'hidden', background: `#E6E6E6 url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover` }}
+            style={{
+              width: 20,
+              height: 20,
+              flex: 'none',
+              borderRadius: 10,
+              overflow: 'hidden',
+              background: `#E6E6E6 url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+            }}
           >
             <AbnormalImage url={detail.avatarUrl ?? ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />
           </span>
-          <span data-testid="detail-artist-name" style={{ marginLeft: 6, fontSize: 16, color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid="detail-artist-name"
+            style={{ marginLeft: 6, fontSize: 16, color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {detail.artistName}
           </span>
         </div>
-        <span style={{ width: 70, paddingRight: 12, boxSizing: 'border-box', textAlign: 'right', fontSize: 10, color: '#212121', whiteSpace: 'nowrap' }}>*近90天统计</span>
+        <span
+          style={{
+            width: 70,
+            paddingRight: 12,
+            boxSizing: 'border-box',
+            textAlign: 'right',
+            fontSize: 10,
+            color: '#212121',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          *近90天统计
+        </span>
       </div>
       <div className="kelvo-second-detail-tabs" role="tablist" ref={tabsRef}>
         {TAB_LABELS.map((label, index) => (

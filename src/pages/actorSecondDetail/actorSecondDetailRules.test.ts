@@ -25,13 +25,17 @@ describe('the tab a card opens', () => {
   });
 
   it('reads the route argument defensively', () => {
-    expect(readDetailArgument({ fromCardIndex: 6, artistId: 'a0001', artistName: '甲', avatarUrl: 'https://img.example.test/a.jpg' })).toEqual({
+    expect(
+      readDetailArgument({ fromCardIndex: 6, artistId: 'a0001', artistName: '甲', avatarUrl: 'https://img.example.test/a.jpg' }),
+    ).toEqual({
       tab: 6,
       artistId: 'a0001',
       artistName: '甲',
       avatarUrl: 'https://img.example.test/a.jpg',
     });
-    expect(readDetailArgument({ fromCardIndex: 2, artistId: 'a0001', artistName: '<b>甲</b>', avatarUrl: 'javascript:alert(1)' })).toMatchObject({ artistName: '<b>甲</b>', avatarUrl: null });
+    expect(
+      readDetailArgument({ fromCardIndex: 2, artistId: 'a0001', artistName: '<b>甲</b>', avatarUrl: 'javascript:alert(1)' }),
+    ).toMatchObject({ artistName: '<b>甲</b>', avatarUrl: null });
     for (const value of HOSTILE_VALUES) {
       const read = readDetailArgument(value);
       expect(read.tab).toBe(0);

@@ -16,7 +16,19 @@ export function Help(): JSX.Element {
           type="button"
           data-testid="help-feedback"
           onClick={() => navigator.push('myFeedBack')}
-          style={{ width: '100%', height: 47, border: 0, background: '#FFFFFF', padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14, color: '#222222', cursor: 'pointer' }}
+          style={{
+            width: '100%',
+            height: 47,
+            border: 0,
+            background: '#FFFFFF',
+            padding: '0 20px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            fontSize: 14,
+            color: '#222222',
+            cursor: 'pointer',
+          }}
         >
           <span>我要吐槽</span>
           <img src={assetUrl('images/app/more_right_arrow.png')} alt="" style={{ width: 10, height: 10 }} />

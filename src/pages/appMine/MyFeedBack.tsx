@@ -19,9 +19,21 @@ export function MyFeedBack(): JSX.Element {
     <IonPage data-testid="my-feedback-page" style={{ background: '#FFFFFF' }}>
       <WhitePageBar title="我要吐槽" />
       <div style={{ position: 'relative', flex: 1 }}>
-        {address !== null && <WebView url={address} hasScripts isMediaOnUserActionOnly onPageFinished={onPageFinished} testId="my-feedback-frame" />}
+        {address !== null && (
+          <WebView url={address} hasScripts isMediaOnUserActionOnly onPageFinished={onPageFinished} testId="my-feedback-frame" />
+        )}
         {!isLoaded && (
-          <div data-testid="my-feedback-spinner" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="my-feedback-spinner"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <IonSpinner name="circular" aria-label="加载中" />
           </div>
         )}

@@ -85,7 +85,10 @@ export function Setting(): JSX.Element {
           <span style={{ display: 'flex', alignItems: 'center' }}>
             检查版本
             {offer && (
-              <span data-testid="setting-new-version" style={{ marginLeft: 8, background: '#F73C65', color: '#FFFFFF', fontSize: 10, borderRadius: 8, padding: '2px 6px' }}>
+              <span
+                data-testid="setting-new-version"
+                style={{ marginLeft: 8, background: '#F73C65', color: '#FFFFFF', fontSize: 10, borderRadius: 8, padding: '2px 6px' }}
+              >
                 有新版本
               </span>
             )}
@@ -104,11 +107,21 @@ export function Setting(): JSX.Element {
           <span>关于KELVO</span>
           <img src={assetUrl('images/app/more_right_arrow.png')} alt="" style={{ width: 10, height: 10 }} />
         </button>
-        <button type="button" style={{ ...row, marginTop: 10, justifyContent: 'center', color: '#F44336' }} onClick={() => void onSignOut()} data-testid="setting-sign-out">
+        <button
+          type="button"
+          style={{ ...row, marginTop: 10, justifyContent: 'center', color: '#F44336' }}
+          onClick={() => void onSignOut()}
+          data-testid="setting-sign-out"
+        >
           退出登录
         </button>
       </div>
-      <BottomSheet isOpen={isSheetOpen && offer !== null} onClose={() => setSheetOpen(false)} label="发现新版本" testId="setting-update-sheet">
+      <BottomSheet
+        isOpen={isSheetOpen && offer !== null}
+        onClose={() => setSheetOpen(false)}
+        label="发现新版本"
+        testId="setting-update-sheet"
+      >
         {offer && result && (
           <CheckVersionBottomSheet
             newVersion={offer.newVersion}

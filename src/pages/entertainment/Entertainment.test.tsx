@@ -4,15 +4,31 @@ import { deferred, renderPage } from '../../test/renderPage';
 import { Entertainment } from './Entertainment';
 
 const mocks = vi.hoisted(() => ({ banners: vi.fn(), recommendations: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: { getEntertainmentSwiperList: mocks.banners, getEntertainmentRecommendList: mocks.recommendations } }));
+vi.mock('../../http/api', () => ({
+  DataUtils: { getEntertainmentSwiperList: mocks.banners, getEntertainmentRecommendList: mocks.recommendations },
+}));
 
 const bannerAnswer = (count: number, msg = 'ok'): unknown => ({
   code: 200,
   msg,
-  data: { list: Array.from({ length: count }, (_, i) => ({ img_url: `https://img.example.test/b${i}.jpg`, article_url: `https://h5.example.test/a${i}.html` })) },
+  data: {
+    list: Array.from({ length: count }, (_, i) => ({
+      img_url: `https://img.example.test/b${i}.jpg`,
+      article_url: `https://h5.example.test/a${i}.html`,
+    })),
+  },
 });
 
-const card = (name: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ uuid: `id-${name}`, artist_name: name, img_url: '', msg_type: 'static', msg_dimension: 'douban', level: 'A', content: '帖子', ...extra });
+const card = (name: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  uuid: `id-${name}`,
+  artist_name: name,
+  img_url: '',
+  msg_type: 'static',
+  msg_dimension: 'douban',
+  level: 'A',
+  content: '帖子',
+  ...extra,
+});
 const recommendAnswer = (...cards: Record<string, unknown>[]): unknown => ({ code: 200, msg: 'ok', data: { list: cards } });
 
 async function settle(): Promise<void> {
@@ -139,7 +155,10 @@ describe('Entertainment', () => {
 
   it('survives hostile answers: markup shows as text, no NaN, no unsafe link', async () => {
     const errors = vi.spyOn(console, 'error');
-    mocks.banners.mockResolvedValue({ msg: 'ok', data: { list: [{ img_url: 'javascript:alert(1)', article_url: 'javascript:alert(1)' }, 'x', null] } });
+    mocks.banners.mockResolvedValue({
+      msg: 'ok',
+      data: { list: [{ img_url: 'javascript:alert(1)', article_url: 'javascript:alert(1)' }, 'x', null] },
+    });
     mocks.recommendations.mockResolvedValue(
       recommendAnswer(
         card('<img src=x onerror=alert(1)>', { msg_type: 'on_rank', msg_dimension: 'resou_on_rank', content: '<b>#话题#</b>' }),

@@ -8,7 +8,9 @@ const banner = { img_url: 'https://img.example.test/b1.jpg', article_url: 'https
 
 describe('the banner answer', () => {
   it('is applied when "msg" is "ok", whatever the code', () => {
-    expect(readBannerAnswer({ code: 500, msg: 'ok', data: { list: [banner] } })).toEqual([{ imgUrl: banner.img_url, articleUrl: banner.article_url }]);
+    expect(readBannerAnswer({ code: 500, msg: 'ok', data: { list: [banner] } })).toEqual([
+      { imgUrl: banner.img_url, articleUrl: banner.article_url },
+    ]);
   });
 
   const notApplied: [string, unknown][] = [
@@ -27,7 +29,13 @@ describe('the banner answer', () => {
   });
 
   it('keeps every entry in its place, with unsafe or missing addresses as none', () => {
-    const list = [banner, 'x', { img_url: 'javascript:alert(1)', article_url: 'data:text/html,<b>' }, { img_url: 12, article_url: '/relative' }, { img_url: 'https://u:p@h.test/x.jpg' }];
+    const list = [
+      banner,
+      'x',
+      { img_url: 'javascript:alert(1)', article_url: 'data:text/html,<b>' },
+      { img_url: 12, article_url: '/relative' },
+      { img_url: 'https://u:p@h.test/x.jpg' },
+    ];
     expect(readBannerAnswer({ msg: 'ok', data: { list } })).toEqual([
       { imgUrl: banner.img_url, articleUrl: banner.article_url },
       { imgUrl: null, articleUrl: null },
@@ -49,7 +57,11 @@ describe('the banner answer', () => {
 
 describe('the recommendation answer', () => {
   it('is applied whatever its code and msg, when it has a data map', () => {
-    const read = readRecommendAnswer({ code: 500, msg: 'busy', data: { list: [{ uuid: 'a0001', artist_name: '孙星辰', msg_type: 'static' }] } });
+    const read = readRecommendAnswer({
+      code: 500,
+      msg: 'busy',
+      data: { list: [{ uuid: 'a0001', artist_name: '孙星辰', msg_type: 'static' }] },
+    });
     expect(read).toEqual([expect.objectContaining({ uuid: 'a0001', artistName: '孙星辰', msgType: 'static' })]);
   });
 
@@ -62,11 +74,23 @@ describe('the recommendation answer', () => {
   });
 
   it('leaves out entries that are not maps', () => {
-    expect(readRecommendAnswer({ data: { list: [null, 1, 'x', [], { uuid: 'a0002' }] } })).toEqual([expect.objectContaining({ uuid: 'a0002' })]);
+    expect(readRecommendAnswer({ data: { list: [null, 1, 'x', [], { uuid: 'a0002' }] } })).toEqual([
+      expect.objectContaining({ uuid: 'a0002' }),
+    ]);
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('reads an item whose every field is %j with the defaults', (value) => {
-    const read = readRecommendItem({ uuid: value, artist_name: value, img_url: value, msg_type: value, msg_dimension: value, level: value, last_level: value, beyond_level: value, content: value });
+    const read = readRecommendItem({
+      uuid: value,
+      artist_name: value,
+      img_url: value,
+      msg_type: value,
+      msg_dimension: value,
+      level: value,
+      last_level: value,
+      beyond_level: value,
+      content: value,
+    });
     expect(read.imgUrl).toBeNull();
     expect(typeof read.artistName).toBe('string');
     expect(typeof read.msgType).toBe('string');

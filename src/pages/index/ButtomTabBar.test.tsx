@@ -9,7 +9,10 @@ const identity = vi.hoisted(() => ({
 }));
 
 vi.mock('../../http/identity', () => ({ readStoredIdentity: identity.readStoredIdentity }));
-vi.mock('../../http/lazyClient', () => ({ restoreSignInCookies: identity.restoreSignInCookies, preloadClientWhenIdle: identity.preloadClientWhenIdle }));
+vi.mock('../../http/lazyClient', () => ({
+  restoreSignInCookies: identity.restoreSignInCookies,
+  preloadClientWhenIdle: identity.preloadClientWhenIdle,
+}));
 vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: vi.fn(), getLoginInfo: vi.fn() } }));
 
 const SIGNED_IN = { user_id: '100001', access_token: 'token=' };

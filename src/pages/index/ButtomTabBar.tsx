@@ -37,7 +37,12 @@ function identityState(isKnownSignedOut: boolean, read: LoadStatus, restore: Loa
  */
 export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.Element {
   const [identityRead] = useState(takeIdentityRead);
-  const stored = useLoad({ key: 'identity', load: () => identityRead.promise, read: (found: StoredIdentity | null) => found, isEmpty: (found) => found === null });
+  const stored = useLoad({
+    key: 'identity',
+    load: () => identityRead.promise,
+    read: (found: StoredIdentity | null) => found,
+    isEmpty: (found) => found === null,
+  });
   const storedIdentity = stored.value ?? null;
   const restored = useLoad({
     key: 'cookies',
@@ -58,6 +63,7 @@ export function ButtomTabBar({ argument }: { argument?: RouteArgument }): JSX.El
 
   if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
   if (identity === 'signedOut') return <GetSms />;
-  if (isSplashSkipped || clock.isFinished) return <HomeFrame updateOffer={updateOffer} body={<HomeBody />} drawer={<HomeDrawerContent />} />;
+  if (isSplashSkipped || clock.isFinished)
+    return <HomeFrame updateOffer={updateOffer} body={<HomeBody />} drawer={<HomeDrawerContent />} />;
   return <Splash cycle={clock.cycle} cycleStartedAt={clock.cycleStartedAt} onSkip={() => setSplashSkipped(true)} />;
 }

@@ -32,7 +32,15 @@ export function Splash({ cycle, cycleStartedAt, onSkip }: SplashProps): JSX.Elem
   const index = Math.min(cycle, SLIDE_PICTURES.length - 1);
   return (
     <IonPage className="kelvo-splash" data-testid="splash">
-      <ZoomSlideshow pictures={SLIDE_PICTURES} index={index} cycle={cycle} cycleMs={SPLASH_CYCLE_MS} variant="splash" cycleStartedAt={cycleStartedAt} isEndless={false} />
+      <ZoomSlideshow
+        pictures={SLIDE_PICTURES}
+        index={index}
+        cycle={cycle}
+        cycleMs={SPLASH_CYCLE_MS}
+        variant="splash"
+        cycleStartedAt={cycleStartedAt}
+        isEndless={false}
+      />
       {ticksLeft > 0 && <img className="kelvo-splash-start" src={beginPage} alt="" data-testid="splash-start-picture" />}
       <img className="kelvo-splash-logo" src={loginLogo} alt="KELVO" width={48} />
       <button type="button" className="kelvo-splash-skip" onClick={onSkip}>

@@ -15,9 +15,17 @@ import type { UpdateServices } from '../../widgets/common/update/updateFlow';
 
 const answer = (data: unknown): ApiResponse => ({ code: 200, msg: 'ok', data });
 const offered = (overrides: Record<string, unknown> = {}): ApiResponse =>
-  answer({ update: 1, version: '1.1.0', version_description: ['新增作品热度榜', '修复已知问题'], pkg_url: 'https://cdn.kelvo.app/app.apk', ...overrides });
+  answer({
+    update: 1,
+    version: '1.1.0',
+    version_description: ['新增作品热度榜', '修复已知问题'],
+    pkg_url: 'https://cdn.kelvo.app/app.apk',
+    ...overrides,
+  });
 
-function services(reply: (params: RequestMap) => Promise<ApiResponse>): VersionCheckServices & { log: ReturnType<typeof vi.fn<(line: string) => void>>; calls: RequestMap[] } {
+function services(
+  reply: (params: RequestMap) => Promise<ApiResponse>,
+): VersionCheckServices & { log: ReturnType<typeof vi.fn<(line: string) => void>>; calls: RequestMap[] } {
   const calls: RequestMap[] = [];
   return {
     calls,
@@ -42,18 +50,29 @@ describe('reading the version answer', () => {
   });
 
   it('takes version, notes and package address from the answer', () => {
-    expect(readVersionOffer(offered())).toEqual({ newVersion: '1.1.0', notes: ['新增作品热度榜', '修复已知问题'], pkgUrl: 'https://cdn.kelvo.app/app.apk' });
+    expect(readVersionOffer(offered())).toEqual({
+      newVersion: '1.1.0',
+      notes: ['新增作品热度榜', '修复已知问题'],
+      pkgUrl: 'https://cdn.kelvo.app/app.apk',
+    });
   });
 
   it('keeps one note per entry, an empty one included', () => {
-    expect(readVersionOffer(offered({ version_description: ['新增作品热度榜', '', '修复已知问题'] }))?.notes).toEqual(['新增作品热度榜', '', '修复已知问题']);
+    expect(readVersionOffer(offered({ version_description: ['新增作品热度榜', '', '修复已知问题'] }))?.notes).toEqual([
+      '新增作品热度榜',
+      '',
+      '修复已知问题',
+    ]);
   });
 
   it('reads notes that are not a list as none', () => {
     expect(readVersionOffer(offered({ version_description: '1. 新增' }))?.notes).toEqual([]);
   });
 
-  it.each([['no data', answer(undefined)], ['a list as data', answer([1])]])('throws for %s', (_label, reply) => {
+  it.each([
+    ['no data', answer(undefined)],
+    ['a list as data', answer([1])],
+  ])('throws for %s', (_label, reply) => {
     expect(() => readVersionOffer(reply)).toThrow();
   });
 });
@@ -97,7 +116,9 @@ function updateServices(): UpdateServices {
 
 function Host({ isSignedIn, check, update }: { isSignedIn: boolean; check: VersionCheckServices; update: UpdateServices }): JSX.Element {
   const { offer, installedPkgName, hide } = useVersionCheck(isSignedIn, check);
-  return <div data-testid="host">{offer && <HomeUpdateOffer offer={offer} pkgName={installedPkgName} onHide={hide} services={update} />}</div>;
+  return (
+    <div data-testid="host">{offer && <HomeUpdateOffer offer={offer} pkgName={installedPkgName} onHide={hide} services={update} />}</div>
+  );
 }
 
 describe('the home frame offer', () => {

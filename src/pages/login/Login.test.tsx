@@ -101,7 +101,12 @@ describe('Login', () => {
     typeCode('111111');
     await advance(0);
     expect(mocks.toast).toHaveBeenCalledWith('验证码错误或已失效，请重新输入', 500);
-    expect(screen.getAllByTestId('code-cell').map((cell) => cell.textContent).join('')).toBe('111111');
+    expect(
+      screen
+        .getAllByTestId('code-cell')
+        .map((cell) => cell.textContent)
+        .join(''),
+    ).toBe('111111');
     typeCode('11111');
     typeCode('111112');
     await advance(0);
@@ -130,7 +135,10 @@ describe('Login', () => {
     expect(within(sheet).getByText('请联系KELVO官方微信')).toBeInTheDocument();
     expect(within(sheet).getByText('我们将第一时间为您解决问题')).toBeInTheDocument();
     await advance(0);
-    expect(within(sheet).getByRole('img', { name: 'KELVO官方微信' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/svg\+xml/));
+    expect(within(sheet).getByRole('img', { name: 'KELVO官方微信' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^data:image\/svg\+xml/),
+    );
   });
 
   it('stops its timers when the page closes and ignores a late sign-in answer', async () => {

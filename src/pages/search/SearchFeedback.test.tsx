@@ -54,7 +54,9 @@ describe('SearchFeedback', () => {
   });
 
   it('stays open and silent on another code, and can be sent again', async () => {
-    mocks.feedback.mockResolvedValueOnce({ code: 500, msg: 'busy', data: null }).mockResolvedValueOnce({ code: 200, msg: 'ok', data: null });
+    mocks.feedback
+      .mockResolvedValueOnce({ code: 500, msg: 'busy', data: null })
+      .mockResolvedValueOnce({ code: 200, msg: 'ok', data: null });
     const { navigator } = renderPage(<SearchFeedback argument="星河" />);
     fill('feedback-text', '说明');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -62,11 +62,23 @@ export function SearchFeedback({ argument }: PageProps<'searchFeedback'>): JSX.E
         </div>
         <label className="kelvo-feedback-row">
           <span className="kelvo-feedback-label">搜索词</span>
-          <input className="kelvo-feedback-field" value={keywords} onChange={(event) => setKeywords(event.target.value)} placeholder="告诉我们你想搜什么" data-testid="feedback-keywords" />
+          <input
+            className="kelvo-feedback-field"
+            value={keywords}
+            onChange={(event) => setKeywords(event.target.value)}
+            placeholder="告诉我们你想搜什么"
+            data-testid="feedback-keywords"
+          />
         </label>
         <label className="kelvo-feedback-row">
           <span className="kelvo-feedback-label">说明</span>
-          <input className="kelvo-feedback-field" value={text} onChange={(event) => setText(event.target.value)} placeholder="选填(可进一步解释你想搜索的内容）" data-testid="feedback-text" />
+          <input
+            className="kelvo-feedback-field"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            placeholder="选填(可进一步解释你想搜索的内容）"
+            data-testid="feedback-text"
+          />
         </label>
         <div className="kelvo-feedback-submit-row">
           <button type="button" className="kelvo-feedback-submit" onClick={putSearchFeed}>

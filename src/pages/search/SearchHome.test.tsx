@@ -11,7 +11,18 @@ vi.mock('../../http/api', () => ({ DataUtils: { getSearchResult: mocks.search, g
 const answerFor = (...names: string[]): unknown => ({
   code: 200,
   msg: 'ok',
-  data: { total: names.length, list: names.map((name, i) => ({ uuid: `id${i}`, artist_name: name, img_url: '', highlight: `<em>${name.slice(0, 1)}</em>${name.slice(1)}`, msg_type: 'static', msg_dimension: 'douban', level: 'A' })) },
+  data: {
+    total: names.length,
+    list: names.map((name, i) => ({
+      uuid: `id${i}`,
+      artist_name: name,
+      img_url: '',
+      highlight: `<em>${name.slice(0, 1)}</em>${name.slice(1)}`,
+      msg_type: 'static',
+      msg_dimension: 'douban',
+      level: 'A',
+    })),
+  },
 });
 
 function field(): HTMLInputElement {
@@ -173,7 +184,16 @@ describe('SearchHome', () => {
   it('shows markup in names as text and survives hostile answers', async () => {
     const errors = vi.spyOn(console, 'error');
     mocks.hot.mockResolvedValue({ data: { list: [{}, null, '<b>热</b>'] } });
-    mocks.search.mockResolvedValue({ data: { total: 'x', list: [{ highlight: '<em><img src=x onerror=alert(1)></em>', artist_name: 7, img_url: 'javascript:alert(1)', msg_type: 'on_rank' }, null, { msg_type: 3 }] } });
+    mocks.search.mockResolvedValue({
+      data: {
+        total: 'x',
+        list: [
+          { highlight: '<em><img src=x onerror=alert(1)></em>', artist_name: 7, img_url: 'javascript:alert(1)', msg_type: 'on_rank' },
+          null,
+          { msg_type: 3 },
+        ],
+      },
+    });
     const { container } = renderPage(<SearchHome />);
     await wait(0);
     expect(screen.getByText('<b>热</b>')).toBeInTheDocument();

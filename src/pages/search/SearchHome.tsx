@@ -34,7 +34,12 @@ export function SearchHome(): JSX.Element {
   const textRef = useRef('');
   const inputRef = useRef<HTMLInputElement | null>(null);
   const results = useLatestSlot<SearchAnswer>(isNeverEmpty);
-  const hot = useLoad({ key: 'hotWords', load: (relate) => DataUtils.getSearchRecommend(relate), read: readHotWords, isEmpty: isNeverEmpty });
+  const hot = useLoad({
+    key: 'hotWords',
+    load: (relate) => DataUtils.getSearchRecommend(relate),
+    read: readHotWords,
+    isEmpty: isNeverEmpty,
+  });
   const history = useSearchHistory();
 
   useEffect(() => {
@@ -46,14 +51,11 @@ export function SearchHome(): JSX.Element {
     setText(next);
   };
 
-  const searchLater = useCallback(
-    (relate: Relate): Promise<SearchAnswer> => {
-      // The text in the field when the wait is over, not the one that started it.
-      const word = textRef.current;
-      return word === '' ? Promise.reject(new AnswerNotApplied()) : search(word, relate);
-    },
-    [],
-  );
+  const searchLater = useCallback((relate: Relate): Promise<SearchAnswer> => {
+    // The text in the field when the wait is over, not the one that started it.
+    const word = textRef.current;
+    return word === '' ? Promise.reject(new AnswerNotApplied()) : search(word, relate);
+  }, []);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
     const next = event.target.value;
@@ -99,7 +101,9 @@ export function SearchHome(): JSX.Element {
   if (text === '') {
     body = (
       <>
-        {history.entries.length > 0 && <HistorySection entries={history.entries} onPick={(entry) => searchNow(entry, false)} onClear={history.clear} />}
+        {history.entries.length > 0 && (
+          <HistorySection entries={history.entries} onPick={(entry) => searchNow(entry, false)} onClear={history.clear} />
+        )}
         <HotSection words={hot.value ?? []} onPick={(word) => searchNow(word, true)} />
       </>
     );
@@ -145,7 +149,15 @@ export function SearchHome(): JSX.Element {
   );
 }
 
-function HistorySection({ entries, onPick, onClear }: { entries: readonly string[]; onPick: (entry: string) => void; onClear: () => void }): JSX.Element {
+function HistorySection({
+  entries,
+  onPick,
+  onClear,
+}: {
+  entries: readonly string[];
+  onPick: (entry: string) => void;
+  onClear: () => void;
+}): JSX.Element {
   return (
     <section className="kelvo-search-section" data-testid="search-history">
       <div className="kelvo-search-section-title">
@@ -173,7 +185,13 @@ function HotSection({ words, onPick }: { words: readonly string[]; onPick: (word
       </div>
       <div className="kelvo-search-hot-grid">
         {words.map((word, index) => (
-          <button type="button" key={`${index}-${word}`} className="kelvo-search-hot-cell" onClick={() => onPick(word)} data-testid="search-hot-word">
+          <button
+            type="button"
+            key={`${index}-${word}`}
+            className="kelvo-search-hot-cell"
+            onClick={() => onPick(word)}
+            data-testid="search-hot-word"
+          >
             {index < HOT_BADGES ? (
               <img src={assetUrl(`images/search/hotRecommend${index + 1}.png`)} alt="" className="kelvo-search-hot-badge" />
             ) : (

@@ -32,13 +32,31 @@ describe('nameHandler', () => {
 });
 
 describe('the search answer', () => {
-  const row = { uuid: 'a0001', artist_name: '孙星辰', img_url: 'https://img.example.test/a.jpg', highlight: '<em>孙</em>星辰', msg_type: 'static', msg_dimension: 'douban', level: 'A' };
+  const row = {
+    uuid: 'a0001',
+    artist_name: '孙星辰',
+    img_url: 'https://img.example.test/a.jpg',
+    highlight: '<em>孙</em>星辰',
+    msg_type: 'static',
+    msg_dimension: 'douban',
+    level: 'A',
+  };
 
   it('keeps the text it was asked for, and reads the rows', () => {
     expect(readSearchAnswer({ code: 200, data: { total: 1, list: [row] } }, '孙')).toEqual({
       word: '孙',
       total: 1,
-      items: [{ uuid: 'a0001', artistName: '孙星辰', imgUrl: row.img_url, highlight: row.highlight, msgType: 'static', msgDimension: 'douban', level: 'A' }],
+      items: [
+        {
+          uuid: 'a0001',
+          artistName: '孙星辰',
+          imgUrl: row.img_url,
+          highlight: row.highlight,
+          msgType: 'static',
+          msgDimension: 'douban',
+          level: 'A',
+        },
+      ],
     });
   });
 
@@ -46,9 +64,12 @@ describe('the search answer', () => {
     expect(readSearchAnswer({ code: 500, data: { total: 0, list: [] } }, 'x')).toEqual({ word: 'x', total: 0, items: [] });
   });
 
-  it.each([[{ code: 403, msg: '请先登录', data: null }], [{ code: 200, data: [row] }], ...HOSTILE_VALUES.map((value) => [value])])('is not applied for %j', (answer) => {
-    expect(readSearchAnswer(answer, 'x')).toBe(KEEP_SHOWN);
-  });
+  it.each([[{ code: 403, msg: '请先登录', data: null }], [{ code: 200, data: [row] }], ...HOSTILE_VALUES.map((value) => [value])])(
+    'is not applied for %j',
+    (answer) => {
+      expect(readSearchAnswer(answer, 'x')).toBe(KEEP_SHOWN);
+    },
+  );
 
   it.each([
     [{ total: 3, list: [row] }, 3],
@@ -63,7 +84,17 @@ describe('the search answer', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('reads a row whose every field is %j with the defaults', (value) => {
-    const answer = readSearchAnswer({ data: { total: 1, list: [{ uuid: value, artist_name: value, img_url: value, highlight: value, msg_type: value, msg_dimension: value, level: value }] } }, 'x');
+    const answer = readSearchAnswer(
+      {
+        data: {
+          total: 1,
+          list: [
+            { uuid: value, artist_name: value, img_url: value, highlight: value, msg_type: value, msg_dimension: value, level: value },
+          ],
+        },
+      },
+      'x',
+    );
     if (answer === KEEP_SHOWN) throw new Error('not applied');
     const [item] = answer.items;
     expect(item.imgUrl).toBeNull();

@@ -8,8 +8,18 @@ import { ThirdOfResou } from './ThirdOfResou';
 vi.mock('../../widgets/common/chart/EChart', () => ({ EChart: (): JSX.Element | null => null }));
 
 const list = (count: number): Record<string, unknown>[] =>
-  Array.from({ length: count }, (_, i) => ({ post_id: i === 1 ? 77 : `t${i}`, title: `话题${i}`, search_cnt: [5000, 12_345, 23_450_000, 250_000_000][i % 4], top_rank: i, last_rank_time: '2020-09-01 12:34:56', is_on_rank: i === 0 ? 1 : 0 }));
-const detailOf = (name: string, indexId: number): Record<string, unknown> => ({ index_id: indexId, list: [{ date: '2026-12-01', relate_artist: [name], chart: {} }] });
+  Array.from({ length: count }, (_, i) => ({
+    post_id: i === 1 ? 77 : `t${i}`,
+    title: `话题${i}`,
+    search_cnt: [5000, 12_345, 23_450_000, 250_000_000][i % 4],
+    top_rank: i,
+    last_rank_time: '2020-09-01 12:34:56',
+    is_on_rank: i === 0 ? 1 : 0,
+  }));
+const detailOf = (name: string, indexId: number): Record<string, unknown> => ({
+  index_id: indexId,
+  list: [{ date: '2026-12-01', relate_artist: [name], chart: {} }],
+});
 const cards = (): HTMLElement[] => screen.getAllByTestId('all-topic-card');
 const tap = (i: number): void => {
   fireEvent.click(within(cards()[i]).getByTestId('topic-fold'));
@@ -32,7 +42,14 @@ describe('ThirdOfResou', () => {
     await openPage();
     expect(screen.getByTestId('actor-image-header')).toHaveTextContent('孙星辰');
     expect(screen.getByTestId('actor-image-header')).toHaveTextContent('共6条热搜');
-    expect(cards().map((card) => within(card).getByTestId('topic-search').textContent)).toEqual(['5000.0', '1.23', '2345.0', '2.5', '5000.0', '1.23']);
+    expect(cards().map((card) => within(card).getByTestId('topic-search').textContent)).toEqual([
+      '5000.0',
+      '1.23',
+      '2345.0',
+      '2.5',
+      '5000.0',
+      '1.23',
+    ]);
     expect(within(cards()[0]).getByTestId('now-badge')).toBeInTheDocument();
     expect(within(cards()[1]).queryByTestId('now-badge')).toBeNull();
     expect(screen.getByTestId('actor-image-header').querySelector('img')?.getAttribute('src')).not.toContain('javascript');

@@ -6,7 +6,15 @@ import { DataUtils } from '../../http/api';
 import { Global } from '../../utils/globalVariable';
 import { Utils } from '../../utils/utils';
 import { ExtendCard } from '../../widgets/actorSecondDetail/resouInRank/ExtendCard';
-import { chooseCard, isCardUnfolded, NO_CARD, readAllTopics, type AllTopics, type CardChoice, type TopicItem } from '../../widgets/actorSecondDetail/resouInRank/resouRules';
+import {
+  chooseCard,
+  isCardUnfolded,
+  NO_CARD,
+  readAllTopics,
+  type AllTopics,
+  type CardChoice,
+  type TopicItem,
+} from '../../widgets/actorSecondDetail/resouInRank/resouRules';
 import { LastOnListHead, TopicCard } from '../../widgets/actorSecondDetail/resouInRank/TopicCard';
 import { useTopicDetail } from '../../widgets/actorSecondDetail/resouInRank/useTopicDetail';
 import { realCountText } from '../../widgets/actorSecondDetail/sectionParts/sectionRules';
@@ -59,7 +67,17 @@ function TopicsBody({ value, uuid }: { value: AllTopics; uuid: string }): JSX.El
       <div style={{ background: '#FFFFFF', padding: '16px 20px' }}>
         <ActorImageHeader title={value.artistName} subtitle={topicCountText(value.topics.length)} avatarUrl={value.avatarUrl} />
       </div>
-      <div data-testid="all-topics" style={{ marginTop: 10, height: Math.max(0, height - 160), overflowY: 'auto', background: '#FFFFFF', paddingTop: 10, boxSizing: 'border-box' }}>
+      <div
+        data-testid="all-topics"
+        style={{
+          marginTop: 10,
+          height: Math.max(0, height - 160),
+          overflowY: 'auto',
+          background: '#FFFFFF',
+          paddingTop: 10,
+          boxSizing: 'border-box',
+        }}
+      >
         {value.topics.map((topic, index) => {
           const isUnfolded = isCardUnfolded(choice, index);
           const held = isUnfolded ? detail.detailFor(index, topic.postId) : null;

@@ -7,12 +7,28 @@ const api = vi.hoisted(() => ({ getActorSecondWeiboFeatured: vi.fn() }));
 vi.mock('../../http/api', () => ({ DataUtils: api }));
 
 const posts = [
-  { weibo_id: 'w1', content: '第一条', publish_time: '2020-05-01 08:30:00', interact_type: 'RETWEET', interact_artist: ['A', 'B', 'C'], interact_cnt: 12_345 },
-  { weibo_id: 'w2', content: '<script>alert(1)</script>', publish_time: '2020-05-02 09:00:00', interact_type: 'ORIGINAL', interact_artist: [], interact_cnt: 9_999 },
+  {
+    weibo_id: 'w1',
+    content: '第一条',
+    publish_time: '2020-05-01 08:30:00',
+    interact_type: 'RETWEET',
+    interact_artist: ['A', 'B', 'C'],
+    interact_cnt: 12_345,
+  },
+  {
+    weibo_id: 'w2',
+    content: '<script>alert(1)</script>',
+    publish_time: '2020-05-02 09:00:00',
+    interact_type: 'ORIGINAL',
+    interact_artist: [],
+    interact_cnt: 9_999,
+  },
 ];
 
 beforeEach(() => {
-  api.getActorSecondWeiboFeatured.mockReset().mockResolvedValue({ code: 200, data: { artist_name: '林一帆', img_url: 'https://img.example/a.jpg', list: posts } });
+  api.getActorSecondWeiboFeatured
+    .mockReset()
+    .mockResolvedValue({ code: 200, data: { artist_name: '林一帆', img_url: 'https://img.example/a.jpg', list: posts } });
 });
 
 async function open(argument: unknown = { uuid: 'a0001', type: 'all' }): Promise<ReturnType<typeof renderPage>> {
@@ -30,7 +46,10 @@ describe('ThirdOfWeibo', () => {
     expect(cards).toHaveLength(2);
     expect(screen.getAllByTestId('third-of-weibo-time')[0].textContent).toBe('2020/05/01 08:30  转发并评论');
     expect(screen.getAllByTestId('third-of-weibo-artists').map((line) => line.textContent)).toEqual(['互动艺人 A B C']);
-    expect(screen.getAllByTestId('third-of-weibo-total').map((line) => line.textContent)).toEqual(['该篇总互动量 1.23万', '该篇总互动量 9999']);
+    expect(screen.getAllByTestId('third-of-weibo-total').map((line) => line.textContent)).toEqual([
+      '该篇总互动量 1.23万',
+      '该篇总互动量 9999',
+    ]);
     expect(screen.getByText('<script>alert(1)</script>')).toBeInTheDocument();
   });
 

@@ -10,7 +10,14 @@ import { ActorImageHeader } from '../../widgets/common/ActorImageHeader';
 import { AppPage } from '../../widgets/common/AppPage';
 import { LoadSlots } from '../../widgets/common/LoadSlots';
 import type { WeiboPost } from '../../widgets/weiboInteract/weiboPost';
-import { allWeiboTypeLabel, getInteractActorList, postCountText, postTimeText, readAllWeibo, readAllWeiboArgument } from './thirdOfWeiboRules';
+import {
+  allWeiboTypeLabel,
+  getInteractActorList,
+  postCountText,
+  postTimeText,
+  readAllWeibo,
+  readAllWeiboArgument,
+} from './thirdOfWeiboRules';
 import './weiboPages.css';
 
 // A slot that shows nothing and takes no space (no spinner here).
@@ -34,7 +41,12 @@ export function ThirdOfWeibo({ argument }: PageProps<'thirdOfWeibo'>): JSX.Eleme
     if (request && post.weiboId !== '') navigator.push('weiboDetail', { artistId: request.uuid, weiboId: post.weiboId });
   };
   return (
-    <AppPage title="全部微博" testId="third-of-weibo" contentClassName="kelvo-weibo-pages" actions={<span style={{ fontSize: 10, color: Global.grayColor, paddingRight: 12 }}>*近90天统计</span>}>
+    <AppPage
+      title="全部微博"
+      testId="third-of-weibo"
+      contentClassName="kelvo-weibo-pages"
+      actions={<span style={{ fontSize: 10, color: Global.grayColor, paddingRight: 12 }}>*近90天统计</span>}
+    >
       {/* Blank until the answer, with no spinner. */}
       <LoadSlots state={all} loading={BLANK} failed={BLANK} testId="third-of-weibo">
         {(data) => (
@@ -61,17 +73,52 @@ function PostCard({ post, isLast, onOpen }: { post: WeiboPost; isLast: boolean; 
       type="button"
       onClick={onOpen}
       data-testid="third-of-weibo-card"
-      style={{ display: 'flex', width: '100%', padding: '14px 0', margin: 0, border: 0, borderBottom: isLast ? 0 : '0.5px solid #EEEEEE', background: '#FFFFFF', font: 'inherit', color: 'inherit', textAlign: 'left', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        width: '100%',
+        padding: '14px 0',
+        margin: 0,
+        border: 0,
+        borderBottom: isLast ? 0 : '0.5px solid #EEEEEE',
+        background: '#FFFFFF',
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0, paddingRight: 12, borderRight: '0.5px solid #EEEEEE' }}>
         <div style={{ fontSize: 10, color: Global.grayColor, whiteSpace: 'pre' }} data-testid="third-of-weibo-time">
           {`${postTimeText(post.publishTime)}  ${allWeiboTypeLabel(post.interactType)}`}
         </div>
-        <div style={{ marginTop: 6, fontSize: 13, fontWeight: 600, lineHeight: 1.5, color: Global.blackColor, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' }}>
+        <div
+          style={{
+            marginTop: 6,
+            fontSize: 13,
+            fontWeight: 600,
+            lineHeight: 1.5,
+            color: Global.blackColor,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            wordBreak: 'break-all',
+          }}
+        >
           {post.content}
         </div>
         {post.interactArtist.length > 0 && (
-          <div style={{ marginTop: 4, fontSize: 10, color: Global.blackColor, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="third-of-weibo-artists">
+          <div
+            style={{
+              marginTop: 4,
+              fontSize: 10,
+              color: Global.blackColor,
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+            data-testid="third-of-weibo-artists"
+          >
             {`互动艺人 ${getInteractActorList(post.interactArtist)}`}
           </div>
         )}

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { allWeiboTypeLabel, getInteractActorList, postCountText, postTimeText, readAllWeibo, readAllWeiboArgument } from './thirdOfWeiboRules';
+import {
+  allWeiboTypeLabel,
+  getInteractActorList,
+  postCountText,
+  postTimeText,
+  readAllWeibo,
+  readAllWeiboArgument,
+} from './thirdOfWeiboRules';
 
 describe('the all-Weibo page', () => {
   it.each([
@@ -26,7 +33,9 @@ describe('the all-Weibo page', () => {
   });
 
   it('reads the answer, keeping only an http(s) avatar', () => {
-    expect(readAllWeibo({ code: 200, data: { artist_name: '甲', img_url: 'javascript:alert(1)', list: [{ weibo_id: 'w1' }, 3] } })).toMatchObject({ artistName: '甲', imgUrl: '', posts: [{ weiboId: 'w1' }] });
+    expect(
+      readAllWeibo({ code: 200, data: { artist_name: '甲', img_url: 'javascript:alert(1)', list: [{ weibo_id: 'w1' }, 3] } }),
+    ).toMatchObject({ artistName: '甲', imgUrl: '', posts: [{ weiboId: 'w1' }] });
     expect(readAllWeibo({ code: 200, data: {} }).posts).toEqual([]);
     expect(() => readAllWeibo({ code: 403, data: {} })).toThrow();
     expect(() => readAllWeibo({ code: 200, data: 'x' })).toThrow();

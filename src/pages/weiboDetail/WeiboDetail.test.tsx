@@ -21,7 +21,13 @@ function detail(data: Record<string, unknown> = {}): unknown {
       interact_cnt: 12_345,
       content: '新剧今晚开播',
       weibo_url: 'https://weibo.example/status/1',
-      chart: { time, interact_delta: [3, 7, 7, 15_000], repost_delta: [1, 2, 2, 0], praise_delta: [1, 3, 3, 1], comment_delta: [1, 2, 2, 0] },
+      chart: {
+        time,
+        interact_delta: [3, 7, 7, 15_000],
+        repost_delta: [1, 2, 2, 0],
+        praise_delta: [1, 3, 3, 1],
+        comment_delta: [1, 2, 2, 0],
+      },
       interact_list: [
         { artist_name: '周雨彤', img_url: '', publish_time: '2020-05-02 10:00:00', content: '恭喜' },
         { artist_name: '吴磊', img_url: '', publish_time: '2020-05-03', content: '支持' },

@@ -55,16 +55,33 @@ function DetailBody({ data }: { data: WeiboDetailData }): JSX.Element {
   };
   return (
     <div style={{ minHeight: '100%', background: '#F6F7F8', paddingBottom: 20 }} data-testid="weibo-detail-body">
-      <div style={{ background: '#FFFFFF', padding: '15px 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          padding: '15px 20px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 10,
+        }}
+      >
         <ActorImageHeader title={data.artistName} subtitle={detailDate(data.publishTime)} avatarUrl={data.imgUrl} />
-        <div style={{ background: '#F5F6F8', borderRadius: 4, padding: '6px 10px', whiteSpace: 'nowrap', flex: 'none' }} data-testid="weibo-detail-total">
+        <div
+          style={{ background: '#F5F6F8', borderRadius: 4, padding: '6px 10px', whiteSpace: 'nowrap', flex: 'none' }}
+          data-testid="weibo-detail-total"
+        >
           <span style={{ fontSize: 10, color: Global.grayColor, whiteSpace: 'pre' }}>{'总互动量 '}</span>
-          <span style={{ fontSize: 16, fontWeight: 800, color: Global.pupleColor, fontFamily: 'var(--font-gotham-black)' }}>{total.text}</span>
+          <span style={{ fontSize: 16, fontWeight: 800, color: Global.pupleColor, fontFamily: 'var(--font-gotham-black)' }}>
+            {total.text}
+          </span>
           <span style={{ fontSize: 10, color: Global.blackColor, whiteSpace: 'pre' }}>{total.unit === '' ? '' : ` ${total.unit}`}</span>
         </div>
       </div>
       <div style={{ marginTop: 10, background: '#FFFFFF', padding: '15px 20px' }}>
-        <div style={{ fontSize: 14, lineHeight: 1.7, color: Global.blackColor, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }} data-testid="weibo-detail-content">
+        <div
+          style={{ fontSize: 14, lineHeight: 1.7, color: Global.blackColor, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}
+          data-testid="weibo-detail-content"
+        >
           {data.content}
         </div>
         <button
@@ -72,7 +89,17 @@ function DetailBody({ data }: { data: WeiboDetailData }): JSX.Element {
           onClick={onOpenLink}
           disabled={data.weiboUrl === null}
           data-testid="weibo-detail-link"
-          style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '10px 0 0', padding: 0, border: 0, background: 'transparent', font: 'inherit', cursor: data.weiboUrl === null ? 'default' : 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            margin: '10px 0 0',
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            font: 'inherit',
+            cursor: data.weiboUrl === null ? 'default' : 'pointer',
+          }}
         >
           <img src={assetUrl('images/app/weiboIcon.png')} alt="" style={{ width: 16, display: 'block' }} />
           <span style={{ fontSize: 12, color: Global.pupleColor }}>查看原微博</span>
@@ -102,7 +129,14 @@ function DetailBody({ data }: { data: WeiboDetailData }): JSX.Element {
                   colour={i === 0 ? Global.pupleColor : Global.blackColor}
                   isBold={i === 0}
                   size={18}
-                  style={{ width: cellWidth, flex: 'none', textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                  style={{
+                    width: cellWidth,
+                    flex: 'none',
+                    textAlign: 'center',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                  }}
                 />
               ))}
             </div>
@@ -110,7 +144,14 @@ function DetailBody({ data }: { data: WeiboDetailData }): JSX.Element {
         )}
       </div>
       {data.interactList.length > 0 && (
-        <InteractDetail data={data.interactList.map((entry) => ({ artistName: entry.artistName, imgUrl: entry.imgUrl, date: detailDate(entry.publishTime), content: entry.content }))} />
+        <InteractDetail
+          data={data.interactList.map((entry) => ({
+            artistName: entry.artistName,
+            imgUrl: entry.imgUrl,
+            date: detailDate(entry.publishTime),
+            content: entry.content,
+          }))}
+        />
       )}
     </div>
   );

@@ -16,7 +16,14 @@ function answer(data: Record<string, unknown> = {}, chart: Record<string, unknow
       weibo_url: 'https://weibo.example/1',
       interact_list: [{ artist_name: '乙', img_url: 'data:x', publish_time: '2020-05-02 10:00:00', content: '恭喜' }],
       ...data,
-      chart: { time, interact_delta: [3, 7, 7, 1], repost_delta: [1, 2, 2, 0], praise_delta: [1, 3, 3, 1], comment_delta: [1, 2, 2, 0], ...chart },
+      chart: {
+        time,
+        interact_delta: [3, 7, 7, 1],
+        repost_delta: [1, 2, 2, 0],
+        praise_delta: [1, 3, 3, 1],
+        comment_delta: [1, 2, 2, 0],
+        ...chart,
+      },
     },
   };
 }
@@ -33,9 +40,12 @@ describe('the post detail', () => {
     expect(readWeiboDetail(answer({}, { time: [] })).peakIndex).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', '/relative', 'https://user:pw@weibo.example/', 42, null])('links nowhere for the address %s', (url) => {
-    expect(readWeiboDetail(answer({ weibo_url: url })).weiboUrl).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', '/relative', 'https://user:pw@weibo.example/', 42, null])(
+    'links nowhere for the address %s',
+    (url) => {
+      expect(readWeiboDetail(answer({ weibo_url: url })).weiboUrl).toBeNull();
+    },
+  );
 
   it.each([
     ['code 403', { code: 403, data: {} }],
@@ -45,7 +55,12 @@ describe('the post detail', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in any field', (value) => {
-    const data = readWeiboDetail(answer({ artist_name: value, publish_time: value, interact_cnt: value, content: value, interact_list: value }, { repost_delta: value, comment_delta: [value] }));
+    const data = readWeiboDetail(
+      answer(
+        { artist_name: value, publish_time: value, interact_cnt: value, content: value, interact_list: value },
+        { repost_delta: value, comment_delta: [value] },
+      ),
+    );
     expect(typeof data.content).toBe('string');
     expect(data.chart.repostDelta).toHaveLength(4);
     expect(Array.isArray(data.interactList)).toBe(true);

@@ -6,8 +6,25 @@ import { BasisInfo } from './BasisInfo';
 const calls = vi.hoisted(() => ({ getWorksWorksCast: vi.fn() }));
 vi.mock('../../http/api', () => ({ DataUtils: calls }));
 
-const RECORD = { works_id: 'w0002', cn_name: '万象传', foreign_name: '', genre: '古装', language: '汉语普通话', production_area: '中国大陆', release_date: '2023-02-13', running_time: '45分钟/集', score: 5.8, director: '钟明远', screenwriter: '沈晓光' };
-const member = (i: number, role: unknown, play = `角色${i}`): Record<string, unknown> => ({ role, artist_name: `演员${i}`, img_url: `https://img.example/${i}.jpg`, play });
+const RECORD = {
+  works_id: 'w0002',
+  cn_name: '万象传',
+  foreign_name: '',
+  genre: '古装',
+  language: '汉语普通话',
+  production_area: '中国大陆',
+  release_date: '2023-02-13',
+  running_time: '45分钟/集',
+  score: 5.8,
+  director: '钟明远',
+  screenwriter: '沈晓光',
+};
+const member = (i: number, role: unknown, play = `角色${i}`): Record<string, unknown> => ({
+  role,
+  artist_name: `演员${i}`,
+  img_url: `https://img.example/${i}.jpg`,
+  play,
+});
 
 afterEach(() => vi.clearAllMocks());
 
@@ -31,7 +48,11 @@ describe('BasisInfo', () => {
     expect(toggle.textContent).toBe('展开全部');
     expect(toggle.querySelector('img')?.dataset.arrow).toBe('down');
     const other = screen.getByTestId('cast-other');
-    expect(within(other).getAllByTestId('cast-member-role').map((r) => r.textContent)).toEqual(['暂无', '饰:角色7']);
+    expect(
+      within(other)
+        .getAllByTestId('cast-member-role')
+        .map((r) => r.textContent),
+    ).toEqual(['暂无', '饰:角色7']);
     expect(within(other).queryByTestId('cast-other-toggle')).toBeNull();
 
     fireEvent.click(toggle);

@@ -13,7 +13,20 @@ const NO_CAST = { lead: [], other: [] };
 
 function TitleBox({ text }: { text: string }): JSX.Element {
   return (
-    <h2 style={{ height: 28, margin: '0 0 0 20px', display: 'flex', alignItems: 'center', fontSize: 23, fontWeight: 600, lineHeight: 1, color: '#222222' }}>{text}</h2>
+    <h2
+      style={{
+        height: 28,
+        margin: '0 0 0 20px',
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 23,
+        fontWeight: 600,
+        lineHeight: 1,
+        color: '#222222',
+      }}
+    >
+      {text}
+    </h2>
   );
 }
 
@@ -40,7 +53,11 @@ export function BasisInfo({ argument }: PageProps<'basisInfo'>): JSX.Element {
         <TitleBox text="基础信息" />
         <div style={{ marginTop: 20 }}>
           {rows.map((row) => (
-            <div key={row.name} data-testid="basis-row" style={{ minHeight: 14, margin: '0 20px 16px', display: 'flex', fontSize: 14, lineHeight: 1 }}>
+            <div
+              key={row.name}
+              data-testid="basis-row"
+              style={{ minHeight: 14, margin: '0 20px 16px', display: 'flex', fontSize: 14, lineHeight: 1 }}
+            >
               {/* The labels are spaced to one width; a box of that width keeps the values in one column in any font. */}
               <span style={{ minWidth: 61, color: '#666666', whiteSpace: 'pre', flex: 'none' }}>{row.name}</span>
               <span style={{ marginLeft: 10, color: '#222222', wordBreak: 'break-all' }}>{row.value}</span>
@@ -81,10 +98,29 @@ function CastGroup({ heading, members, gap, testId }: CastGroupProps): JSX.Eleme
           type="button"
           data-testid={`${testId}-toggle`}
           onClick={() => setIsExpanded((value) => !value)}
-          style={{ width: 'calc(100% - 40px)', height: 44, margin: '0 20px', padding: 0, border: 0, borderTop: '0.5px solid #EBEBEB', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, lineHeight: 1, color: '#2E26D9' }}
+          style={{
+            width: 'calc(100% - 40px)',
+            height: 44,
+            margin: '0 20px',
+            padding: 0,
+            border: 0,
+            borderTop: '0.5px solid #EBEBEB',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 12,
+            lineHeight: 1,
+            color: '#2E26D9',
+          }}
         >
           {isExpanded ? '折叠' : '展开全部'}
-          <img src={assetUrl(isExpanded ? 'images/resou/drop-top.png' : 'images/resou/drop-down.png')} alt="" data-arrow={isExpanded ? 'up' : 'down'} style={{ width: 7, height: 4, marginLeft: 8 }} />
+          <img
+            src={assetUrl(isExpanded ? 'images/resou/drop-top.png' : 'images/resou/drop-down.png')}
+            alt=""
+            data-arrow={isExpanded ? 'up' : 'down'}
+            style={{ width: 7, height: 4, marginLeft: 8 }}
+          />
         </button>
       )}
     </div>
@@ -95,8 +131,20 @@ const oneLine: CSSProperties = { width: '100%', lineHeight: 1, whiteSpace: 'nowr
 
 function MemberCard({ member }: { member: CastMember }): JSX.Element {
   return (
-    <div data-testid="cast-member" style={{ width: 65, height: 114, marginBottom: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: 60, height: 60, borderRadius: 25, overflow: 'hidden', flex: 'none', background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover` }}>
+    <div
+      data-testid="cast-member"
+      style={{ width: 65, height: 114, marginBottom: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: 60,
+          height: 60,
+          borderRadius: 25,
+          overflow: 'hidden',
+          flex: 'none',
+          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+        }}
+      >
         <AbnormalImage url={member.imgUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />
       </div>
       <span style={{ ...oneLine, margin: '8px 0', textAlign: 'center', fontSize: 14, color: '#222222' }}>{member.name}</span>

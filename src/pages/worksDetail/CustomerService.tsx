@@ -57,7 +57,15 @@ export function CustomerService({ argument }: PageProps<'customerService'>): JSX
   return (
     <AppPage testId="customer-service" isFixed>
       <div className="kelvo-customer-service-body" data-testid="customer-service-body">
-        <WebView url={url} hasScripts isMediaOnUserActionOnly onCreated={onCreated} onPageFinished={onPageFinished} navigationFilter={navigationFilter} testId="customer-service-frame" />
+        <WebView
+          url={url}
+          hasScripts
+          isMediaOnUserActionOnly
+          onCreated={onCreated}
+          onPageFinished={onPageFinished}
+          navigationFilter={navigationFilter}
+          testId="customer-service-frame"
+        />
         {isCovered && (
           <div className="kelvo-customer-service-cover" data-testid="customer-service-cover">
             <IonSpinner name="circular" aria-label="加载中" />

@@ -6,7 +6,13 @@ import { WorksAllRank } from './WorksAllRank';
 const calls = vi.hoisted(() => ({ getWorksRelateArtist: vi.fn() }));
 vi.mock('../../http/api', () => ({ DataUtils: calls }));
 
-const row = (uuid: string, relate_cnt: number): Record<string, unknown> => ({ uuid, artist_name: `名${uuid}`, img_url: '', play: '林默', relate_cnt });
+const row = (uuid: string, relate_cnt: number): Record<string, unknown> => ({
+  uuid,
+  artist_name: `名${uuid}`,
+  img_url: '',
+  play: '林默',
+  relate_cnt,
+});
 const LIST = [row('a1', 90), row('a2', 80), row('a3', 45), row('a4', 120), row('me', 30), row('a6', 0), row('a7', 5), row('a8', 1)];
 
 afterEach(() => vi.clearAllMocks());

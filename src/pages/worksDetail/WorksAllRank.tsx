@@ -51,9 +51,23 @@ function AllRank({ ranking, artistId }: { ranking: Ranking; artistId: string }):
         <div style={{ height: 60, background: '#564CE5' }} />
         <div
           data-testid="works-all-rank-own"
-          style={{ position: 'absolute', top: 10, left: 15, right: 15, height: 90, borderRadius: 4, background: '#FFFFFF', boxShadow: '0 8px 32px rgba(86, 76, 229, 0.075)', display: 'flex', alignItems: 'center', paddingLeft: 7.5 }}
+          style={{
+            position: 'absolute',
+            top: 10,
+            left: 15,
+            right: 15,
+            height: 90,
+            borderRadius: 4,
+            background: '#FFFFFF',
+            boxShadow: '0 8px 32px rgba(86, 76, 229, 0.075)',
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 7.5,
+          }}
         >
-          {view.own && <RankingRow item={view.own.item} rank={view.own.rank} barMax={view.barMax} isOwn isCompact={false} barColour="#564CE5" />}
+          {view.own && (
+            <RankingRow item={view.own.item} rank={view.own.rank} barMax={view.barMax} isOwn isCompact={false} barColour="#564CE5" />
+          )}
         </div>
       </div>
       <div style={{ margin: '6px 20px', flex: 'none' }}>

@@ -12,8 +12,24 @@ const calls = vi.hoisted(() => ({
 vi.mock('../../http/api', () => ({ DataUtils: calls }));
 
 const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
-const BASE = { works_id: 'w0001', cn_name: '暗夜行', img_url: 'https://img.example/p.jpg', score: 8.4, star: 4, production_area: '中国大陆', release_date: '2024-04-15', genre: '剧情', director: '钟明远' };
-const row = (uuid: string, relate_cnt: number): Record<string, unknown> => ({ uuid, artist_name: `名${uuid}`, img_url: `https://img.example/${uuid}.jpg`, play: '林默', relate_cnt });
+const BASE = {
+  works_id: 'w0001',
+  cn_name: '暗夜行',
+  img_url: 'https://img.example/p.jpg',
+  score: 8.4,
+  star: 4,
+  production_area: '中国大陆',
+  release_date: '2024-04-15',
+  genre: '剧情',
+  director: '钟明远',
+};
+const row = (uuid: string, relate_cnt: number): Record<string, unknown> => ({
+  uuid,
+  artist_name: `名${uuid}`,
+  img_url: `https://img.example/${uuid}.jpg`,
+  play: '林默',
+  relate_cnt,
+});
 const RANKING = { total: 4, list: [row('a0011', 695), row('a0034', 331), row('a0051', 160), row('a0007', 0)] };
 const BOX_OFFICE = {
   date: '2024-05-20',
@@ -23,7 +39,12 @@ const BOX_OFFICE = {
   boxoffice_first_week: 12_000_000,
   boxoffice_info: '上映<em>2</em>天',
   percent: 0.12,
-  chart: { time: ['2024-05-19', '2024-05-20'], boxoffice_cnt: [2_000_000, 12_000_000], boxoffice_delta: [2_000_000, 10_000_000], percent: [0.2, 0.12] },
+  chart: {
+    time: ['2024-05-19', '2024-05-20'],
+    boxoffice_cnt: [2_000_000, 12_000_000],
+    boxoffice_delta: [2_000_000, 10_000_000],
+    percent: [0.2, 0.12],
+  },
 };
 const STREAMING = {
   view_cnt: 12_345,

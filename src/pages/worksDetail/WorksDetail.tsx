@@ -22,7 +22,13 @@ export const TOP_AREA_HEIGHT = 231.5;
 function BackArrow(): JSX.Element {
   const { navigator } = usePageContext();
   return (
-    <IonButton fill="clear" aria-label="返回" data-testid="works-detail-back" className="kelvo-works-detail-back" onClick={() => navigator.pop()}>
+    <IonButton
+      fill="clear"
+      aria-label="返回"
+      data-testid="works-detail-back"
+      className="kelvo-works-detail-back"
+      onClick={() => navigator.pop()}
+    >
       <IonIcon slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
@@ -63,7 +69,11 @@ export function WorksDetail({ argument }: PageProps<'worksDetail'>): JSX.Element
             </div>
           </div>
         )}
-        <div data-testid="works-detail-content" data-slot={isShown ? 'content' : 'hidden'} style={isShown ? undefined : { display: 'none' }}>
+        <div
+          data-testid="works-detail-content"
+          data-slot={isShown ? 'content' : 'hidden'}
+          style={isShown ? undefined : { display: 'none' }}
+        >
           <div data-testid="works-top-area" style={{ position: 'relative', height: TOP_AREA_HEIGHT }}>
             {record !== null ? <TopMainOverview data={record} type={route.type} /> : isShown && <BackArrow />}
           </div>

@@ -55,7 +55,11 @@ export function roleLine(play: unknown): string {
 export function readCast(answer: unknown): Cast {
   const cast: Cast = { lead: [], other: [] };
   for (const entry of readMapList(readMap(answerData(answer)).list)) {
-    const member: CastMember = { imgUrl: readHttpUrl(entry.img_url) ?? '', name: readText(entry.artist_name), roleLine: roleLine(entry.play) };
+    const member: CastMember = {
+      imgUrl: readHttpUrl(entry.img_url) ?? '',
+      name: readText(entry.artist_name),
+      roleLine: roleLine(entry.play),
+    };
     (entry.role === 1 ? cast.lead : cast.other).push(member);
   }
   return cast;

@@ -6,7 +6,11 @@ import { hasBoxOfficeSection, readWorksBase, readWorksRoute } from './worksDetai
 
 describe('the works page route', () => {
   it('reads the three values as texts', () => {
-    expect(readWorksRoute({ artistId: 'a0001', worksId: 'w0001', type: 'movie' })).toEqual({ artistId: 'a0001', worksId: 'w0001', type: 'movie' });
+    expect(readWorksRoute({ artistId: 'a0001', worksId: 'w0001', type: 'movie' })).toEqual({
+      artistId: 'a0001',
+      worksId: 'w0001',
+      type: 'movie',
+    });
     expect(readWorksRoute({ artistId: 1, worksId: 2 })).toEqual({ artistId: '1', worksId: '2', type: '' });
   });
 
@@ -95,7 +99,12 @@ describe('basisRows', () => {
 });
 
 describe('readCast', () => {
-  const member = (role: unknown, play: unknown = '林默'): Record<string, unknown> => ({ role, play, artist_name: `r${String(role)}`, img_url: 'https://img.example/a.jpg' });
+  const member = (role: unknown, play: unknown = '林默'): Record<string, unknown> => ({
+    role,
+    play,
+    artist_name: `r${String(role)}`,
+    img_url: 'https://img.example/a.jpg',
+  });
 
   it('puts the role 1 into the leading group and every other entry into the supporting one, in order', () => {
     const cast = readCast({ code: 200, data: { list: [member(1), member(2), member('1'), member(undefined), member(1.0), member(3)] } });
@@ -118,7 +127,9 @@ describe('readCast', () => {
   });
 
   it('gives a member without a usable picture the placeholder', () => {
-    expect(readCast({ data: { list: [{ role: 1, img_url: 'javascript:alert(1)', artist_name: '<b>x</b>' }] } }).lead).toEqual([{ imgUrl: '', name: '<b>x</b>', roleLine: '暂无' }]);
+    expect(readCast({ data: { list: [{ role: 1, img_url: 'javascript:alert(1)', artist_name: '<b>x</b>' }] } }).lead).toEqual([
+      { imgUrl: '', name: '<b>x</b>', roleLine: '暂无' },
+    ]);
   });
 });
 

@@ -12,7 +12,9 @@ const ROOT = '/tmp/kelvo-cache';
  * A cache directory held in memory, for tests: nested directories, links,
  * and entries that fail to be listed, measured or removed.
  */
-export function memoryCacheDirectory(tree: Record<string, MemoryNode> = {}): CacheDirectoryService & { root: MemoryNode | null; exists(path: string): boolean } {
+export function memoryCacheDirectory(
+  tree: Record<string, MemoryNode> = {},
+): CacheDirectoryService & { root: MemoryNode | null; exists(path: string): boolean } {
   const state: { root: MemoryNode | null } = { root: { kind: 'directory', children: tree } };
 
   function find(path: string): { node: MemoryNode; parent: Extract<MemoryNode, { kind: 'directory' }> | null; name: string } {

@@ -17,7 +17,10 @@ export interface MemoryAnswer {
  * redirect rule as the real clients. `gate`, when given, holds each piece
  * until the test lets it through.
  */
-export function memoryDownload(answers: Record<string, MemoryAnswer>, gate?: () => Promise<void>): DownloadService & { requests: string[] } {
+export function memoryDownload(
+  answers: Record<string, MemoryAnswer>,
+  gate?: () => Promise<void>,
+): DownloadService & { requests: string[] } {
   const requests: string[] = [];
   return {
     requests,

@@ -4,7 +4,12 @@ import { packageUrl } from './urlPolicy';
 import { BRIDGE_HEADERS, BRIDGE_PATH } from '../transport/bridgeProtocol';
 
 /** Reads a body to the end, reporting each chunk; refuses more than `limit` bytes. */
-export async function readWithProgress(body: ReadableStream<Uint8Array>, total: number, onProgress: ProgressListener, limit = MAX_PACKAGE_BYTES): Promise<Uint8Array> {
+export async function readWithProgress(
+  body: ReadableStream<Uint8Array>,
+  total: number,
+  onProgress: ProgressListener,
+  limit = MAX_PACKAGE_BYTES,
+): Promise<Uint8Array> {
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;

@@ -37,7 +37,12 @@ const fixtures: FixtureCase[] = [
   { name: 'pool-utf16', readable: false, accepted: false, reason: /more than 4096 characters of manifest text/ },
   // The JAR-signed package with one field of its zip headers or data changed.
   { name: 'good-v1-local-crc', readable: false, accepted: false, reason: LOCAL_HEADER },
-  { name: 'good-v1-mf-local-crc', readable: false, accepted: false, reason: /^entry META-INF\/MANIFEST\.MF: local header sizes or CRC-32 differ/ },
+  {
+    name: 'good-v1-mf-local-crc',
+    readable: false,
+    accepted: false,
+    reason: /^entry META-INF\/MANIFEST\.MF: local header sizes or CRC-32 differ/,
+  },
   { name: 'good-v1-local-name', readable: false, accepted: false, reason: LOCAL_HEADER },
   { name: 'good-v1-local-signature', readable: false, accepted: false, reason: LOCAL_HEADER },
   { name: 'good-v1-local-compressed-size', readable: false, accepted: false, reason: LOCAL_HEADER },
@@ -74,10 +79,13 @@ describe('package check over the fixture packages', () => {
     expect(reading.ok).toBe(false);
   });
 
-  it.each(['app.kelvo.Mobile', 'APP.KELVO.MOBILE', `${settings.appId} `])('refuses the package name %j under the right certificate', (packageName) => {
-    const reading: PackageReading = { ok: true, packageName, certificateSha256: settings.releaseCertSha256, scheme: 'v3' };
-    expect(judgePackage(reading, installed)).toMatchObject({ ok: false, reason: expect.stringMatching(/^package name/) });
-  });
+  it.each(['app.kelvo.Mobile', 'APP.KELVO.MOBILE', `${settings.appId} `])(
+    'refuses the package name %j under the right certificate',
+    (packageName) => {
+      const reading: PackageReading = { ok: true, packageName, certificateSha256: settings.releaseCertSha256, scheme: 'v3' };
+      expect(judgePackage(reading, installed)).toMatchObject({ ok: false, reason: expect.stringMatching(/^package name/) });
+    },
+  );
 
   it('accepts nothing when the installed certificate is unknown', async () => {
     const reading = await readPackage(read('good'));
@@ -88,7 +96,9 @@ describe('package check over the fixture packages', () => {
 // The Android tools are the reference for what a package says about itself.
 const tools = ['aapt', 'apksigner'].filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0);
 if (tools.length > 0) {
-  console.warn(`SKIPPED the comparison with the Android tools: ${tools.join(', ')} not installed (apt-get install aapt apksigner, or run npm test as root)`);
+  console.warn(
+    `SKIPPED the comparison with the Android tools: ${tools.join(', ')} not installed (apt-get install aapt apksigner, or run npm test as root)`,
+  );
 }
 
 function reference(name: string): { packageName: string; certificateSha256: string } | null {
@@ -119,7 +129,7 @@ describe.skipIf(tools.length > 0)('agreement with apksigner and aapt', () => {
     expect((await readPackage(read(name))).ok).toBe(false);
   });
 
-  it('the good package is signed with the app\'s release certificate', () => {
+  it("the good package is signed with the app's release certificate", () => {
     expect(reference('good')).toEqual({ packageName: settings.appId, certificateSha256: settings.releaseCertSha256 });
   });
 });

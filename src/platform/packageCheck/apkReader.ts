@@ -45,7 +45,8 @@ function jarSignature(archive: ZipArchive): { base: string; bytes: Uint8Array } 
   if (blocks.length === 0) return null;
   if (blocks.length > 1) throw new Unreadable('several JAR signers');
   const base = (SIGNATURE_BLOCK.exec(blocks[0].name) as RegExpExecArray)[1];
-  if (!archive.entries.some((entry) => SIGNATURE_FILE.exec(entry.name)?.[1] === base)) throw new Unreadable(`META-INF/${base}.SF is missing`);
+  if (!archive.entries.some((entry) => SIGNATURE_FILE.exec(entry.name)?.[1] === base))
+    throw new Unreadable(`META-INF/${base}.SF is missing`);
   return { base, bytes: archive.read(blocks[0]) };
 }
 
@@ -84,7 +85,8 @@ export async function readPackage(bytes: Uint8Array, options: ReadOptions = {}):
     if (block) for (const signer of block.signers) await verifySchemeSigner(bytes, end, block.start, signer);
     budget.checkTime();
     // Like the JAR check below: a verified v2 signer that names a v3 signature no longer there.
-    if (schemeSigners.some((signer) => signer.claimsV3) && !perScheme.has('v3')) throw new Unreadable('the package lost the v3 signature its v2 signature names');
+    if (schemeSigners.some((signer) => signer.claimsV3) && !perScheme.has('v3'))
+      throw new Unreadable('the package lost the v3 signature its v2 signature names');
 
     // Beside a verified signing block the system ignores the JAR signature; it must still name the same signer.
     const jar = jarSignature(archive);

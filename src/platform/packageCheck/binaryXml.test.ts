@@ -23,7 +23,13 @@ interface ManifestOptions {
 }
 
 /** A compiled manifest as the build tools lay it out: header, string pool, optional filler chunks, one start element. */
-function binaryManifest({ isUtf8 = true, root = 'manifest', attributes = [{ name: 'package', value: 'app.kelvo.mobile' }], unused = [], fillerChunks = 0 }: ManifestOptions = {}): Uint8Array {
+function binaryManifest({
+  isUtf8 = true,
+  root = 'manifest',
+  attributes = [{ name: 'package', value: 'app.kelvo.mobile' }],
+  unused = [],
+  fillerChunks = 0,
+}: ManifestOptions = {}): Uint8Array {
   const strings: string[] = [...unused];
   const index = (text: string): number => {
     if (!strings.includes(text)) strings.push(text);
@@ -68,18 +74,45 @@ function binaryManifest({ isUtf8 = true, root = 'manifest', attributes = [{ name
     out.setUint32(at, value, true);
     at += 4;
   };
-  u16(0x0003); u16(8); u32(total);
-  u16(0x0001); u16(poolHeader); u32(poolSize); u32(strings.length); u32(0); u32(isUtf8 ? 0x100 : 0); u32(poolHeader + offsets.length * 4); u32(0);
+  u16(0x0003);
+  u16(8);
+  u32(total);
+  u16(0x0001);
+  u16(poolHeader);
+  u32(poolSize);
+  u32(strings.length);
+  u32(0);
+  u32(isUtf8 ? 0x100 : 0);
+  u32(poolHeader + offsets.length * 4);
+  u32(0);
   offsets.forEach(u32);
   for (const byte of stringBytes) out.setUint8(at++, byte);
   for (let i = 0; i < fillerChunks; i += 1) {
-    u16(0x0180); u16(8); u32(8);
+    u16(0x0180);
+    u16(8);
+    u32(8);
   }
-  u16(0x0102); u16(16); u32(elementSize); u32(1); u32(NONE);
-  u32(NONE); u32(rootIndex); u16(20); u16(20); u16(Math.min(encoded.length, 0xffff)); u16(0); u16(0); u16(0);
+  u16(0x0102);
+  u16(16);
+  u32(elementSize);
+  u32(1);
+  u32(NONE);
+  u32(NONE);
+  u32(rootIndex);
+  u16(20);
+  u16(20);
+  u16(Math.min(encoded.length, 0xffff));
+  u16(0);
+  u16(0);
+  u16(0);
   for (const attribute of encoded) {
-    u32(attribute.namespace); u32(attribute.name); u32(attribute.isTypedOnly ? NONE : attribute.value);
-    u16(8); out.setUint8(at++, 0); out.setUint8(at++, 0x03); u32(attribute.value);
+    u32(attribute.namespace);
+    u32(attribute.name);
+    u32(attribute.isTypedOnly ? NONE : attribute.value);
+    u16(8);
+    out.setUint8(at++, 0);
+    out.setUint8(at++, 0x03);
+    u32(attribute.value);
   }
   return new Uint8Array(out.buffer);
 }
@@ -90,19 +123,35 @@ describe('binary manifest package name', () => {
   });
 
   it('reads a package name given only as a typed value', () => {
-    expect(readManifestPackageName(binaryManifest({ attributes: [{ name: 'package', value: 'app.kelvo.mobile', isTypedOnly: true }] }))).toBe('app.kelvo.mobile');
+    expect(
+      readManifestPackageName(binaryManifest({ attributes: [{ name: 'package', value: 'app.kelvo.mobile', isTypedOnly: true }] })),
+    ).toBe('app.kelvo.mobile');
   });
 
   it('ignores other attributes', () => {
-    const attributes = [{ name: 'versionName', value: '1.1.0' }, { name: 'package', value: 'app.kelvo.mobile' }];
+    const attributes = [
+      { name: 'versionName', value: '1.1.0' },
+      { name: 'package', value: 'app.kelvo.mobile' },
+    ];
     expect(readManifestPackageName(binaryManifest({ attributes }))).toBe('app.kelvo.mobile');
   });
 
   it.each<[string, Parameters<typeof binaryManifest>[0]]>([
     ['a root that is not <manifest>', { root: 'application' }],
     ['no package attribute', { attributes: [] }],
-    ['two package attributes', { attributes: [{ name: 'package', value: 'app.kelvo.mobile' }, { name: 'package', value: 'app.kelvo.other' }] }],
-    ['a package attribute in a namespace only', { attributes: [{ namespace: 'http://schemas.android.com/apk/res/android', name: 'package', value: 'app.kelvo.mobile' }] }],
+    [
+      'two package attributes',
+      {
+        attributes: [
+          { name: 'package', value: 'app.kelvo.mobile' },
+          { name: 'package', value: 'app.kelvo.other' },
+        ],
+      },
+    ],
+    [
+      'a package attribute in a namespace only',
+      { attributes: [{ namespace: 'http://schemas.android.com/apk/res/android', name: 'package', value: 'app.kelvo.mobile' }] },
+    ],
     ['a name without a dot', { attributes: [{ name: 'package', value: 'kelvo' }] }],
     ['a name with a path in it', { attributes: [{ name: 'package', value: 'app.kelvo/../x' }] }],
     ['an empty name', { attributes: [{ name: 'package', value: '' }] }],
@@ -123,7 +172,10 @@ describe('hostile manifests cost little', () => {
 
   it('does not decode an attribute name whose length already says it is not "package"', () => {
     const budget = new CheckBudget();
-    const attributes = [{ name: 'v'.repeat(3_000), value: '1' }, { name: 'package', value: 'app.kelvo.mobile' }];
+    const attributes = [
+      { name: 'v'.repeat(3_000), value: '1' },
+      { name: 'package', value: 'app.kelvo.mobile' },
+    ];
     expect(readManifestPackageName(binaryManifest({ attributes }), budget)).toBe('app.kelvo.mobile');
     expect(budget.used('characters')).toBe(31);
   });
@@ -143,25 +195,41 @@ describe('hostile manifests cost little', () => {
   it.each([true, false])('reads a package name as long as the text cap allows and refuses a longer one (UTF-8: %s)', (isUtf8) => {
     const room = 4_096 - 'manifest'.length - 'package'.length;
     expect(readManifestPackageName(binaryManifest({ isUtf8, attributes: [{ name: 'package', value: long(room) }] }))).toBe(long(room));
-    expect(() => readManifestPackageName(binaryManifest({ isUtf8, attributes: [{ name: 'package', value: long(room + 1) }] }))).toThrow(/more than 4096 characters/);
+    expect(() => readManifestPackageName(binaryManifest({ isUtf8, attributes: [{ name: 'package', value: long(room + 1) }] }))).toThrow(
+      /more than 4096 characters/,
+    );
   });
 
   it('refuses a UTF-16 string longer than the cap before decoding it', () => {
     const budget = new CheckBudget();
-    expect(() => readManifestPackageName(binaryManifest({ isUtf8: false, attributes: [{ name: 'package', value: long(40_000) }] }), budget)).toThrow(/more than 4096 characters/);
+    expect(() =>
+      readManifestPackageName(binaryManifest({ isUtf8: false, attributes: [{ name: 'package', value: long(40_000) }] }), budget),
+    ).toThrow(/more than 4096 characters/);
     expect(budget.used('characters')).toBe('manifest'.length + 'package'.length);
   });
 
   it.each<[string, ManifestOptions, RegExp]>([
     ['too many chunks before the root element', { fillerChunks: 1_024 }, /more than 1024 manifest chunks/],
-    ['too many attributes on <manifest>', { attributes: Array.from({ length: 1_025 }, (_, i) => ({ name: `a${i}`, value: 'x' })) }, /more than 1024 attributes/],
+    [
+      'too many attributes on <manifest>',
+      { attributes: Array.from({ length: 1_025 }, (_, i) => ({ name: `a${i}`, value: 'x' })) },
+      /more than 1024 attributes/,
+    ],
   ])('refuses %s', (_label, options, reason) => {
     expect(() => readManifestPackageName(binaryManifest(options))).toThrow(reason);
   });
 
   it.each<[string, ManifestOptions]>([
     ['chunks', { fillerChunks: 1_022 }],
-    ['attributes', { attributes: [...Array.from({ length: 1_023 }, (_, i) => ({ name: `a${i}`, value: 'x' })), { name: 'package', value: 'app.kelvo.mobile' }] }],
+    [
+      'attributes',
+      {
+        attributes: [
+          ...Array.from({ length: 1_023 }, (_, i) => ({ name: `a${i}`, value: 'x' })),
+          { name: 'package', value: 'app.kelvo.mobile' },
+        ],
+      },
+    ],
   ])('reads a manifest with as many %s as the cap allows', (_label, options) => {
     expect(readManifestPackageName(binaryManifest(options))).toBe('app.kelvo.mobile');
   });

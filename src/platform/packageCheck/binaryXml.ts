@@ -41,7 +41,11 @@ export class StringPool {
   private readonly isUtf8: boolean;
   readonly count: number;
 
-  constructor(data: ByteView, start: number, private readonly budget: CheckBudget) {
+  constructor(
+    data: ByteView,
+    start: number,
+    private readonly budget: CheckBudget,
+  ) {
     const headerSize = data.u16(start + 2);
     const chunkSize = data.u32(start + 4);
     const count = data.u32(start + 8);

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { answerCheckRequest, inProcessReader, readPackageReading, withTimeLimit, workerReader, type CheckRequest, type WorkerLike } from './checkRunner';
+import {
+  answerCheckRequest,
+  inProcessReader,
+  readPackageReading,
+  withTimeLimit,
+  workerReader,
+  type CheckRequest,
+  type WorkerLike,
+} from './checkRunner';
 import { nativeInspect } from './native';
 import type { PackageReading } from './types';
 
@@ -18,7 +26,14 @@ describe('the time limit', () => {
     vi.useFakeTimers();
     let answer: (reading: PackageReading) => void = () => undefined;
     const onLate = vi.fn();
-    const verdict = withTimeLimit(() => new Promise((done) => { answer = done; }), 10_000, onLate);
+    const verdict = withTimeLimit(
+      () =>
+        new Promise((done) => {
+          answer = done;
+        }),
+      10_000,
+      onLate,
+    );
     await vi.advanceTimersByTimeAsync(9_999);
     expect(onLate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -35,7 +50,12 @@ describe('the time limit', () => {
   });
 
   it.each([
-    ['throws', (): Promise<PackageReading> => { throw new Error('no worker here'); }],
+    [
+      'throws',
+      (): Promise<PackageReading> => {
+        throw new Error('no worker here');
+      },
+    ],
     ['rejects', (): Promise<PackageReading> => Promise.reject(new Error('no worker here'))],
   ])('turns a check that %s into a refusal', async (_label, run) => {
     await expect(withTimeLimit(run, 10_000)).resolves.toEqual({ ok: false, reason: 'the package check failed: no worker here' });
@@ -61,7 +81,10 @@ describe('the time limit', () => {
 });
 
 /** A worker of the test: answers with the worker's own code run on this thread, stays busy forever, fails, or answers nonsense. */
-function fakeWorker(behaviour: 'answer' | 'hang' | 'fail' | 'garbage'): { create: () => WorkerLike; workers: (WorkerLike & { sent: CheckRequest[]; transfers: Transferable[][]; isTerminated: boolean })[] } {
+function fakeWorker(behaviour: 'answer' | 'hang' | 'fail' | 'garbage'): {
+  create: () => WorkerLike;
+  workers: (WorkerLike & { sent: CheckRequest[]; transfers: Transferable[][]; isTerminated: boolean })[];
+} {
   const workers: (WorkerLike & { sent: CheckRequest[]; transfers: Transferable[][]; isTerminated: boolean })[] = [];
   const create = (): WorkerLike => {
     const worker = {
@@ -132,12 +155,18 @@ describe('the check in a worker', () => {
     const reader = workerReader(() => {
       throw new Error('SecurityError: workers are not allowed');
     });
-    await expect(reader.read(read('good'))).resolves.toEqual({ ok: false, reason: 'the package check failed: SecurityError: workers are not allowed' });
+    await expect(reader.read(read('good'))).resolves.toEqual({
+      ok: false,
+      reason: 'the package check failed: SecurityError: workers are not allowed',
+    });
   });
 
-  it.each([null, {}, { bytes: [1, 2, 3], limitMs: 10 }, { bytes: new Uint8Array(4), limitMs: -1 }])('the worker refuses the request %j', async (request) => {
-    await expect(answerCheckRequest(request)).resolves.toEqual({ ok: false, reason: 'no package to check' });
-  });
+  it.each([null, {}, { bytes: [1, 2, 3], limitMs: 10 }, { bytes: new Uint8Array(4), limitMs: -1 }])(
+    'the worker refuses the request %j',
+    async (request) => {
+      await expect(answerCheckRequest(request)).resolves.toEqual({ ok: false, reason: 'no package to check' });
+    },
+  );
 });
 
 describe('a reading that crossed from the worker', () => {

@@ -29,7 +29,11 @@ function errorText(error: unknown): string {
  * `run`'s reading, or a refusal once `limitMs` has passed without one; then
  * `onLate` stops the work where it can be stopped, and a late answer is dropped.
  */
-export function withTimeLimit(run: () => Promise<PackageReading>, limitMs: number, onLate: () => void = () => undefined): Promise<PackageReading> {
+export function withTimeLimit(
+  run: () => Promise<PackageReading>,
+  limitMs: number,
+  onLate: () => void = () => undefined,
+): Promise<PackageReading> {
   return new Promise((resolve) => {
     let isSettled = false;
     const settle = (reading: PackageReading): void => {
@@ -60,12 +64,19 @@ export function readPackageReading(data: unknown): PackageReading {
   const value = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
   if (value.ok === false && typeof value.reason === 'string') return { ok: false, reason: value.reason };
   if (
-    value.ok === true
-    && typeof value.packageName === 'string'
-    && typeof value.certificateSha256 === 'string' && /^[0-9a-f]{64}$/.test(value.certificateSha256)
-    && typeof value.scheme === 'string' && SCHEMES.has(value.scheme)
+    value.ok === true &&
+    typeof value.packageName === 'string' &&
+    typeof value.certificateSha256 === 'string' &&
+    /^[0-9a-f]{64}$/.test(value.certificateSha256) &&
+    typeof value.scheme === 'string' &&
+    SCHEMES.has(value.scheme)
   ) {
-    return { ok: true, packageName: value.packageName, certificateSha256: value.certificateSha256, scheme: value.scheme as Extract<PackageReading, { ok: true }>['scheme'] };
+    return {
+      ok: true,
+      packageName: value.packageName,
+      certificateSha256: value.certificateSha256,
+      scheme: value.scheme as Extract<PackageReading, { ok: true }>['scheme'],
+    };
   }
   return { ok: false, reason: 'the package check gave no readable answer' };
 }
@@ -111,16 +122,20 @@ export function workerReader(createWorker: () => WorkerLike, limitMs: number = P
         worker?.terminate();
         worker = null;
       };
-      const run = (): Promise<PackageReading> => new Promise((resolve) => {
-        const started = createWorker();
-        worker = started;
-        started.onmessage = (event) => resolve(readPackageReading(event.data));
-        started.onerror = (event) => resolve({ ok: false, reason: `the package check stopped: ${event.message ?? 'worker error'}` });
-        started.onmessageerror = () => resolve({ ok: false, reason: 'the package check gave no readable answer' });
-        // Handed over, not copied: the page has no more use for the bytes.
-        const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer ? bytes : bytes.slice();
-        started.postMessage({ bytes: own, limitMs }, [own.buffer as ArrayBuffer]);
-      });
+      const run = (): Promise<PackageReading> =>
+        new Promise((resolve) => {
+          const started = createWorker();
+          worker = started;
+          started.onmessage = (event) => resolve(readPackageReading(event.data));
+          started.onerror = (event) => resolve({ ok: false, reason: `the package check stopped: ${event.message ?? 'worker error'}` });
+          started.onmessageerror = () => resolve({ ok: false, reason: 'the package check gave no readable answer' });
+          // Handed over, not copied: the page has no more use for the bytes.
+          const own =
+            bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer
+              ? bytes
+              : bytes.slice();
+          started.postMessage({ bytes: own, limitMs }, [own.buffer as ArrayBuffer]);
+        });
       return withTimeLimit(run, limitMs, stop).finally(stop);
     },
   };

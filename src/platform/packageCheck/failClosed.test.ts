@@ -58,7 +58,10 @@ describe('package reader fails closed', () => {
   });
 
   it('refuses an unsigned package', async () => {
-    expect(await readPackage(zipSync({ 'AndroidManifest.xml': manifest }))).toMatchObject({ ok: false, reason: 'the package is not signed' });
+    expect(await readPackage(zipSync({ 'AndroidManifest.xml': manifest }))).toMatchObject({
+      ok: false,
+      reason: 'the package is not signed',
+    });
   });
 
   it('refuses a JAR signature block without its signature file', async () => {
@@ -124,7 +127,10 @@ describe('what the system refuses in a signing block is refused here too', () =>
   it.each(['good', 'good-v2v3'])('refuses %s with its v3 signature taken away, leaving v2', async (name) => {
     const { bytes, at } = v3Pair(name);
     // Another pair id: the v3 signature is no longer one, its v2 partner names it.
-    expect(await readPackage(patched(bytes, at + 8, [bytes[at + 8] ^ 0x01]))).toMatchObject({ ok: false, reason: expect.stringMatching(/lost the v3 signature/) });
+    expect(await readPackage(patched(bytes, at + 8, [bytes[at + 8] ^ 0x01]))).toMatchObject({
+      ok: false,
+      reason: expect.stringMatching(/lost the v3 signature/),
+    });
   });
 
   it.each(['good', 'good-v2v3'])('refuses %s whose v3 signer states another SDK range than it signed', async (name) => {
@@ -132,7 +138,10 @@ describe('what the system refuses in a signing block is refused here too', () =>
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     // pair length, id, signer list length, signer length, signed data length, signed data, then min SDK.
     const minSdkAt = at + 24 + view.getUint32(at + 20, true);
-    expect(await readPackage(patched(bytes, minSdkAt, [bytes[minSdkAt] ^ 0x01]))).toMatchObject({ ok: false, reason: expect.stringMatching(/SDK range/) });
+    expect(await readPackage(patched(bytes, minSdkAt, [bytes[minSdkAt] ^ 0x01]))).toMatchObject({
+      ok: false,
+      reason: expect.stringMatching(/SDK range/),
+    });
   });
 });
 
@@ -146,13 +155,38 @@ describe('JAR signatures are checked over every entry', () => {
   });
 
   it.each<[string, (files: Record<string, Uint8Array>) => void, RegExp]>([
-    ['another manifest under the same signature', (files) => { files['AndroidManifest.xml'] = otherManifest; }, /AndroidManifest\.xml does not match/],
-    ['an entry the signature does not cover', (files) => { files['classes.dex'] = new Uint8Array(16); }, /classes\.dex is not signed/],
-    ['a manifest section added afterwards', (files) => { files['META-INF/MANIFEST.MF'] = new Uint8Array([...files['META-INF/MANIFEST.MF'], ...text('Name: classes.dex\r\nSHA-256-Digest: AAAA\r\n\r\n')]); }, /manifest does not match/],
-    ['a changed signature file', (files) => {
-      const name = Object.keys(files).find((entry) => entry.endsWith('.SF')) as string;
-      files[name] = new Uint8Array([...files[name], ...text('X-Extra: 1\r\n')]);
-    }, /does not verify/],
+    [
+      'another manifest under the same signature',
+      (files) => {
+        files['AndroidManifest.xml'] = otherManifest;
+      },
+      /AndroidManifest\.xml does not match/,
+    ],
+    [
+      'an entry the signature does not cover',
+      (files) => {
+        files['classes.dex'] = new Uint8Array(16);
+      },
+      /classes\.dex is not signed/,
+    ],
+    [
+      'a manifest section added afterwards',
+      (files) => {
+        files['META-INF/MANIFEST.MF'] = new Uint8Array([
+          ...files['META-INF/MANIFEST.MF'],
+          ...text('Name: classes.dex\r\nSHA-256-Digest: AAAA\r\n\r\n'),
+        ]);
+      },
+      /manifest does not match/,
+    ],
+    [
+      'a changed signature file',
+      (files) => {
+        const name = Object.keys(files).find((entry) => entry.endsWith('.SF')) as string;
+        files[name] = new Uint8Array([...files[name], ...text('X-Extra: 1\r\n')]);
+      },
+      /does not verify/,
+    ],
   ])('refuses %s', async (_label, change, reason) => {
     const files = v1Files();
     change(files);
@@ -164,7 +198,6 @@ describe('JAR signatures are checked over every entry', () => {
     expect(await readPackage(stripped)).toMatchObject({ ok: false, reason: expect.stringMatching(/lost the signing block/) });
   });
 });
-
 
 describe('what a package may cost the check', () => {
   /** The directory record of `name`: where its uncompressed size is kept. */
@@ -179,20 +212,32 @@ describe('what a package may cost the check', () => {
     throw new Error(`no ${name}`);
   }
 
-  it.each(['AndroidManifest.xml', 'META-INF/MANIFEST.MF'])('refuses %s said to be larger than 4 MiB before inflating a byte of it', async (name) => {
-    const bytes = new Uint8Array(read('good-v1'));
-    new DataView(bytes.buffer).setUint32(sizeFieldOf(bytes, name), (4 << 20) + 1, true);
-    expect(await readPackage(bytes)).toMatchObject({ ok: false, reason: expect.stringMatching(/more than 4194304 bytes in one manifest or META-INF entry/) });
-  });
+  it.each(['AndroidManifest.xml', 'META-INF/MANIFEST.MF'])(
+    'refuses %s said to be larger than 4 MiB before inflating a byte of it',
+    async (name) => {
+      const bytes = new Uint8Array(read('good-v1'));
+      new DataView(bytes.buffer).setUint32(sizeFieldOf(bytes, name), (4 << 20) + 1, true);
+      expect(await readPackage(bytes)).toMatchObject({
+        ok: false,
+        reason: expect.stringMatching(/more than 4194304 bytes in one manifest or META-INF entry/),
+      });
+    },
+  );
 
   it('refuses a package whose manifest and META-INF together pass their cap', async () => {
-    expect(await readPackage(good, { caps: { metadataBytes: 2_000 } })).toMatchObject({ ok: false, reason: expect.stringMatching(/more than 2000 bytes in the manifest and META-INF together/) });
+    expect(await readPackage(good, { caps: { metadataBytes: 2_000 } })).toMatchObject({
+      ok: false,
+      reason: expect.stringMatching(/more than 2000 bytes in the manifest and META-INF together/),
+    });
     expect((await readPackage(good, { caps: { metadataBytes: 2_100 } })).ok).toBe(true);
   });
 
   it('counts every entry of a package that only a JAR signature vouches for, and only then', async () => {
     const jarOnly = read('good-v1');
-    expect(await readPackage(jarOnly, { caps: { entryBytes: 1_000 } })).toMatchObject({ ok: false, reason: expect.stringMatching(/more than 1000 bytes in all entries together/) });
+    expect(await readPackage(jarOnly, { caps: { entryBytes: 1_000 } })).toMatchObject({
+      ok: false,
+      reason: expect.stringMatching(/more than 1000 bytes in all entries together/),
+    });
     expect((await readPackage(good, { caps: { entryBytes: 1 } })).ok).toBe(true);
   });
 });

@@ -5,7 +5,11 @@ const bytes = (text: string): Uint8Array => new TextEncoder().encode(text);
 
 describe('JAR manifest sections', () => {
   it('joins continuation lines and names each section', () => {
-    const sections = parseJarManifest(bytes('Manifest-Version: 1.0\r\nCreated-By: 0.9 (Android)\r\n\r\nName: res/a-very-long-na\r\n me.png\r\nSHA-256-Digest: abc=\r\n\r\n'));
+    const sections = parseJarManifest(
+      bytes(
+        'Manifest-Version: 1.0\r\nCreated-By: 0.9 (Android)\r\n\r\nName: res/a-very-long-na\r\n me.png\r\nSHA-256-Digest: abc=\r\n\r\n',
+      ),
+    );
     expect(sections.map((section) => section.name)).toEqual([null, 'res/a-very-long-name.png']);
     expect(sections[1].attributes.get('SHA-256-Digest')).toBe('abc=');
   });

@@ -119,7 +119,10 @@ async function verifyBlockSignature(block: Uint8Array, signatureFile: Uint8Array
     const messageDigests = attributes.filter((attribute) => oidText(attribute[0]) === MESSAGE_DIGEST);
     if (messageDigests.length !== 1) throw new Unreadable('signed attributes without one message digest');
     const values = children(expectTag(messageDigests[0][1], TAG.set, 'message digest values'));
-    if (values.length !== 1 || !equalBytes(expectTag(values[0], TAG.octetString, 'message digest').contents, await digest(hash, signatureFile))) {
+    if (
+      values.length !== 1 ||
+      !equalBytes(expectTag(values[0], TAG.octetString, 'message digest').contents, await digest(hash, signatureFile))
+    ) {
       throw new Unreadable('signed attributes name another signature file');
     }
     signed = new Uint8Array(signer.signedAttributes.raw);
@@ -155,7 +158,8 @@ export async function verifyJarSignature(entries: JarEntries, base: string, bloc
   if (newer && /[23]/.test(newer)) throw new Unreadable('the package lost the signing block its JAR signature names');
   const manifestDigest = strongestDigest(main.attributes, '-Manifest');
   if (!manifestDigest) throw new Unreadable('signature file without a digest of the whole manifest');
-  if (!equalBytes(manifestDigest.value, await digest(manifestDigest.hash, manifest))) throw new Unreadable('manifest does not match its signature file');
+  if (!equalBytes(manifestDigest.value, await digest(manifestDigest.hash, manifest)))
+    throw new Unreadable('manifest does not match its signature file');
 
   const sections = new Map<string, JarSection>();
   for (const section of parseJarManifest(manifest).slice(1)) {

@@ -8,7 +8,11 @@ import type { PackageCheckService, PackageReading } from './types';
  * plugin, on the plugin's own thread, never on the web view's; the time limit
  * holds here too, and an answer that comes later is dropped.
  */
-export function nativeInspect(path: string, limitMs: number = PACKAGE_CHECK_TIME_LIMIT_MS, plugin: Pick<typeof KelvoPackages, 'inspectArchive'> = KelvoPackages): Promise<PackageReading> {
+export function nativeInspect(
+  path: string,
+  limitMs: number = PACKAGE_CHECK_TIME_LIMIT_MS,
+  plugin: Pick<typeof KelvoPackages, 'inspectArchive'> = KelvoPackages,
+): Promise<PackageReading> {
   return withTimeLimit(async (): Promise<PackageReading> => {
     const archive = await plugin.inspectArchive({ path });
     if (archive.signerCount !== 1) return { ok: false, reason: `${archive.signerCount} signers` };

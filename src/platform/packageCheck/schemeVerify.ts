@@ -62,7 +62,12 @@ function own(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return new Uint8Array(bytes);
 }
 
-export async function verifySignature(algorithm: { hash: Hash; kind: Kind }, keyBytes: Uint8Array, signatureBytes: Uint8Array, dataBytes: Uint8Array): Promise<boolean> {
+export async function verifySignature(
+  algorithm: { hash: Hash; kind: Kind },
+  keyBytes: Uint8Array,
+  signatureBytes: Uint8Array,
+  dataBytes: Uint8Array,
+): Promise<boolean> {
   const crypto = subtle();
   const [publicKey, signature, data] = [own(keyBytes), own(signatureBytes), own(dataBytes)];
   if (algorithm.kind === 'ECDSA') {

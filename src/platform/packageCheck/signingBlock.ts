@@ -64,7 +64,8 @@ export function findZipEnd(bytes: Uint8Array): ZipEnd {
   for (let at = bytes.length - EOCD_SIZE; at >= lowest; at -= 1) {
     if (data.u32(at) === EOCD_SIGNATURE && at + EOCD_SIZE + data.u16(at + 20) === bytes.length) found.push(at);
   }
-  if (found.length !== 1) throw new Unreadable(found.length === 0 ? 'no end of central directory (truncated or not a zip)' : 'several end records');
+  if (found.length !== 1)
+    throw new Unreadable(found.length === 0 ? 'no end of central directory (truncated or not a zip)' : 'several end records');
   const eocdOffset = found[0];
   if (data.u16(eocdOffset + 4) !== 0 || data.u16(eocdOffset + 6) !== 0) throw new Unreadable('multi-disk zip');
   const size = data.u32(eocdOffset + 12);
@@ -150,14 +151,15 @@ function readSchemeBlock(value: ByteView, scheme: SchemeName): SchemeSigner[] {
     let attributesAt = afterCertificates;
     if (sdkRange) {
       // The system refuses a signer whose unsigned SDK range is not the one it signed.
-      if (!equalBytes(signedData.slice(afterCertificates, 8), sdkRange)) throw new Unreadable('signer SDK range differs from the signed one');
+      if (!equalBytes(signedData.slice(afterCertificates, 8), sdkRange))
+        throw new Unreadable('signer SDK range differs from the signed one');
       attributesAt += 8;
     }
     // The signing tool leaves a few bytes after the attributes; the system reads past them too.
     const [attributes] = prefixed(signedData, attributesAt);
     const first = sequence(certificateList)[0];
     if (!first || first.length === 0) throw new Unreadable('signer without a certificate');
-    if (!equalBytes(certificatePublicKey(first.bytes), publicKey.bytes)) throw new Unreadable('signer key is not its certificate\'s key');
+    if (!equalBytes(certificatePublicKey(first.bytes), publicKey.bytes)) throw new Unreadable("signer key is not its certificate's key");
     return {
       scheme,
       certificate: first.bytes,
@@ -165,7 +167,12 @@ function readSchemeBlock(value: ByteView, scheme: SchemeName): SchemeSigner[] {
       signedData: signedData.bytes,
       signatures: algorithmValues(signatures),
       digests: algorithmValues(digests),
-      claimsV3: scheme === 'v2' && sequence(attributes).some((attribute) => attribute.u32(0) === STRIPPING_PROTECTION_ID && attribute.length === 8 && attribute.u32(4) === STRIPPING_PROTECTION_V3),
+      claimsV3:
+        scheme === 'v2' &&
+        sequence(attributes).some(
+          (attribute) =>
+            attribute.u32(0) === STRIPPING_PROTECTION_ID && attribute.length === 8 && attribute.u32(4) === STRIPPING_PROTECTION_V3,
+        ),
     };
   });
 }

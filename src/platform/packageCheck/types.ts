@@ -28,7 +28,7 @@ export function judgePackage(reading: PackageReading, installed: InstalledIdenti
     return { ok: false, reason: `package name ${reading.packageName} is not ${installed.packageName}` };
   }
   const expected = installed.certificateSha256.toLowerCase();
-  if (!/^[0-9a-f]{64}$/.test(expected)) return { ok: false, reason: 'the installed app\'s certificate is unknown' };
+  if (!/^[0-9a-f]{64}$/.test(expected)) return { ok: false, reason: "the installed app's certificate is unknown" };
   if (reading.certificateSha256 !== expected) return { ok: false, reason: 'signed with another certificate' };
   return { ok: true };
 }

@@ -44,7 +44,9 @@ describe('the package check of the browser', () => {
     vi.stubGlobal('Worker', FakeWorker);
     const inspect = await webCheckOver(GOOD);
     await expect(inspect(PATH)).resolves.toMatchObject({ ok: true, packageName: 'app.kelvo.mobile', scheme: 'v3' });
-    expect(made).toEqual([{ url: expect.stringMatching(/\/packageWorker\.ts$/), options: expect.objectContaining({ type: 'module' }), isTerminated: true }]);
+    expect(made).toEqual([
+      { url: expect.stringMatching(/\/packageWorker\.ts$/), options: expect.objectContaining({ type: 'module' }), isTerminated: true },
+    ]);
   });
 
   it('checks on the calling thread where there is no Worker', async () => {
@@ -56,17 +58,25 @@ describe('the package check of the browser', () => {
   it('refuses a file it cannot read', async () => {
     vi.stubGlobal('Worker', undefined);
     const inspect = await webCheckOver(GOOD);
-    await expect(inspect('/external/other.apk')).resolves.toEqual({ ok: false, reason: expect.stringMatching(/^cannot read \/external\/other\.apk/) });
+    await expect(inspect('/external/other.apk')).resolves.toEqual({
+      ok: false,
+      reason: expect.stringMatching(/^cannot read \/external\/other\.apk/),
+    });
   });
 });
 
 describe('the worker file', () => {
   it('answers a request with the reading of its package', async () => {
     vi.resetModules();
-    const scope: { onmessage: ((event: { data: unknown }) => void) | null; postMessage: (message: unknown) => void } = { onmessage: null, postMessage: vi.fn() };
+    const scope: { onmessage: ((event: { data: unknown }) => void) | null; postMessage: (message: unknown) => void } = {
+      onmessage: null,
+      postMessage: vi.fn(),
+    };
     vi.stubGlobal('self', scope);
     await import('./packageWorker');
     scope.onmessage?.({ data: { bytes: GOOD, limitMs: 10_000 } });
-    await vi.waitFor(() => expect(scope.postMessage).toHaveBeenCalledWith(expect.objectContaining({ ok: true, packageName: 'app.kelvo.mobile' })));
+    await vi.waitFor(() =>
+      expect(scope.postMessage).toHaveBeenCalledWith(expect.objectContaining({ ok: true, packageName: 'app.kelvo.mobile' })),
+    );
   });
 });

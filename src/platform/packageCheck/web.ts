@@ -5,7 +5,9 @@ import type { PackageCheckService } from './types';
 /** A browser without workers (none we ship to) still gets the check, on the page's thread. */
 function pickReader(): PackageReader {
   if (typeof Worker === 'undefined') return inProcessReader();
-  return workerReader(() => new Worker(new URL('./packageWorker.ts', import.meta.url), { type: 'module', name: 'package-check' }) as unknown as WorkerLike);
+  return workerReader(
+    () => new Worker(new URL('./packageWorker.ts', import.meta.url), { type: 'module', name: 'package-check' }) as unknown as WorkerLike,
+  );
 }
 
 const reader = pickReader();

@@ -98,21 +98,131 @@ describe('zip entries as the installer reads them', () => {
   const M = 'AndroidManifest.xml';
   const D = 'classes.dex';
   it.each<[string, string, (bytes: Uint8Array, place: Place) => void, RegExp]>([
-    ['a broken local header signature', M, (b, p) => { b[p.local + 2] = 0x05; }, /has no local header/],
-    ['another name in the local header', M, (b, p) => { b[p.local + 30] = 0x61; }, /local header names another file/],
-    ['other local flags', D, (b, p) => { b[p.local + 6] ^= 0x02; }, /local header flags differ/],
-    ['another local compression method', M, (b, p) => { u16(b, p.local + 8, 0); }, /compression method differs/],
-    ['another CRC-32 in the local header', D, (b, p) => { b[p.local + 14] ^= 0x01; }, /local header sizes or CRC-32 differ/],
-    ['another compressed size in the local header', M, (b, p) => { b[p.local + 18] ^= 0x01; }, /local header sizes or CRC-32 differ/],
-    ['another size in the local header', M, (b, p) => { b[p.local + 22] ^= 0x01; }, /local header sizes or CRC-32 differ/],
-    ['a CRC-32 in both headers that is not the data\'s', D, (b, p) => { b[p.local + 14] ^= 0x01; b[p.central + 16] ^= 0x01; }, /CRC-32 does not match its data/],
-    ['a changed stored byte', D, (b, p) => { b[p.data + 3] ^= 0x01; }, /CRC-32 does not match its data/],
-    ['a deflate stream that does not inflate', M, (b, p) => { b[p.data] = 0xff; b[p.data + 1] = 0xff; }, /does not inflate/],
-    ['an encrypted entry', M, (b, p) => { b[p.local + 6] |= 0x01; b[p.central + 8] |= 0x01; }, /is encrypted/],
-    ['an unknown compression method', M, (b, p) => { u16(b, p.local + 8, 12); u16(b, p.central + 10, 12); }, /compression method 12/],
-    ['a stored entry with two sizes', D, (b, p) => { b[p.local + 22] ^= 0x01; b[p.central + 24] ^= 0x01; }, /stored with two sizes/],
-    ['a local header past the entries', D, (b, p) => { u32(b, p.central + 42, findZipEnd(b).centralDirectoryOffset - 10); }, /lies outside the entries/],
-    ['a directory name that is not UTF-8', D, (b, p) => { b[p.central + 46] = 0xff; }, /entry name is not UTF-8/],
+    [
+      'a broken local header signature',
+      M,
+      (b, p) => {
+        b[p.local + 2] = 0x05;
+      },
+      /has no local header/,
+    ],
+    [
+      'another name in the local header',
+      M,
+      (b, p) => {
+        b[p.local + 30] = 0x61;
+      },
+      /local header names another file/,
+    ],
+    [
+      'other local flags',
+      D,
+      (b, p) => {
+        b[p.local + 6] ^= 0x02;
+      },
+      /local header flags differ/,
+    ],
+    [
+      'another local compression method',
+      M,
+      (b, p) => {
+        u16(b, p.local + 8, 0);
+      },
+      /compression method differs/,
+    ],
+    [
+      'another CRC-32 in the local header',
+      D,
+      (b, p) => {
+        b[p.local + 14] ^= 0x01;
+      },
+      /local header sizes or CRC-32 differ/,
+    ],
+    [
+      'another compressed size in the local header',
+      M,
+      (b, p) => {
+        b[p.local + 18] ^= 0x01;
+      },
+      /local header sizes or CRC-32 differ/,
+    ],
+    [
+      'another size in the local header',
+      M,
+      (b, p) => {
+        b[p.local + 22] ^= 0x01;
+      },
+      /local header sizes or CRC-32 differ/,
+    ],
+    [
+      "a CRC-32 in both headers that is not the data's",
+      D,
+      (b, p) => {
+        b[p.local + 14] ^= 0x01;
+        b[p.central + 16] ^= 0x01;
+      },
+      /CRC-32 does not match its data/,
+    ],
+    [
+      'a changed stored byte',
+      D,
+      (b, p) => {
+        b[p.data + 3] ^= 0x01;
+      },
+      /CRC-32 does not match its data/,
+    ],
+    [
+      'a deflate stream that does not inflate',
+      M,
+      (b, p) => {
+        b[p.data] = 0xff;
+        b[p.data + 1] = 0xff;
+      },
+      /does not inflate/,
+    ],
+    [
+      'an encrypted entry',
+      M,
+      (b, p) => {
+        b[p.local + 6] |= 0x01;
+        b[p.central + 8] |= 0x01;
+      },
+      /is encrypted/,
+    ],
+    [
+      'an unknown compression method',
+      M,
+      (b, p) => {
+        u16(b, p.local + 8, 12);
+        u16(b, p.central + 10, 12);
+      },
+      /compression method 12/,
+    ],
+    [
+      'a stored entry with two sizes',
+      D,
+      (b, p) => {
+        b[p.local + 22] ^= 0x01;
+        b[p.central + 24] ^= 0x01;
+      },
+      /stored with two sizes/,
+    ],
+    [
+      'a local header past the entries',
+      D,
+      (b, p) => {
+        u32(b, p.central + 42, findZipEnd(b).centralDirectoryOffset - 10);
+      },
+      /lies outside the entries/,
+    ],
+    [
+      'a directory name that is not UTF-8',
+      D,
+      (b, p) => {
+        b[p.central + 46] = 0xff;
+      },
+      /entry name is not UTF-8/,
+    ],
   ])('refuses %s', (_label, name, change, reason) => {
     const bytes = plain();
     change(bytes, places(bytes).get(name) as Place);

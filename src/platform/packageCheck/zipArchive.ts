@@ -61,7 +61,12 @@ export class ZipArchive {
    * @param entriesEnd where the entries' section ends: the signing block, or
    *   the central directory when there is none.
    */
-  constructor(bytes: Uint8Array, end: ZipEnd, private readonly entriesEnd: number, private readonly budget: CheckBudget) {
+  constructor(
+    bytes: Uint8Array,
+    end: ZipEnd,
+    private readonly entriesEnd: number,
+    private readonly budget: CheckBudget,
+  ) {
     this.data = new ByteView(bytes);
     this.entries = this.readDirectory(end);
     for (const entry of this.entries) {
@@ -123,7 +128,8 @@ export class ZipArchive {
     const method = data.u16(at + 8);
     const nameLength = data.u16(at + 26);
     const extraLength = data.u16(at + 28);
-    if (!equalBytes(data.slice(at + LOCAL_SIZE, nameLength), entry.nameBytes)) throw new Unreadable(`${what}: local header names another file`);
+    if (!equalBytes(data.slice(at + LOCAL_SIZE, nameLength), entry.nameBytes))
+      throw new Unreadable(`${what}: local header names another file`);
     if (flags !== entry.flags) throw new Unreadable(`${what}: local header flags differ`);
     if (method !== entry.method) throw new Unreadable(`${what}: local header compression method differs`);
     if (flags & FLAG_ENCRYPTED) throw new Unreadable(`${what} is encrypted`);

@@ -15,6 +15,10 @@ describe('installed package on the device', () => {
       if (answer instanceof Error) throw answer;
       return answer;
     });
-    await expect(nativePackageInfo.read()).resolves.toEqual({ packageName: 'app.kelvo.mobile', version: '1.0.1', certificateSha256: certificate });
+    await expect(nativePackageInfo.read()).resolves.toEqual({
+      packageName: 'app.kelvo.mobile',
+      version: '1.0.1',
+      certificateSha256: certificate,
+    });
   });
 });

@@ -1,7 +1,10 @@
 import type { PermissionStatus, StoragePermissionService } from './types';
 
 /** A permission with a fixed status and a fixed answer to the request; counts the requests. */
-export function memoryStoragePermission(status: PermissionStatus, answer: PermissionStatus = status): StoragePermissionService & { requests: number } {
+export function memoryStoragePermission(
+  status: PermissionStatus,
+  answer: PermissionStatus = status,
+): StoragePermissionService & { requests: number } {
   const service = {
     requests: 0,
     check: async (): Promise<PermissionStatus> => status,

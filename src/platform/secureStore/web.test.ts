@@ -39,7 +39,14 @@ describe('the web secure store without the database', () => {
   });
 
   it('goes to the database when storage refuses to be read', async () => {
-    const refusing = { getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('denied'); } } as unknown as Storage;
+    const refusing = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    } as unknown as Storage;
     const { idb, open } = unopenedDatabase();
     const store = createWebSecureStore(idb, {} as SubtleCrypto, refusing);
     await expect(store.get('userInfo')).rejects.toThrow();

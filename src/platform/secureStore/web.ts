@@ -85,7 +85,11 @@ function isSealed(value: unknown): value is SealedValue {
   return tag(v.iv) === '[object Uint8Array]' && tag(v.data) === '[object ArrayBuffer]';
 }
 
-export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle, local: Storage | null = defaultLocalStorage()): SecureStore {
+export function createWebSecureStore(
+  idb: IDBFactory = indexedDB,
+  subtle: SubtleCrypto = crypto.subtle,
+  local: Storage | null = defaultLocalStorage(),
+): SecureStore {
   let db: Promise<IDBDatabase> | null = null;
   let masterKey: Promise<CryptoKey> | null = null;
 
@@ -131,7 +135,11 @@ export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: Subtle
 
   async function remove(name: string): Promise<void> {
     const names = storedNames(local);
-    if (names) keepNames(local, names.filter((n) => n !== name));
+    if (names)
+      keepNames(
+        local,
+        names.filter((n) => n !== name),
+      );
     const tx = (await open()).transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).delete(name);
     await finished(tx);
@@ -148,7 +156,11 @@ export function createWebSecureStore(idb: IDBFactory = indexedDB, subtle: Subtle
         return null;
       }
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: label(name) }, await key(), sealed.data);
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: label(name) },
+          await key(),
+          sealed.data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
         // Tampered with, or sealed under a key that is gone: it cannot be read

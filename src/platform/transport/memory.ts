@@ -3,7 +3,10 @@ import type { Transport, TransportRequest, TransportResponse } from './types';
 export type Responder = (request: TransportRequest) => TransportResponse | Promise<TransportResponse>;
 
 /** A JSON answer as the back end sends it. */
-export function jsonAnswer(body: unknown, options: { status?: number; setCookies?: string[]; contentType?: string } = {}): TransportResponse {
+export function jsonAnswer(
+  body: unknown,
+  options: { status?: number; setCookies?: string[]; contentType?: string } = {},
+): TransportResponse {
   return {
     status: options.status ?? 200,
     headers: { 'content-type': options.contentType ?? 'application/json; charset=utf-8' },

@@ -28,7 +28,10 @@ export function createNodeTransport(): Transport {
         };
         const arm = (ms: number, kind: 'connect-timeout' | 'receive-timeout'): void => {
           if (timer) clearTimeout(timer);
-          timer = setTimeout(() => settle(new TransportError(kind, kind === 'connect-timeout' ? 'connecting took too long' : 'the answer took too long')), ms);
+          timer = setTimeout(
+            () => settle(new TransportError(kind, kind === 'connect-timeout' ? 'connecting took too long' : 'the answer took too long')),
+            ms,
+          );
         };
         const onAbort = (): void => settle(new TransportError('cancelled', 'the request was cancelled'));
 

@@ -32,7 +32,10 @@ export interface Transport {
 export type TransportFailure = 'connect-timeout' | 'receive-timeout' | 'unreachable' | 'cancelled' | 'refused';
 
 export class TransportError extends Error {
-  constructor(readonly kind: TransportFailure, message: string) {
+  constructor(
+    readonly kind: TransportFailure,
+    message: string,
+  ) {
     super(message);
     this.name = 'TransportError';
   }

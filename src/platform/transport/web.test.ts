@@ -20,18 +20,36 @@ let api: typeof import('../../http/api');
 let setTransport: typeof import('./index').setTransport;
 
 const probe: RouteModule = (b) => {
-  b.add('main', 'GET', '/probe/echo', (ctx) => ({
-    kind: 'json',
-    body: { code: 200, msg: 'ok', data: { cookie: ctx.req.headers.cookie ?? '', userAgent: ctx.req.headers['user-agent'] ?? null, version: ctx.req.headers.version ?? null } },
-    setCookies: ['seen=1; Path=/'],
-  }), { isPublic: true });
-  b.add('main', 'GET', '/probe/moved', () => ({ kind: 'raw', status: 302, headers: { location: '/elsewhere' }, body: '' }), { isPublic: true });
+  b.add(
+    'main',
+    'GET',
+    '/probe/echo',
+    (ctx) => ({
+      kind: 'json',
+      body: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          cookie: ctx.req.headers.cookie ?? '',
+          userAgent: ctx.req.headers['user-agent'] ?? null,
+          version: ctx.req.headers.version ?? null,
+        },
+      },
+      setCookies: ['seen=1; Path=/'],
+    }),
+    { isPublic: true },
+  );
+  b.add('main', 'GET', '/probe/moved', () => ({ kind: 'raw', status: 302, headers: { location: '/elsewhere' }, body: '' }), {
+    isPublic: true,
+  });
 };
 
 beforeAll(async () => {
   const port = await freePort(['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14', '127.0.0.15', '127.0.0.16']);
   process.env.VITE_KELVO_DEMO_PORT = String(port);
-  ({ settings: { hosts } } = await import('../../settings'));
+  ({
+    settings: { hosts },
+  } = await import('../../settings'));
   const { createDemoBackend } = await import('../../../backend/server');
   const { routeModules } = await import('../../../backend/index');
   const { readDemoConfig } = await import('../../../backend/config');
@@ -39,10 +57,12 @@ beforeAll(async () => {
   backend = createDemoBackend({ ...readDemoConfig({}), quiet: true }, [probe, ...routeModules()]);
   await backend.listen(hosts);
   const handle = bridgeMiddleware(hosts);
-  bridge = http.createServer((req, res) => handle(req, res, () => {
-    res.writeHead(404);
-    res.end();
-  }));
+  bridge = http.createServer((req, res) =>
+    handle(req, res, () => {
+      res.writeHead(404);
+      res.end();
+    }),
+  );
   const bridgePort = await freePort(['127.0.0.1']);
   await new Promise<void>((done) => bridge.listen(bridgePort, '127.0.0.1', () => done()));
   bridgeUrl = `http://127.0.0.1:${bridgePort}/bridge/`;
@@ -73,7 +93,9 @@ const request = (url: string, headers: Record<string, string> = {}): TransportRe
 
 describe('web transport through the bridge', () => {
   it('carries cookie and user agent in its own headers and hands back the Set-Cookie values', async () => {
-    const answer = await createWebTransport(fetch, bridgeUrl).send(request(`${hosts.main}/probe/echo`, { cookie: 'a=1; b=x=', 'user-agent': 'android vivo X60' }));
+    const answer = await createWebTransport(fetch, bridgeUrl).send(
+      request(`${hosts.main}/probe/echo`, { cookie: 'a=1; b=x=', 'user-agent': 'android vivo X60' }),
+    );
     expect(answer.status).toBe(200);
     expect(answer.setCookies).toEqual(['seen=1; Path=/']);
     expect(answer.headers['content-type']).toContain('application/json');
@@ -105,25 +127,37 @@ describe('web transport through the bridge', () => {
   });
 
   it('fails as unreachable when something other than the bridge answers', async () => {
-    const notBridge: typeof fetch = () => Promise.resolve(new Response('<html>not found</html>', { status: 404, headers: { 'content-type': 'text/html' } }));
-    await expect(createWebTransport(notBridge, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({ kind: 'unreachable' });
-    const staticPage: typeof fetch = () => Promise.resolve(new Response('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }));
-    await expect(createWebTransport(staticPage, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({ kind: 'unreachable' });
+    const notBridge: typeof fetch = () =>
+      Promise.resolve(new Response('<html>not found</html>', { status: 404, headers: { 'content-type': 'text/html' } }));
+    await expect(createWebTransport(notBridge, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({
+      kind: 'unreachable',
+    });
+    const staticPage: typeof fetch = () =>
+      Promise.resolve(new Response('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } }));
+    await expect(createWebTransport(staticPage, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({
+      kind: 'unreachable',
+    });
   });
 
   it('fails when the bridge refuses the target', async () => {
-    await expect(createWebTransport(fetch, bridgeUrl).send(request('http://example.invalid/api'))).rejects.toMatchObject({ kind: 'refused' });
+    await expect(createWebTransport(fetch, bridgeUrl).send(request('http://example.invalid/api'))).rejects.toMatchObject({
+      kind: 'refused',
+    });
   });
 
   it('fails when the bridge cannot be reached', async () => {
     const closed = await freePort(['127.0.0.1']);
-    await expect(createWebTransport(fetch, `http://127.0.0.1:${closed}/bridge/`).send(request(`${hosts.main}/probe/echo`))).rejects.toBeInstanceOf(TransportError);
+    await expect(
+      createWebTransport(fetch, `http://127.0.0.1:${closed}/bridge/`).send(request(`${hosts.main}/probe/echo`)),
+    ).rejects.toBeInstanceOf(TransportError);
   });
 
   it('gives up after 5 s of silence', async () => {
     backend.controls.set([{ path: '/probe/echo', delayMs: 7000, times: 1 }]);
     const started = Date.now();
-    await expect(createWebTransport(fetch, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({ kind: 'receive-timeout' });
+    await expect(createWebTransport(fetch, bridgeUrl).send(request(`${hosts.main}/probe/echo`))).rejects.toMatchObject({
+      kind: 'receive-timeout',
+    });
     expect(Date.now() - started).toBeLessThan(6500);
   });
 

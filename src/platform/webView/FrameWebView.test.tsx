@@ -28,7 +28,15 @@ describe('FrameWebView', () => {
   it('reports a finished page on load and on error, and cannot run scripts in a page of another origin', async () => {
     const onPageFinished = vi.fn();
     let controller: WebViewController | null = null;
-    render(<FrameWebView url="https://news.example.com/a" hasScripts onPageFinished={onPageFinished} onCreated={(c) => (controller = c)} testId="frame" />);
+    render(
+      <FrameWebView
+        url="https://news.example.com/a"
+        hasScripts
+        onPageFinished={onPageFinished}
+        onCreated={(c) => (controller = c)}
+        testId="frame"
+      />,
+    );
     fireEvent.load(screen.getByTestId('frame'));
     fireEvent.error(screen.getByTestId('frame'));
     expect(onPageFinished).toHaveBeenCalledTimes(2);
@@ -75,7 +83,14 @@ describe('the memory web view', () => {
   it('records what it loads and plays the page finishing and the filter', () => {
     const memory = createMemoryWebView();
     const onPageFinished = vi.fn();
-    render(<memory.View url="https://a.example/" hasScripts={false} onPageFinished={onPageFinished} navigationFilter={(url) => !url.includes('blocked')} />);
+    render(
+      <memory.View
+        url="https://a.example/"
+        hasScripts={false}
+        onPageFinished={onPageFinished}
+        navigationFilter={(url) => !url.includes('blocked')}
+      />,
+    );
     const view = memory.last();
     expect(view?.address).toBe('https://a.example/');
     view?.finish('https://a.example/next');

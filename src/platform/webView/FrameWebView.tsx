@@ -151,7 +151,11 @@ function postWithAnswer(win: Window, message: unknown, targetOrigin: string, wai
  * a link to a place on the same page, which loads nothing. Returns the length
  * to compare with next time.
  */
-export function keepBackForTheApp(lengthAtLastCheck: number | null, hasFrameLoadedAgain: boolean, history: History = window.history): number {
+export function keepBackForTheApp(
+  lengthAtLastCheck: number | null,
+  hasFrameLoadedAgain: boolean,
+  history: History = window.history,
+): number {
   if (lengthAtLastCheck !== null && (hasFrameLoadedAgain || history.length > lengthAtLastCheck)) {
     history.pushState(history.state, '');
   }
@@ -171,4 +175,3 @@ function watchLinks(win: Window & typeof globalThis, filter: () => ((url: string
     true,
   );
 }
-

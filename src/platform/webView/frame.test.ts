@@ -40,7 +40,8 @@ class FakeHistory {
 }
 
 describe('keepBackForTheApp', () => {
-  const run = (history: FakeHistory, last: number | null, hasLoadedAgain: boolean): number => keepBackForTheApp(last, hasLoadedAgain, history as unknown as History);
+  const run = (history: FakeHistory, last: number | null, hasLoadedAgain: boolean): number =>
+    keepBackForTheApp(last, hasLoadedAgain, history as unknown as History);
 
   it('only notes the length at the first load', () => {
     const history = new FakeHistory();

@@ -22,4 +22,3 @@ export function frameSandbox(hasScripts: boolean, isReachable: boolean): string 
   if (isReachable) tokens.push('allow-same-origin');
   return tokens.join(' ');
 }
-

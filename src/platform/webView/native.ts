@@ -37,7 +37,10 @@ export interface KelvoWebViewPlugin {
   /** Answers a navigation request that the filter was asked about. */
   decideNavigation(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
   addListener(event: 'pageFinished', listener: (event: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'navigationRequest', listener: (event: { id: string; requestId: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'navigationRequest',
+    listener: (event: { id: string; requestId: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const plugin = registerPlugin<KelvoWebViewPlugin>('KelvoWebView');
@@ -91,7 +94,10 @@ function NativeWebView(props: WebViewProps): JSX.Element {
       postMessage: async (message, waitMs = 3_000) => (await plugin.postMessage({ id, message, waitMs })).answer,
     };
     first.onCreated?.(controller);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => void plugin.setFrame({ id, frame: frameOf(box) }).catch(() => undefined));
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => void plugin.setFrame({ id, frame: frameOf(box) }).catch(() => undefined));
     observer?.observe(box);
     return () => {
       observer?.disconnect();
@@ -100,7 +106,12 @@ function NativeWebView(props: WebViewProps): JSX.Element {
     };
   }, [address, id, box]);
 
-  return createElement('div', { ref: setBox, 'data-testid': testId, 'data-web-view': address === null ? 'empty' : 'native', style: { width: '100%', height: '100%', ...style } });
+  return createElement('div', {
+    ref: setBox,
+    'data-testid': testId,
+    'data-web-view': address === null ? 'empty' : 'native',
+    style: { width: '100%', height: '100%', ...style },
+  });
 }
 
 export const nativeWebView = {

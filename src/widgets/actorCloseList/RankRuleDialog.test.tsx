@@ -21,7 +21,9 @@ describe('RankRuleDialog', () => {
 
   it('shows the eight indicators in two columns, row by row, each above its measure', () => {
     render(<RankRuleDialog />);
-    const cells = screen.getAllByTestId('eight-data-cell').map((cell) => [cell.firstElementChild?.textContent, cell.lastElementChild?.textContent]);
+    const cells = screen
+      .getAllByTestId('eight-data-cell')
+      .map((cell) => [cell.firstElementChild?.textContent, cell.lastElementChild?.textContent]);
     expect(cells.filter((_, i) => i % 2 === 0).map(([name]) => name)).toEqual(['微博累计粉丝', '微博互动', '超话活跃', '知乎浏览']);
     expect(cells.filter((_, i) => i % 2 === 1).map(([name]) => name)).toEqual(['微博新增粉丝', '热搜在榜', '豆瓣热议', '媒体报道']);
     expect(cells[7]).toEqual(['媒体报道', '新增媒体文章数量']);

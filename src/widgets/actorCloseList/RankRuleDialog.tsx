@@ -40,7 +40,9 @@ export function RankRuleDialog(): JSX.Element {
         <PartTitle textContext="行业均值与表现" rectLabelWidth={6} rectLableRadius={3} />
         <p style={paragraph}>每天计算出A、B、C级别对应的各维度数据行业均值，作为参考值衡量艺人在圈中相对位置的表现情况。</p>
         <p style={{ ...paragraph, marginBottom: 0, color: Global.pupleColor }}>评价标准：</p>
-        <p style={{ ...paragraph, marginTop: 4 }}>如果在近90天中，有45天以上数据超过当日行业均值，则近90天表现整体高于本级别行业均值；反之，则表现整体低于本级别行业均值。</p>
+        <p style={{ ...paragraph, marginTop: 4 }}>
+          如果在近90天中，有45天以上数据超过当日行业均值，则近90天表现整体高于本级别行业均值；反之，则表现整体低于本级别行业均值。
+        </p>
       </div>
     </div>
   );

@@ -12,8 +12,20 @@ function block(width: number, height: number, look: CSSProperties, extra: CSSPro
 export function ActorFirstDetailModel(): JSX.Element {
   const { width } = useScreenSize();
   return (
-    <div data-testid="actor-first-detail-model" aria-hidden="true" style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
-      <div style={{ height: 254.5, background: '#F5F5F5', boxSizing: 'border-box', padding: '0 20px', paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 73.5px)' }}>
+    <div
+      data-testid="actor-first-detail-model"
+      aria-hidden="true"
+      style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          height: 254.5,
+          background: '#F5F5F5',
+          boxSizing: 'border-box',
+          padding: '0 20px',
+          paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 73.5px)',
+        }}
+      >
         {block(74, 26, WHITE)}
         {block(47, 12, WHITE, { marginTop: 8 })}
         {block(135, 12, WHITE, { marginTop: 4 })}
@@ -22,7 +34,17 @@ export function ActorFirstDetailModel(): JSX.Element {
           {block(73.5, 32, WHITE)}
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 234.5, left: 0, right: 0, background: '#FFFFFF', borderRadius: '20px 20px 0 0', padding: '20px 0 10px' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 234.5,
+          left: 0,
+          right: 0,
+          background: '#FFFFFF',
+          borderRadius: '20px 20px 0 0',
+          padding: '20px 0 10px',
+        }}
+      >
         <div style={{ margin: '8px 20px 0', display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
           {block(84, 16, GREY)}
           {block(75, 10, GREY)}

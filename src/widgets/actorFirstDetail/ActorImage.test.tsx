@@ -9,7 +9,9 @@ const mocks = vi.hoisted(() => ({
   addOrDeletePickArtist: vi.fn<(params: { type: 0 | 1; uuid: string }, relate: unknown) => Promise<unknown>>(),
   toast: vi.fn<(message: string, durationMs?: number) => Promise<void>>(),
 }));
-vi.mock('../../http/api', () => ({ DataUtils: { getArtistBase: mocks.getArtistBase, addOrDeletePickArtist: mocks.addOrDeletePickArtist } }));
+vi.mock('../../http/api', () => ({
+  DataUtils: { getArtistBase: mocks.getArtistBase, addOrDeletePickArtist: mocks.addOrDeletePickArtist },
+}));
 vi.mock('../common/toast', () => ({ toast: mocks.toast }));
 
 const settle = async (): Promise<void> => {
@@ -68,13 +70,16 @@ describe('artist header', () => {
     expect(navigator.pops).toBe(1);
   });
 
-  it('opens the detail page on the event\'s tab, and the profile page with the base data', async () => {
+  it("opens the detail page on the event's tab, and the profile page with the base data", async () => {
     mocks.getArtistBase.mockResolvedValue(base({ dynamic: [{ name: 'zhihu_read', change: 0.1, content: 'x', time: ago(5) }] }));
     const { navigator } = renderPage(<ActorImage artistId="a0001" getAvatarUrl={() => undefined} />);
     await settle();
     fireEvent.click(screen.getByTestId('event-line'));
     fireEvent.click(screen.getByRole('button', { name: '更多资料' }));
-    expect(navigator.pushes[0]).toEqual({ name: 'actorSecondDetail', argument: { fromCardIndex: 5, artistId: 'a0001', artistName: '孙星辰' } });
+    expect(navigator.pushes[0]).toEqual({
+      name: 'actorSecondDetail',
+      argument: { fromCardIndex: 5, artistId: 'a0001', artistName: '孙星辰' },
+    });
     expect(navigator.pushes[1]?.name).toBe('actorMoreBaseInfo');
     expect(navigator.pushes[1]?.argument).toMatchObject({ artist_name: '孙星辰', company: '星河影业' });
   });
@@ -142,7 +147,15 @@ describe('artist header', () => {
   });
 
   it('shows a still line for one event and a carousel for more', async () => {
-    mocks.getArtistBase.mockResolvedValue(base({ dynamic: [{ name: 'news_post', change: 0.1, content: 'a', time: ago(1) }, { name: 'tiktok' }, { name: 'douban_discuss', change: -0.05, content: 'b', time: ago(200) }] }));
+    mocks.getArtistBase.mockResolvedValue(
+      base({
+        dynamic: [
+          { name: 'news_post', change: 0.1, content: 'a', time: ago(1) },
+          { name: 'tiktok' },
+          { name: 'douban_discuss', change: -0.05, content: 'b', time: ago(200) },
+        ],
+      }),
+    );
     renderPage(<ActorImage artistId="a0001" getAvatarUrl={() => undefined} />);
     await settle();
     expect(screen.getByTestId('event-box')).toHaveAttribute('data-pages', '2');

@@ -50,20 +50,51 @@ export function ActorImage({ artistId, getAvatarUrl }: ActorImageProps): JSX.Ele
   }, [value]);
 
   return (
-    <div data-testid="actor-image" data-state={base.status} style={{ position: 'relative', width: '100%', height: `calc(${STATUS_BAR} + ${PHOTO_HEIGHT}px)`, overflow: 'hidden' }}>
+    <div
+      data-testid="actor-image"
+      data-state={base.status}
+      style={{ position: 'relative', width: '100%', height: `calc(${STATUS_BAR} + ${PHOTO_HEIGHT}px)`, overflow: 'hidden' }}
+    >
       <LoadSlots state={base} loading={null} testId="actor-image-base">
-        {(data) => <HeaderContent data={data} artistId={artistId} width={width} onEvent={(event) => navigator.push('actorSecondDetail', { fromCardIndex: dynamicTabs[event.name], artistId, artistName: data.artistName })} />}
+        {(data) => (
+          <HeaderContent
+            data={data}
+            artistId={artistId}
+            width={width}
+            onEvent={(event) =>
+              navigator.push('actorSecondDetail', { fromCardIndex: dynamicTabs[event.name], artistId, artistName: data.artistName })
+            }
+          />
+        )}
       </LoadSlots>
       <div
         aria-hidden
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'linear-gradient(135deg, rgba(0, 0, 0, 0.6) 0%, rgba(0, 0, 0, 0.25) 45%, rgba(0, 0, 0, 0) 80%)', zIndex: 1 }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'linear-gradient(135deg, rgba(0, 0, 0, 0.6) 0%, rgba(0, 0, 0, 0.25) 45%, rgba(0, 0, 0, 0) 80%)',
+          zIndex: 1,
+        }}
       />
       <button
         type="button"
         aria-label="返回"
         data-testid="actor-image-back"
         onClick={() => navigator.pop()}
-        style={{ position: 'absolute', zIndex: 3, left: 4, top: STATUS_BAR, width: 44, height: 44, padding: 10, margin: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          zIndex: 3,
+          left: 4,
+          top: STATUS_BAR,
+          width: 44,
+          height: 44,
+          padding: 10,
+          margin: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <img src={assetUrl('images/app/mineBack.png')} alt="" style={{ width: 24, height: 24, display: 'block' }} />
       </button>
@@ -82,10 +113,26 @@ function HeaderContent({ data, artistId, width, onEvent }: HeaderContentProps): 
   const { navigator } = usePageContext();
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0, background: `#6A61E8 url("${assetUrl(HEADER_PLACEHOLDER)}") center / cover` }} data-testid="actor-image-photo">
+      <div
+        style={{ position: 'absolute', inset: 0, background: `#6A61E8 url("${assetUrl(HEADER_PLACEHOLDER)}") center / cover` }}
+        data-testid="actor-image-photo"
+      >
         <AbnormalImage url={data.imgUrl ?? ''} fallback={HEADER_PLACEHOLDER} isFadedIn />
       </div>
-      <div style={{ position: 'absolute', zIndex: 2, left: 15, right: 15, bottom: 37, color: '#FFFFFF', textShadow, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          position: 'absolute',
+          zIndex: 2,
+          left: 15,
+          right: 15,
+          bottom: 37,
+          color: '#FFFFFF',
+          textShadow,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: width - 130 }}>
           <h1 data-testid="actor-image-name" style={{ ...oneLine, margin: 0, fontSize: 24, fontWeight: 600, lineHeight: '30px' }}>
             {data.artistName}
@@ -95,12 +142,24 @@ function HeaderContent({ data, artistId, width, onEvent }: HeaderContentProps): 
             aria-label="更多资料"
             data-testid="actor-image-profile"
             onClick={() => navigator.push('actorMoreBaseInfo', data.data)}
-            style={{ flex: 'none', width: 32, height: 30, padding: '6px 8px', margin: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{
+              flex: 'none',
+              width: 32,
+              height: 30,
+              padding: '6px 8px',
+              margin: 0,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <img src={assetUrl('images/app/actorDetail.png')} alt="" style={{ width: 16, height: 16, display: 'block' }} />
           </button>
         </div>
-        <div data-testid="actor-image-occupation" style={{ ...oneLine, maxWidth: width - 130, marginTop: 2, fontSize: 12, lineHeight: '16px' }}>
+        <div
+          data-testid="actor-image-occupation"
+          style={{ ...oneLine, maxWidth: width - 130, marginTop: 2, fontSize: 12, lineHeight: '16px' }}
+        >
           {data.occupation}
         </div>
         {data.tagLine !== '' && (
@@ -153,15 +212,53 @@ function PickButton({ artistId, isPickedAtStart }: { artistId: string; isPickedA
         data-testid="pick-button"
         data-picked={isPicked}
         onClick={() => addNewPick(isPicked ? 0 : 1)}
-        style={{ position: 'absolute', zIndex: 2, right: 15, bottom: 41, width: 72, height: 28, padding: 0, margin: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          zIndex: 2,
+          right: 15,
+          bottom: 41,
+          width: 72,
+          height: 28,
+          padding: 0,
+          margin: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
-        <img src={assetUrl(isPicked ? 'images/app/myPickPink.png' : 'images/app/addPickPink.png')} alt="" style={{ width: 72, height: 28, display: 'block' }} />
+        <img
+          src={assetUrl(isPicked ? 'images/app/myPickPink.png' : 'images/app/addPickPink.png')}
+          alt=""
+          style={{ width: 72, height: 28, display: 'block' }}
+        />
       </button>
       <ModalDialog isOpen={isLimitShown} onClose={() => setLimitShown(false)} label="Pick 已满" testId="pick-limit-dialog">
-        <div style={{ width: 270, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)', padding: '24px 24px 8px', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            width: 270,
+            background: '#FFFFFF',
+            borderRadius: 4,
+            boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+            padding: '24px 24px 8px',
+            boxSizing: 'border-box',
+          }}
+        >
           <p style={{ margin: 0, fontSize: 16, lineHeight: 1.5, color: '#222222' }}>啊哦，最多只能关注5个艺人哦</p>
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-            <button type="button" onClick={() => setLimitShown(false)} style={{ padding: '8px 8px', margin: 0, border: 0, background: 'transparent', color: '#F44336', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}>
+            <button
+              type="button"
+              onClick={() => setLimitShown(false)}
+              style={{
+                padding: '8px 8px',
+                margin: 0,
+                border: 0,
+                background: 'transparent',
+                color: '#F44336',
+                fontSize: 14,
+                fontWeight: 500,
+                cursor: 'pointer',
+              }}
+            >
               好的，我知道了
             </button>
           </div>

@@ -14,21 +14,40 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock('../../http/api', () => ({ DataUtils: { getArtistCardChart: mocks.getArtistCardChart } }));
 
-const card = (dimension: string): unknown => ({ code: 200, msg: 'ok', data: { dimension, level: 'A', time: ['2026-12-19', '2026-12-20'], num: [3, 5], level_avg: [4, 4] } });
-const asked = (uuid?: string): string[] => mocks.getArtistCardChart.mock.calls.filter(([p]) => uuid === undefined || p.uuid === uuid).map(([p]) => p.dimension);
+const card = (dimension: string): unknown => ({
+  code: 200,
+  msg: 'ok',
+  data: { dimension, level: 'A', time: ['2026-12-19', '2026-12-20'], num: [3, 5], level_avg: [4, 4] },
+});
+const asked = (uuid?: string): string[] =>
+  mocks.getArtistCardChart.mock.calls.filter(([p]) => uuid === undefined || p.uuid === uuid).map(([p]) => p.dimension);
 const settle = async (): Promise<void> => {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 };
 
-function Strip({ bus, artistId = 'a0001', avatarUrl = null, navigator }: { bus: EventBus; artistId?: string; avatarUrl?: string | null; navigator: RecordingNavigator }): JSX.Element {
+function Strip({
+  bus,
+  artistId = 'a0001',
+  avatarUrl = null,
+  navigator,
+}: {
+  bus: EventBus;
+  artistId?: string;
+  avatarUrl?: string | null;
+  navigator: RecordingNavigator;
+}): JSX.Element {
   return (
     <PageContextReact.Provider value={{ navigator }}>
       <OverviewBusReact.Provider value={bus}>
         <div data-testid={`page-${artistId}`}>
           <RadarMap arguments={{ artistId, artistName: '孙星辰' }} radarList={[]} width={390} />
-          <CrossScrollTab arguments={{ artistId, artistName: '孙星辰' }} radarList={readRadar(radarAnswer(artistId))} avatarUrl={avatarUrl} />
+          <CrossScrollTab
+            arguments={{ artistId, artistName: '孙星辰' }}
+            radarList={readRadar(radarAnswer(artistId))}
+            avatarUrl={avatarUrl}
+          />
         </div>
       </OverviewBusReact.Provider>
     </PageContextReact.Provider>
@@ -79,7 +98,9 @@ describe('indicator card strip', () => {
   });
 
   it('sends no request for a tapped card that is already in, and asks again for one that failed', async () => {
-    mocks.getArtistCardChart.mockImplementation(async ({ dimension }) => (dimension === 'resou' ? Promise.reject(new Error('offline')) : card(dimension)));
+    mocks.getArtistCardChart.mockImplementation(async ({ dimension }) =>
+      dimension === 'resou' ? Promise.reject(new Error('offline')) : card(dimension),
+    );
     render(<Strip bus={new EventBus()} navigator={new RecordingNavigator()} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '微博互动' }));
@@ -127,7 +148,10 @@ describe('indicator card strip', () => {
     await settle();
     expect(navigator.pushes).toEqual([
       { name: 'actorSecondDetail', argument: { fromCardIndex: 7, artistId: 'a0001', artistName: '孙星辰', avatarUrl: null } },
-      { name: 'actorSecondDetail', argument: { fromCardIndex: 3, artistId: 'a0001', artistName: '孙星辰', avatarUrl: 'https://img.example.test/h.jpg' } },
+      {
+        name: 'actorSecondDetail',
+        argument: { fromCardIndex: 3, artistId: 'a0001', artistName: '孙星辰', avatarUrl: 'https://img.example.test/h.jpg' },
+      },
     ]);
   });
 

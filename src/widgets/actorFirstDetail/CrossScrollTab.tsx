@@ -66,7 +66,12 @@ export function CrossScrollTab({ arguments: args, radarList, avatarUrl }: CrossS
   };
 
   const onCardTap = (slot: number): void => {
-    navigator.push('actorSecondDetail', { fromCardIndex: slot, artistId: args.artistId, artistName: args.artistName, avatarUrl: avatarUrl ?? null });
+    navigator.push('actorSecondDetail', {
+      fromCardIndex: slot,
+      artistId: args.artistId,
+      artistName: args.artistName,
+      avatarUrl: avatarUrl ?? null,
+    });
   };
 
   return (
@@ -75,7 +80,15 @@ export function CrossScrollTab({ arguments: args, radarList, avatarUrl }: CrossS
         ref={listRef}
         data-testid="cross-scroll-list"
         onScroll={onScroll}
-        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', position: 'relative', overscrollBehaviorX: 'contain' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          position: 'relative',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {SLOTS.map((slot) => (
           <IndicatorCard

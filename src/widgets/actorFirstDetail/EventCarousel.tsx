@@ -23,10 +23,40 @@ function EventLine({ event, onTap, width }: { event: ArtistEvent; onTap: (event:
       onClick={() => onTap(event)}
       data-testid="event-line"
       data-event={event.name}
-      style={{ flex: 'none', width, height: 54, boxSizing: 'border-box', padding: '8px 10px', margin: 0, border: 0, background: 'transparent', font: 'inherit', textAlign: 'left', cursor: 'pointer', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      style={{
+        flex: 'none',
+        width,
+        height: 54,
+        boxSizing: 'border-box',
+        padding: '8px 10px',
+        margin: 0,
+        border: 0,
+        background: 'transparent',
+        font: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0, fontSize: 13, fontWeight: 600, color: colour, lineHeight: '16px' }}>
-        <img src={assetUrl(isOnRank ? 'images/app/actorOriangeHotPoint.png' : 'images/app/actorHaveHotPoint.png')} alt="" style={{ width: 14, height: 14, marginRight: 4, flex: 'none' }} />
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          minWidth: 0,
+          fontSize: 13,
+          fontWeight: 600,
+          color: colour,
+          lineHeight: '16px',
+        }}
+      >
+        <img
+          src={assetUrl(isOnRank ? 'images/app/actorOriangeHotPoint.png' : 'images/app/actorHaveHotPoint.png')}
+          alt=""
+          style={{ width: 14, height: 14, marginRight: 4, flex: 'none' }}
+        />
         <span style={{ ...oneLine, minWidth: 0 }}>
           {dynamicLabels[event.name]}
           <span style={{ display: 'inline-block', width: 1, height: 10, margin: '0 6px', background: colour, opacity: 0.7 }} />
@@ -67,7 +97,14 @@ export function EventCarousel({ events, width, onTap }: EventCarouselProps): JSX
     return () => clearTimeout(timer);
   }, [isOnCopy]);
   if (count === 0) return null;
-  const box: CSSProperties = { width, height: 54, overflow: 'hidden', borderRadius: 6, background: 'rgba(0, 0, 0, 0.45)', position: 'relative' };
+  const box: CSSProperties = {
+    width,
+    height: 54,
+    overflow: 'hidden',
+    borderRadius: 6,
+    background: 'rgba(0, 0, 0, 0.45)',
+    position: 'relative',
+  };
   if (count === 1) {
     return (
       <div data-testid="event-box" data-pages={1} style={box}>
@@ -81,7 +118,12 @@ export function EventCarousel({ events, width, onTap }: EventCarouselProps): JSX
     <div data-testid="event-box" data-pages={count} data-page={index % count} style={box}>
       <div
         data-testid="event-track"
-        style={{ display: 'flex', width: width * pages.length, transform: `translateX(${-index * width}px)`, transition: page.isSliding ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : 'none' }}
+        style={{
+          display: 'flex',
+          width: width * pages.length,
+          transform: `translateX(${-index * width}px)`,
+          transition: page.isSliding ? `transform ${CAROUSEL_SLIDE_MS}ms ease` : 'none',
+        }}
       >
         {pages.map((event, i) => (
           <div key={i} aria-hidden={i !== index || undefined} inert={i !== index} style={{ flex: 'none', width }}>

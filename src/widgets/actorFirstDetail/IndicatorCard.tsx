@@ -59,7 +59,10 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
   const dimension = _toName[slot];
   const card = useLatestSlot<CardChart>(() => false);
   const { run, schedule } = card;
-  const load = useCallback(async (relate: Relate) => readCardChart(await DataUtils.getArtistCardChart({ uuid: artistId, dimension }, relate), dimension), [artistId, dimension]);
+  const load = useCallback(
+    async (relate: Relate) => readCardChart(await DataUtils.getArtistCardChart({ uuid: artistId, dimension }, relate), dimension),
+    [artistId, dimension],
+  );
 
   useEffect(() => {
     if (artistId === '') return;
@@ -68,11 +71,15 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
   }, [artistId, slot, load, run, schedule]);
 
   const isLoaded = card.state.status === 'content';
-  useImperativeHandle(ref, () => ({
-    loadIfNeeded: () => {
-      if (!isLoaded && artistId !== '') run(load);
-    },
-  }), [isLoaded, artistId, run, load]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadIfNeeded: () => {
+        if (!isLoaded && artistId !== '') run(load);
+      },
+    }),
+    [isLoaded, artistId, run, load],
+  );
 
   const text = _cardText[slot];
   const onKey = (event: KeyboardEvent): void => {
@@ -127,27 +134,56 @@ function GradeRow({ slot, item, isNoData }: { slot: number; item: RadarItem | nu
   const figures = cardFigures(item);
   return (
     <div style={{ height: 66, marginTop: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', position: 'relative' }}>
-      <div data-testid="grade-block" data-kind={block.kind} style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%', minWidth: 0 }}>
+      <div
+        data-testid="grade-block"
+        data-kind={block.kind}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%', minWidth: 0 }}
+      >
         {block.kind === 'graded' && block.isTop && (
-          <img src={assetUrl('images/app/SlevelBg.png')} alt="" style={{ position: 'absolute', left: -8, top: 0, width: 140, height: 66, pointerEvents: 'none' }} />
+          <img
+            src={assetUrl('images/app/SlevelBg.png')}
+            alt=""
+            style={{ position: 'absolute', left: -8, top: 0, width: 140, height: 66, pointerEvents: 'none' }}
+          />
         )}
         {block.kind === 'graded' && (
           <>
-            <img src={assetUrl(block.picture)} alt={`${item?.level ?? ''}级`} style={{ position: 'relative', width: 46, height: 44, display: 'block' }} />
+            <img
+              src={assetUrl(block.picture)}
+              alt={`${item?.level ?? ''}级`}
+              style={{ position: 'relative', width: 46, height: 44, display: 'block' }}
+            />
             <div style={{ position: 'relative', marginLeft: 6, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 11, lineHeight: '16px', color: Global.blackColor, whiteSpace: 'nowrap' }}>{`上次评级${block.lastLevel}`}</span>
-              {block.beyond !== null && <span style={{ fontSize: 10, lineHeight: '14px', color: Global.grayColor, whiteSpace: 'nowrap' }}>{block.beyond}</span>}
+              <span
+                style={{ fontSize: 11, lineHeight: '16px', color: Global.blackColor, whiteSpace: 'nowrap' }}
+              >{`上次评级${block.lastLevel}`}</span>
+              {block.beyond !== null && (
+                <span style={{ fontSize: 10, lineHeight: '14px', color: Global.grayColor, whiteSpace: 'nowrap' }}>{block.beyond}</span>
+              )}
             </div>
           </>
         )}
         {block.kind === 'ungraded' && (
-          <span style={{ padding: '6px 10px', borderRadius: 4, background: '#F4F4F4', color: '#C8C8C8', fontSize: 12, whiteSpace: 'nowrap' }}>未达评级</span>
+          <span
+            style={{ padding: '6px 10px', borderRadius: 4, background: '#F4F4F4', color: '#C8C8C8', fontSize: 12, whiteSpace: 'nowrap' }}
+          >
+            未达评级
+          </span>
         )}
       </div>
       {!isNoData && (
         <div style={{ display: 'flex', flex: 'none' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginRight: 14 }}>
-            <span data-testid="card-rank" style={{ fontFamily: 'Gotham-Book, sans-serif', fontSize: 16, lineHeight: '22px', color: Global.blackColor, whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="card-rank"
+              style={{
+                fontFamily: 'Gotham-Book, sans-serif',
+                fontSize: 16,
+                lineHeight: '22px',
+                color: Global.blackColor,
+                whiteSpace: 'nowrap',
+              }}
+            >
               {figures.rank}
             </span>
             <span style={caption}>{text.rankCaption}</span>
@@ -185,7 +221,18 @@ function ChartPlaceholder(): JSX.Element {
 
 function DetailLink(): JSX.Element {
   return (
-    <div style={{ marginTop: 8, height: 36, borderTop: '0.5px solid #EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: Global.grayColor }}>
+    <div
+      style={{
+        marginTop: 8,
+        height: 36,
+        borderTop: '0.5px solid #EEEEEE',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        color: Global.grayColor,
+      }}
+    >
       查看详情
     </div>
   );
@@ -205,7 +252,10 @@ function CardDetail({ slot, chart, item }: { slot: number; chart: CardChart; ite
         {/* The chart reacts to no touch: a tap on it is a tap on the card. */}
         <div style={{ position: 'absolute', inset: 0 }} />
       </div>
-      <div data-testid="card-legend" style={{ height: 16, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: 10 }}>
+      <div
+        data-testid="card-legend"
+        style={{ height: 16, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: 10 }}
+      >
         <span style={{ display: 'flex', alignItems: 'center', color: Global.pupleColor }}>
           <span style={{ width: 8, height: 2, borderRadius: 1, background: Global.pupleColor, marginRight: 3 }} />
           {text.seriesLegend}
@@ -221,11 +271,26 @@ function CardDetail({ slot, chart, item }: { slot: number; chart: CardChart; ite
       <div
         data-testid="card-verdict"
         data-above={verdict?.isAbove}
-        style={{ height: 32, marginTop: 8, borderRadius: 6, background: verdict ? '#F4F3FE' : 'transparent', display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden' }}
+        style={{
+          height: 32,
+          marginTop: 8,
+          borderRadius: 6,
+          background: verdict ? '#F4F3FE' : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px',
+          fontSize: 11,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
       >
         {verdict && (
           <>
-            <img src={assetUrl(verdict.isAbove ? 'images/app/smilingFace.png' : 'images/app/cryingFace.png')} alt="" style={{ width: 14, height: 14, marginRight: 4, flex: 'none' }} />
+            <img
+              src={assetUrl(verdict.isAbove ? 'images/app/smilingFace.png' : 'images/app/cryingFace.png')}
+              alt=""
+              style={{ width: 14, height: 14, marginRight: 4, flex: 'none' }}
+            />
             <span style={{ color: Global.blackColor, overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {`近90天${verdict.name}整体`}
               <span style={{ color: Global.pupleColor }}>{verdict.word}</span>

@@ -104,7 +104,10 @@ export function RadarMap({ width }: RadarMapProps): JSX.Element {
           </button>
         );
       })}
-      <div data-testid="radar-legend" style={{ position: 'absolute', left: 0, right: 0, top: 204, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div
+        data-testid="radar-legend"
+        style={{ position: 'absolute', left: 0, right: 0, top: 204, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      >
         {_legendText.map((text, j) => (
           <span key={text} style={{ display: 'flex', alignItems: 'center', marginRight: j < _legendText.length - 1 ? 10 : 0 }}>
             <span style={{ width: 10, height: 8, borderRadius: 2, background: _legendColor[j], marginRight: 3 }} />

@@ -26,7 +26,10 @@ export function RelatedPersion({ artistId }: RelatedPersionProps): JSX.Element {
       {(artists) => (
         <section style={{ height: 246, background: '#FFFFFF', paddingTop: 14, boxSizing: 'border-box' }}>
           <PartTitle textContext="相关人物" rectLabelWidth={6} rectLableRadius={3} />
-          <div data-testid="related-strip" style={{ height: 148, marginTop: 14, display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none', padding: '0 20px' }}>
+          <div
+            data-testid="related-strip"
+            style={{ height: 148, marginTop: 14, display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none', padding: '0 20px' }}
+          >
             {artists.map((artist, i) => (
               <RelatedTile key={`${artist.uuid}-${i}`} artist={artist} />
             ))}
@@ -45,13 +48,61 @@ function RelatedTile({ artist }: { artist: RelatedArtist }): JSX.Element {
       data-testid="related-tile"
       aria-label={artist.artistName}
       onClick={() => navigator.push('actorFirstDetail', { artistId: artist.uuid, artistName: artist.artistName })}
-      style={{ flex: 'none', width: 106, height: 148, padding: '16px 6px 0', margin: 0, border: 0, borderRadius: 8, background: '#F7F7F9', font: 'inherit', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box' }}
+      style={{
+        flex: 'none',
+        width: 106,
+        height: 148,
+        padding: '16px 6px 0',
+        margin: 0,
+        border: 0,
+        borderRadius: 8,
+        background: '#F7F7F9',
+        font: 'inherit',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
     >
-      <span style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden', flex: 'none', background: `#FFFFFF url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover` }}>
+      <span
+        style={{
+          width: 60,
+          height: 60,
+          borderRadius: 30,
+          overflow: 'hidden',
+          flex: 'none',
+          background: `#FFFFFF url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+        }}
+      >
         <AbnormalImage url={artist.imgUrl ?? ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />
       </span>
-      <span style={{ marginTop: 10, maxWidth: '100%', fontSize: 13, fontWeight: 600, color: Global.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{artist.artistName}</span>
-      <span data-testid="related-relation" style={{ marginTop: 6, maxWidth: '100%', fontSize: 11, color: Global.grayColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          marginTop: 10,
+          maxWidth: '100%',
+          fontSize: 13,
+          fontWeight: 600,
+          color: Global.blackColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {artist.artistName}
+      </span>
+      <span
+        data-testid="related-relation"
+        style={{
+          marginTop: 6,
+          maxWidth: '100%',
+          fontSize: 11,
+          color: Global.grayColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {artist.relationText}
       </span>
     </button>

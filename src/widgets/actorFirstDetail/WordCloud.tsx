@@ -15,7 +15,12 @@ export function WordCloud({ artistId }: WordCloudProps): JSX.Element {
     <section data-testid="word-cloud" style={{ height: 300, background: '#FFFFFF', paddingTop: 14, boxSizing: 'border-box' }}>
       <PartTitle textContext="KELVO词云" rectLabelWidth={6} rectLableRadius={3} />
       <div style={{ height: 242, margin: '8px 20px 0', overflow: 'hidden' }}>
-        <AbnormalImage url={artistId === '' ? '' : wordCloudUrl(artistId)} fallback={WORD_CLOUD_PLACEHOLDER} alt="KELVO词云" style={{ objectFit: 'contain' }} />
+        <AbnormalImage
+          url={artistId === '' ? '' : wordCloudUrl(artistId)}
+          fallback={WORD_CLOUD_PLACEHOLDER}
+          alt="KELVO词云"
+          style={{ objectFit: 'contain' }}
+        />
       </div>
     </section>
   );

@@ -50,13 +50,37 @@ function WorksBlock({ section, artistId }: { section: WorksSection; artistId: st
           {badge !== null && (
             <span
               data-testid="works-badge"
-              style={{ marginLeft: 8, padding: '2px 8px', borderRadius: 9, fontSize: 10, lineHeight: '14px', color: '#FFFFFF', background: 'linear-gradient(90deg, #FF7BA9, #F44336)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{
+                marginLeft: 8,
+                padding: '2px 8px',
+                borderRadius: 9,
+                fontSize: 10,
+                lineHeight: '14px',
+                color: '#FFFFFF',
+                background: 'linear-gradient(90deg, #FF7BA9, #F44336)',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
               {badge}
             </span>
           )}
         </div>
-        <button type="button" data-testid="works-all" onClick={openList} style={{ ...plainButton, display: 'flex', alignItems: 'center', flex: 'none', color: Global.grayColor, fontSize: 12, whiteSpace: 'pre' }}>
+        <button
+          type="button"
+          data-testid="works-all"
+          onClick={openList}
+          style={{
+            ...plainButton,
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+            color: Global.grayColor,
+            fontSize: 12,
+            whiteSpace: 'pre',
+          }}
+        >
           {`全部 ${section.total}`}
           <img src={assetUrl('images/app/more_right_arrow.png')} alt="" style={{ width: 6, height: 11, marginLeft: 4 }} />
         </button>
@@ -69,7 +93,9 @@ function WorksBlock({ section, artistId }: { section: WorksSection; artistId: st
               <div key={figure.name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <span style={{ fontSize: 11, color: Global.grayColor, whiteSpace: 'nowrap' }}>{figure.name}</span>
                 <span style={{ marginTop: 4, whiteSpace: 'nowrap', color: isBoxOffice ? Global.pupleColor : Global.blackColor }}>
-                  <span style={{ fontSize: 20, fontFamily: isBoxOffice ? 'Gotham-Medium, sans-serif' : 'Gotham-Book, sans-serif' }}>{figure.value}</span>
+                  <span style={{ fontSize: 20, fontFamily: isBoxOffice ? 'Gotham-Medium, sans-serif' : 'Gotham-Book, sans-serif' }}>
+                    {figure.value}
+                  </span>
                   <span style={{ fontSize: 10, marginLeft: 1 }}>{figure.uint}</span>
                 </span>
               </div>
@@ -80,11 +106,41 @@ function WorksBlock({ section, artistId }: { section: WorksSection; artistId: st
       <div style={{ margin: '14px 20px 8px', fontSize: 12, color: Global.grayColor }}>代表作品</div>
       <div data-testid="works-strip" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: '0 20px', gap: 10 }}>
         {section.list.map((work, i) => (
-          <WorkCard key={`${work.worksId}-${i}`} work={work} onTap={() => work.worksId !== '' && navigator.push('worksDetail', { artistId, worksId: work.worksId, type: section.type })} />
+          <WorkCard
+            key={`${work.worksId}-${i}`}
+            work={work}
+            onTap={() => work.worksId !== '' && navigator.push('worksDetail', { artistId, worksId: work.worksId, type: section.type })}
+          />
         ))}
         {hasMoreCard(section.list) && (
-          <button type="button" data-testid="works-more" onClick={openList} style={{ ...plainButton, flex: 'none', width: 90, height: 130, borderRadius: 6, background: '#FAFAFA', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ width: 32, height: 32, borderRadius: 16, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            data-testid="works-more"
+            onClick={openList}
+            style={{
+              ...plainButton,
+              flex: 'none',
+              width: 90,
+              height: 130,
+              borderRadius: 6,
+              background: '#FAFAFA',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                background: '#EEEEEE',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <img src={assetUrl('images/app/more_right_arrow.png')} alt="" style={{ width: 7, height: 12 }} />
             </span>
             <span style={{ marginTop: 8, fontSize: 11, color: Global.grayColor }}>查看更多</span>
@@ -102,7 +158,16 @@ function WorkCard({ work, onTap }: { work: WorksCard; onTap: () => void }): JSX.
       data-testid="works-card"
       onClick={onTap}
       aria-label={work.worksName}
-      style={{ ...plainButton, flex: 'none', position: 'relative', width: 90, height: 130, borderRadius: 6, overflow: 'hidden', background: `#EEEDF8 url("${assetUrl(WORKS_PLACEHOLDER)}") center / cover` }}
+      style={{
+        ...plainButton,
+        flex: 'none',
+        position: 'relative',
+        width: 90,
+        height: 130,
+        borderRadius: 6,
+        overflow: 'hidden',
+        background: `#EEEDF8 url("${assetUrl(WORKS_PLACEHOLDER)}") center / cover`,
+      }}
     >
       <AbnormalImage url={work.imgUrl ?? ''} fallback={WORKS_PLACEHOLDER} isFadedIn />
       <img src={assetUrl('images/app/worksMask.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />

@@ -44,12 +44,24 @@ function BarRow({ bar, maxTotal }: { bar: WorksBar; maxTotal: number }): JSX.Ele
       ) : (
         <>
           <span style={{ position: 'relative', width: lengths.track, height: 10, flex: 'none' }}>
-            <span data-testid="works-bar-track" data-length={lengths.track.toFixed(2)} style={{ position: 'absolute', left: 0, top: 0, height: 10, width: lengths.track, borderRadius: 5, background: '#AFA9EF' }} />
+            <span
+              data-testid="works-bar-track"
+              data-length={lengths.track.toFixed(2)}
+              style={{ position: 'absolute', left: 0, top: 0, height: 10, width: lengths.track, borderRadius: 5, background: '#AFA9EF' }}
+            />
             <span
               data-testid="works-bar-lead"
               data-length={lengths.lead.toFixed(2)}
               data-full={lengths.isLeadFull}
-              style={{ position: 'absolute', left: 0, top: 0, height: 10, width: lengths.lead, borderRadius: lengths.isLeadFull ? 5 : '5px 0 0 5px', background: '#564CE5' }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                height: 10,
+                width: lengths.lead,
+                borderRadius: lengths.isLeadFull ? 5 : '5px 0 0 5px',
+                background: '#564CE5',
+              }}
             />
           </span>
           <span data-testid="works-bar-text" style={{ marginLeft: 10, fontSize: 12, whiteSpace: 'nowrap' }}>

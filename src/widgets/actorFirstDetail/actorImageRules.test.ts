@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateTime } from '../../utils/dateText';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { dynamicTabs, eventContentText, eventTimeText, eventValueText, readArtistBase, readPickAnswer, tagLine, type EventType } from './actorImageRules';
+import {
+  dynamicTabs,
+  eventContentText,
+  eventTimeText,
+  eventValueText,
+  readArtistBase,
+  readPickAnswer,
+  tagLine,
+  type EventType,
+} from './actorImageRules';
 
 const NOW = new Date(2026, 11, 20, 15, 0, 0);
 const minutesAgo = (minutes: number): string => formatDateTime(new Date(NOW.getTime() - minutes * 60_000));
@@ -80,17 +89,40 @@ describe('tag line', () => {
 });
 
 describe('artist base answer', () => {
-  const base = (data: Record<string, unknown>): unknown => ({ code: 200, msg: 'ok', data: { artist_name: '孙星辰', img_url: 'https://img.example.test/a.jpg', avatar_url: 'https://img.example.test/h.jpg', occupation: '演员', is_pick: 0, ...data } });
+  const base = (data: Record<string, unknown>): unknown => ({
+    code: 200,
+    msg: 'ok',
+    data: {
+      artist_name: '孙星辰',
+      img_url: 'https://img.example.test/a.jpg',
+      avatar_url: 'https://img.example.test/h.jpg',
+      occupation: '演员',
+      is_pick: 0,
+      ...data,
+    },
+  });
 
   it('reads the header fields and keeps the map whole for the profile page', () => {
-    const read = readArtistBase(base({ company: '星河影业', dynamic: [{ name: 'resou_on_rank', change: 3, content: '热', time: '2026-12-20 10:00:00' }] }));
-    expect(read).toMatchObject({ artistName: '孙星辰', imgUrl: 'https://img.example.test/a.jpg', avatarUrl: 'https://img.example.test/h.jpg', occupation: '演员', isPicked: false });
+    const read = readArtistBase(
+      base({ company: '星河影业', dynamic: [{ name: 'resou_on_rank', change: 3, content: '热', time: '2026-12-20 10:00:00' }] }),
+    );
+    expect(read).toMatchObject({
+      artistName: '孙星辰',
+      imgUrl: 'https://img.example.test/a.jpg',
+      avatarUrl: 'https://img.example.test/h.jpg',
+      occupation: '演员',
+      isPicked: false,
+    });
     expect(read.data.company).toBe('星河影业');
     expect(read.events).toEqual([{ name: 'resou_on_rank', change: 3, content: '热', time: '2026-12-20 10:00:00' }]);
   });
 
   it('skips events of an unknown type and keeps the order of the others', () => {
-    const read = readArtistBase(base({ dynamic: [{ name: 'zhihu_read', change: 0.1 }, { name: 'tiktok', change: 1 }, 'x', null, { name: 'news_post', change: 0.2 }] }));
+    const read = readArtistBase(
+      base({
+        dynamic: [{ name: 'zhihu_read', change: 0.1 }, { name: 'tiktok', change: 1 }, 'x', null, { name: 'news_post', change: 0.2 }],
+      }),
+    );
     expect(read.events.map((e) => e.name)).toEqual(['zhihu_read', 'news_post']);
   });
 
@@ -120,7 +152,10 @@ describe('artist base answer', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in every field', (value) => {
-    const read = readArtistBase({ code: 200, data: { artist_name: value, img_url: value, avatar_url: value, occupation: value, tag: value, dynamic: value, is_pick: value } });
+    const read = readArtistBase({
+      code: 200,
+      data: { artist_name: value, img_url: value, avatar_url: value, occupation: value, tag: value, dynamic: value, is_pick: value },
+    });
     expect(typeof read.artistName).toBe('string');
     expect(read.events).toEqual([]);
     expect(typeof read.tagLine).toBe('string');

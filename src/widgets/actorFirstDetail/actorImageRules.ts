@@ -1,4 +1,16 @@
-import { answerCode, answerData, isMap, isSuccess, readCount, readHttpUrl, readList, readMap, readOptionalCount, readText, type JsonMap } from '../../http/read';
+import {
+  answerCode,
+  answerData,
+  isMap,
+  isSuccess,
+  readCount,
+  readHttpUrl,
+  readList,
+  readMap,
+  readOptionalCount,
+  readText,
+  type JsonMap,
+} from '../../http/read';
 import { Utils } from '../../utils/utils';
 
 /** The tag line's label per dimension key. */
@@ -100,7 +112,12 @@ export function tagLine(tag: unknown): string {
 
 function readEvent(entry: unknown): ArtistEvent | null {
   if (!isMap(entry) || !isEventType(entry.name)) return null;
-  return { name: entry.name, change: readOptionalCount(entry.change) ?? null, content: readText(entry.content), time: readText(entry.time) };
+  return {
+    name: entry.name,
+    change: readOptionalCount(entry.change) ?? null,
+    content: readText(entry.content),
+    time: readText(entry.time),
+  };
 }
 
 /** The artist_base answer; throws for one that is not a success or carries no data map, so the header keeps its empty look. */
@@ -115,7 +132,9 @@ export function readArtistBase(answer: unknown): ArtistBase {
     avatarUrl: readHttpUrl(data.avatar_url),
     occupation: readText(data.occupation),
     tagLine: tagLine(data.tag),
-    events: readList(data.dynamic).map(readEvent).filter((event): event is ArtistEvent => event !== null),
+    events: readList(data.dynamic)
+      .map(readEvent)
+      .filter((event): event is ArtistEvent => event !== null),
     // Only an explicit 0 means "not picked".
     isPicked: readCount(data.is_pick, Number.NaN) !== 0,
   };

@@ -15,7 +15,16 @@ import {
   verdictOf,
 } from './crossScrollTabRules';
 
-const radarItem = (extra: Partial<RadarItem> = {}): RadarItem => ({ dimension: 'fans_delta', percent: 0.5, num: 100, level: 'A', lastLevel: 'B', beyondLevel: 0.5, rank: 3, ...extra });
+const radarItem = (extra: Partial<RadarItem> = {}): RadarItem => ({
+  dimension: 'fans_delta',
+  percent: 0.5,
+  num: 100,
+  level: 'A',
+  lastLevel: 'B',
+  beyondLevel: 0.5,
+  rank: 3,
+  ...extra,
+});
 /** The strip's furthest offset on a screen `width` wide: eight cards of 320. */
 const maxOffset = (width: number): number => 8 * 320 - width;
 
@@ -113,7 +122,13 @@ describe('card header figures', () => {
     expect(gradeBlock(radarItem({ level: 'O' }))).toEqual({ kind: 'ungraded' });
     expect(gradeBlock(radarItem({ level: '' }))).toEqual({ kind: 'none' });
     expect(gradeBlock(null)).toEqual({ kind: 'none' });
-    expect(gradeBlock(radarItem({ level: 'S', beyondLevel: 0.8567 }))).toEqual({ kind: 'graded', picture: 'images/app/Slevel.png', lastLevel: 'B', beyond: '超过同级85.6%', isTop: true });
+    expect(gradeBlock(radarItem({ level: 'S', beyondLevel: 0.8567 }))).toEqual({
+      kind: 'graded',
+      picture: 'images/app/Slevel.png',
+      lastLevel: 'B',
+      beyond: '超过同级85.6%',
+      isTop: true,
+    });
   });
 
   it('shows the no-data look only for a radar figure of 0', () => {
@@ -125,13 +140,29 @@ describe('card header figures', () => {
 
 describe('card answer', () => {
   const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
-  const series = { dimension: 'douban', level: 'B', time: ['2026-12-18', '2026-12-19', '2026-12-20'], num: [5, 9, 4], level_avg: [6, 6, 6] };
+  const series = {
+    dimension: 'douban',
+    level: 'B',
+    time: ['2026-12-18', '2026-12-19', '2026-12-20'],
+    num: [5, 9, 4],
+    level_avg: [6, 6, 6],
+  };
 
   it('reads a full answer and draws the average dashed under the artist in the grade colour', () => {
     const chart = readCardChart(ok(series), 'douban');
     expect(chart).toEqual({ dimension: 'douban', level: 'B', time: series.time, num: [5, 9, 4], levelAvg: [6, 6, 6] });
     const input = cardChartInput(4, chart, radarItem({ dimension: 'douban' }));
-    expect(input).toMatchObject({ isResou: false, initIndex: 1, value: [[6, 6, 6], [5, 9, 4]], colors: ['#23C0F2', '#564CE5'], axisTitles: ['新增讨论量'], tooltipWidth: 80 });
+    expect(input).toMatchObject({
+      isResou: false,
+      initIndex: 1,
+      value: [
+        [6, 6, 6],
+        [5, 9, 4],
+      ],
+      colors: ['#23C0F2', '#564CE5'],
+      axisTitles: ['新增讨论量'],
+      tooltipWidth: 80,
+    });
     expect(input.seriesInfo.map((s) => s.id)).toEqual(['level_avg', 'num']);
     expect(verdictOf(4, chart)).toEqual({ isAbove: false, name: '豆瓣热议度', word: '低于', label: 'B级行业均值' });
   });
@@ -166,7 +197,10 @@ describe('card answer', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in its lists and grade', (value) => {
-    const chart = readCardChart(ok({ dimension: 'douban', level: value, time: [value, '2026-12-20'], num: [value, 3], level_avg: value }), 'douban');
+    const chart = readCardChart(
+      ok({ dimension: 'douban', level: value, time: [value, '2026-12-20'], num: [value, 3], level_avg: value }),
+      'douban',
+    );
     expect(chart.time).toHaveLength(2);
     expect(chart.num[1]).toBe(3);
     expect(() => cardChartInput(4, chart, null)).not.toThrow();

@@ -18,7 +18,14 @@ export interface CardText {
   axisTitle: string;
 }
 
-const row = (title: string, rankCaption: string, valueCaption: string, seriesLegend: string, sentenceName: string, axisTitle: string): CardText => ({
+const row = (
+  title: string,
+  rankCaption: string,
+  valueCaption: string,
+  seriesLegend: string,
+  sentenceName: string,
+  axisTitle: string,
+): CardText => ({
   title,
   rankCaption,
   valueCaption,
@@ -129,7 +136,12 @@ export function readCardChart(answer: unknown, dimension: DimensionKey): CardCha
   };
 }
 
-const AVERAGE_LABELS: Readonly<Record<string, string>> = Object.freeze({ S: 'S/A级行业均值', A: 'S/A级行业均值', B: 'B级行业均值', C: 'C级行业均值' });
+const AVERAGE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  S: 'S/A级行业均值',
+  A: 'S/A级行业均值',
+  B: 'B级行业均值',
+  C: 'C级行业均值',
+});
 
 /** The average's label for a graded card, or null when the grade has no average. */
 export function averageLabel(level: string): string | null {
@@ -165,7 +177,8 @@ export function isNoDataCard(item: RadarItem | null): boolean {
 
 const GRADE_PICTURES = new Set(['S', 'A', 'B', 'C']);
 
-export type GradeBlock = { kind: 'none' } | { kind: 'ungraded' } | { kind: 'graded'; picture: string; lastLevel: string; beyond: string | null; isTop: boolean };
+export type GradeBlock =
+  { kind: 'none' } | { kind: 'ungraded' } | { kind: 'graded'; picture: string; lastLevel: string; beyond: string | null; isTop: boolean };
 
 /**
  * The grade block of a card. A letter we have no picture for shows as not
@@ -174,7 +187,13 @@ export type GradeBlock = { kind: 'none' } | { kind: 'ungraded' } | { kind: 'grad
 export function gradeBlock(item: RadarItem | null): GradeBlock {
   if (!item || item.level === '') return { kind: 'none' };
   if (!GRADE_PICTURES.has(item.level)) return { kind: 'ungraded' };
-  return { kind: 'graded', picture: `images/app/${item.level}level.png`, lastLevel: item.lastLevel, beyond: beyondText(item.beyondLevel), isTop: item.level === 'S' };
+  return {
+    kind: 'graded',
+    picture: `images/app/${item.level}level.png`,
+    lastLevel: item.lastLevel,
+    beyond: beyondText(item.beyondLevel),
+    isTop: item.level === 'S',
+  };
 }
 
 export interface CardChartInput {

@@ -14,7 +14,17 @@ describe('related artists', () => {
   });
 
   it('keeps the answer order, whatever its code, and leaves out artists without an id', () => {
-    const list = readRelatedArtists({ code: 500, data: { list: [{ uuid: 'a0002', artist_name: '何晓彤', img_url: 'https://img.example.test/a.jpg', relation: '合作', cnt: 2 }, { artist_name: 'nobody' }, 'x', { uuid: 'a0009', img_url: 'javascript:alert(1)' }] } });
+    const list = readRelatedArtists({
+      code: 500,
+      data: {
+        list: [
+          { uuid: 'a0002', artist_name: '何晓彤', img_url: 'https://img.example.test/a.jpg', relation: '合作', cnt: 2 },
+          { artist_name: 'nobody' },
+          'x',
+          { uuid: 'a0009', img_url: 'javascript:alert(1)' },
+        ],
+      },
+    });
     expect(list).toEqual([
       { uuid: 'a0002', artistName: '何晓彤', imgUrl: 'https://img.example.test/a.jpg', relationText: '合作2次' },
       { uuid: 'a0009', artistName: '', imgUrl: null, relationText: '' },

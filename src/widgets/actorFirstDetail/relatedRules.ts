@@ -19,7 +19,12 @@ function readRelated(entry: unknown): RelatedArtist | null {
   // A tile opens the artist's page; one without an id could open nothing.
   if (uuid === '') return null;
   const relation = readText(entry.relation);
-  return { uuid, artistName: readText(entry.artist_name), imgUrl: readHttpUrl(entry.img_url), relationText: relationText(relation, entry.cnt) };
+  return {
+    uuid,
+    artistName: readText(entry.artist_name),
+    imgUrl: readHttpUrl(entry.img_url),
+    relationText: relationText(relation, entry.cnt),
+  };
 }
 
 /**

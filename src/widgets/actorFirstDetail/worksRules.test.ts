@@ -24,9 +24,15 @@ describe('works bars', () => {
   });
 
   it.each([
-    [{ total: 5, main_num: 9 }, { track: 160, lead: 160, isLeadFull: true }],
+    [
+      { total: 5, main_num: 9 },
+      { track: 160, lead: 160, isLeadFull: true },
+    ],
     [{ total: -4, main_num: 1 }, null],
-    [{ total: '6', main_num: '2' }, { track: 160, lead: 160 / 3, isLeadFull: false }],
+    [
+      { total: '6', main_num: '2' },
+      { track: 160, lead: 160 / 3, isLeadFull: false },
+    ],
   ])('keeps the leading roles within the track for %j', (movie, lengths) => {
     const { bars, maxTotal } = readWorksOverview(overview(movie, { total: 0, main_num: 0 }));
     expect(barLengths(bars[0], maxTotal)).toEqual(lengths);
@@ -58,7 +64,11 @@ const detail = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 describe('works blocks', () => {
   it('keeps the answer order and only the types with works', () => {
     expect(readWorksDetail(detail({ tv_play: record(), movie: record({ total: 0 }) })).map((s) => s.title)).toEqual(['电视剧']);
-    expect(readWorksDetail(detail({ tv_play: record(), movie: record({ total: 7 }), variety: record() })).map((s) => s.type)).toEqual(['tv_play', 'movie', 'variety']);
+    expect(readWorksDetail(detail({ tv_play: record(), movie: record({ total: 7 }), variety: record() })).map((s) => s.type)).toEqual([
+      'tv_play',
+      'movie',
+      'variety',
+    ]);
   });
 
   it('gives films, series and shows their own figure rows', () => {
@@ -68,7 +78,12 @@ describe('works blocks', () => {
       { name: '作品均分', value: '7.5', uint: '分' },
       { name: '豆瓣短评量', value: '1.2', uint: '万' },
     ]);
-    expect(tvPlay.figures.map((f) => `${f.name}${f.value}${f.uint}`)).toEqual(['腾讯播放量1.0万', '爱奇艺热度9999', '作品均分7.5分', '豆瓣短评量1.2万']);
+    expect(tvPlay.figures.map((f) => `${f.name}${f.value}${f.uint}`)).toEqual([
+      '腾讯播放量1.0万',
+      '爱奇艺热度9999',
+      '作品均分7.5分',
+      '豆瓣短评量1.2万',
+    ]);
     expect(variety.figures).toEqual([]);
     expect(movie.percent).toBe(0.35);
   });
@@ -84,7 +99,12 @@ describe('works blocks', () => {
   });
 
   it('passes over keys that are no works type and keeps only usable works cards', () => {
-    const sections = readWorksDetail(detail({ music: 'x', movie: record({ list: [null, { works_id: 88, works_name: '<b>x</b>', img_url: 'javascript:alert(1)' }, 'w'] }) }));
+    const sections = readWorksDetail(
+      detail({
+        music: 'x',
+        movie: record({ list: [null, { works_id: 88, works_name: '<b>x</b>', img_url: 'javascript:alert(1)' }, 'w'] }),
+      }),
+    );
     expect(sections).toHaveLength(1);
     expect(sections[0].list).toEqual([{ worksId: '88', worksName: '<b>x</b>', imgUrl: null }]);
   });

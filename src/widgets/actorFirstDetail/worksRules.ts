@@ -109,7 +109,11 @@ function required(record: Readonly<Record<string, unknown>>, key: string): numbe
 /** The film block's figures: box office, average score, short reviews. */
 export function movieFigures(record: Readonly<Record<string, unknown>>): WorksFigure[] {
   const score = required(record, 'score');
-  return [countFigure('累计票房', required(record, 'boxoffice_cnt')), { name: '作品均分', value: Utils.valueUnitHandler(score) ?? '', uint: '分' }, countFigure('豆瓣短评量', required(record, 'comment_cnt'))];
+  return [
+    countFigure('累计票房', required(record, 'boxoffice_cnt')),
+    { name: '作品均分', value: Utils.valueUnitHandler(score) ?? '', uint: '分' },
+    countFigure('豆瓣短评量', required(record, 'comment_cnt')),
+  ];
 }
 
 /** The series block's figures: Tencent plays, iQiyi heat, average score, short reviews. */
@@ -152,7 +156,9 @@ export function readWorksDetail(answer: unknown): WorksSection[] {
         title: worksTypeNames[key],
         percent,
         total,
-        list: readList(record.list).map(readCard).filter((card): card is WorksCard => card !== null),
+        list: readList(record.list)
+          .map(readCard)
+          .filter((card): card is WorksCard => card !== null),
         figures,
       });
     }

@@ -16,7 +16,10 @@ export interface DayDetailHeadingProps {
 export function DayDetailHeading({ date, isPeak, isBold = false, style }: DayDetailHeadingProps): JSX.Element {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 20, ...style }} data-testid="day-heading" data-date={date}>
-      <span style={{ fontSize: 14, lineHeight: 1.2, fontWeight: isBold ? 700 : 600, color: Global.blackColor }} data-testid="day-heading-text">
+      <span
+        style={{ fontSize: 14, lineHeight: 1.2, fontWeight: isBold ? 700 : 600, color: Global.blackColor }}
+        data-testid="day-heading-text"
+      >
         {dayHeading(date)}
       </span>
       {isPeak && <PeakBadge />}

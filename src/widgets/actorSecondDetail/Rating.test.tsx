@@ -17,7 +17,15 @@ function card(props: RatingProps): { navigator: RecordingNavigator; rerender: (n
   return { navigator, rerender: (next) => rerender(wrap(next)) };
 }
 
-const graded: RatingProps = { title: '累计粉丝量', level: 'A', rank: 12, similarArtist: '周雨彤、王鹤棣', routeName: 'actorCloseList', artistId: 'abc', dimension: 'douban' };
+const graded: RatingProps = {
+  title: '累计粉丝量',
+  level: 'A',
+  rank: 12,
+  similarArtist: '周雨彤、王鹤棣',
+  routeName: 'actorCloseList',
+  artistId: 'abc',
+  dimension: 'douban',
+};
 
 describe('Rating', () => {
   it('shows the grade, the rank and the similar artists, and opens the ranking of its indicator on a tap', () => {

@@ -72,7 +72,15 @@ export function Rating(props: RatingProps): JSX.Element {
             {chip !== null && (
               <span
                 data-testid="rating-fans-chip"
-                style={{ marginLeft: 6, padding: '0 4px', background: '#EEEEEE', borderRadius: 4, fontSize: 10, lineHeight: '14px', color: '#564CE5' }}
+                style={{
+                  marginLeft: 6,
+                  padding: '0 4px',
+                  background: '#EEEEEE',
+                  borderRadius: 4,
+                  fontSize: 10,
+                  lineHeight: '14px',
+                  color: '#564CE5',
+                }}
               >
                 {chip}
               </span>
@@ -90,11 +98,29 @@ export function Rating(props: RatingProps): JSX.Element {
             </div>
           </div>
           <div style={{ flex: 3, minWidth: 0, paddingLeft: 5 }}>
-            <div style={{ fontSize: 22, lineHeight: 1, color: '#222222', fontFamily: 'var(--font-gotham-bold)', fontWeight: 700, whiteSpace: 'nowrap' }} data-testid="rating-rank">
+            <div
+              style={{
+                fontSize: 22,
+                lineHeight: 1,
+                color: '#222222',
+                fontFamily: 'var(--font-gotham-bold)',
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+              }}
+              data-testid="rating-rank"
+            >
               NO.{values.rank}
             </div>
             <div
-              style={{ marginTop: 12, fontSize: 10, lineHeight: 1.2, color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{
+                marginTop: 12,
+                fontSize: 10,
+                lineHeight: 1.2,
+                color: '#222222',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
               data-testid="rating-similar"
             >
               {values.similarArtist}
@@ -103,7 +129,10 @@ export function Rating(props: RatingProps): JSX.Element {
         </div>
       </div>
       {graded && (
-        <div style={{ width: 25, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="rating-arrow">
+        <div
+          style={{ width: 25, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          data-testid="rating-arrow"
+        >
           <img src={assetUrl('images/app/jumpArrow.png')} alt="" style={{ width: 8, display: 'block' }} />
         </div>
       )}
@@ -130,7 +159,17 @@ function Ungraded(): JSX.Element {
   return (
     <div
       data-testid="rating-ungraded"
-      style={{ width: 50, height: 50, background: '#F0F0F0', borderRadius: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+      style={{
+        width: 50,
+        height: 50,
+        background: '#F0F0F0',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
     >
       <span style={line}>未达</span>
       <span style={line}>评级</span>

@@ -19,7 +19,17 @@ export interface SectionFigureProps {
 }
 
 /** One figure of a section: a large number, its small unit, and a grey caption under them. */
-export function SectionFigure({ figure, caption, colour = Global.blackColor, isBold = false, suffix = '', size = 20, hasUnitGap = false, style, testId }: SectionFigureProps): JSX.Element {
+export function SectionFigure({
+  figure,
+  caption,
+  colour = Global.blackColor,
+  isBold = false,
+  suffix = '',
+  size = 20,
+  hasUnitGap = false,
+  style,
+  testId,
+}: SectionFigureProps): JSX.Element {
   return (
     <div style={{ minWidth: 0, ...style }} data-testid={testId ?? 'section-figure'}>
       <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
@@ -35,13 +45,19 @@ export function SectionFigure({ figure, caption, colour = Global.blackColor, isB
         >
           {figure.text}
         </span>
-        <span data-testid="figure-unit" style={{ fontSize: 10, lineHeight: 1, color: Global.blackColor, marginLeft: hasUnitGap || figure.unit === '小时' ? 2 : 1 }}>
+        <span
+          data-testid="figure-unit"
+          style={{ fontSize: 10, lineHeight: 1, color: Global.blackColor, marginLeft: hasUnitGap || figure.unit === '小时' ? 2 : 1 }}
+        >
           {hasUnitGap ? ' ' : ''}
           {figure.unit}
           {suffix}
         </span>
       </div>
-      <div style={{ marginTop: 4, fontSize: 10, lineHeight: 1.2, color: Global.grayColor, whiteSpace: 'nowrap' }} data-testid="figure-caption">
+      <div
+        style={{ marginTop: 4, fontSize: 10, lineHeight: 1.2, color: Global.grayColor, whiteSpace: 'nowrap' }}
+        data-testid="figure-caption"
+      >
         {caption}
       </div>
     </div>

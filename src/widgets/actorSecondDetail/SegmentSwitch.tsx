@@ -13,7 +13,11 @@ export interface SegmentSwitchProps {
 /** Two segments in one outlined box; the chosen one on a light grey ground. */
 export function SegmentSwitch({ labels, selected, onChange, testId = 'segment-switch' }: SegmentSwitchProps): JSX.Element {
   return (
-    <div role="group" data-testid={testId} style={{ display: 'inline-flex', border: '1px solid #E0E0E0', borderRadius: 3, overflow: 'hidden', flex: 'none' }}>
+    <div
+      role="group"
+      data-testid={testId}
+      style={{ display: 'inline-flex', border: '1px solid #E0E0E0', borderRadius: 3, overflow: 'hidden', flex: 'none' }}
+    >
       {labels.map((label, i) => {
         const isChosen = i === selected;
         return (

@@ -50,5 +50,8 @@ describe('fansChipText', () => {
 });
 
 it('opens the ranking with exactly the artist and the dimension', () => {
-  expect(rankingArgument(readRating({ artistId: 'abc', dimension: 'douban', level: 'A', rank: 3 }))).toEqual({ artistId: 'abc', dimension: 'douban' });
+  expect(rankingArgument(readRating({ artistId: 'abc', dimension: 'douban', level: 'A', rank: 3 }))).toEqual({
+    artistId: 'abc',
+    dimension: 'douban',
+  });
 });

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { countFigure, dayValue, gradeLabel, hoursFigure, levelAverageCaption, readDayValues, readFigure, readGrade, ratingLevel } from './sectionFigures';
+import {
+  countFigure,
+  dayValue,
+  gradeLabel,
+  hoursFigure,
+  levelAverageCaption,
+  readDayValues,
+  readFigure,
+  readGrade,
+  ratingLevel,
+} from './sectionFigures';
 
 describe('figures', () => {
   it.each([

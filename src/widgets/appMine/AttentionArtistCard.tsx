@@ -16,7 +16,19 @@ const FIGURES = [
 export function AttentionArtistCard(): JSX.Element {
   const { width } = useScreenSize();
   return (
-    <div data-testid="attention-card" style={{ width: width * 0.8, flex: 'none', background: '#FC6767', borderRadius: 12, padding: 14, boxSizing: 'border-box', color: '#FFFFFF', marginRight: 12 }}>
+    <div
+      data-testid="attention-card"
+      style={{
+        width: width * 0.8,
+        flex: 'none',
+        background: '#FC6767',
+        borderRadius: 12,
+        padding: 14,
+        boxSizing: 'border-box',
+        color: '#FFFFFF',
+        marginRight: 12,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src={assetUrl('images/app/logo-circle.png')} alt="" style={{ width: 36, marginRight: 8 }} />
         <span style={{ fontSize: 16, fontWeight: 600 }}>Name</span>

@@ -24,10 +24,21 @@ export function SettingList(): JSX.Element {
           type="button"
           data-testid={`mine-entry-${key}`}
           onClick={() => navigator.push(entryRoute(key))}
-          style={{ width: '100%', height: 58, border: 0, background: '#FFFFFF', padding: '0 20px 0 22px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{
+            width: '100%',
+            height: 58,
+            border: 0,
+            background: '#FFFFFF',
+            padding: '0 20px 0 22px',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <img src={assetUrl(`images/app/${key}.png`)} alt="" style={{ width: 24 }} />
-          <span style={{ marginLeft: 14, flex: 1, textAlign: 'left', color: '#424242', fontSize: 13, fontWeight: 600 }}>{entryLabels[index]}</span>
+          <span style={{ marginLeft: 14, flex: 1, textAlign: 'left', color: '#424242', fontSize: 13, fontWeight: 600 }}>
+            {entryLabels[index]}
+          </span>
           <img src={assetUrl('images/app/open-right.png')} alt="" style={{ width: 13 }} />
         </button>
       ))}

@@ -13,7 +13,17 @@ export interface ActorImageHeaderProps {
 export function ActorImageHeader({ title, subtitle, avatarUrl }: ActorImageHeaderProps): JSX.Element {
   return (
     <div data-testid="actor-image-header" style={{ display: 'flex', alignItems: 'flex-end' }}>
-      <div style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', flex: 'none', background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover` }} data-testid="actor-image-header-avatar">
+      <div
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          overflow: 'hidden',
+          flex: 'none',
+          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+        }}
+        data-testid="actor-image-header-avatar"
+      >
         <AbnormalImage url={typeof avatarUrl === 'string' ? avatarUrl : ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />
       </div>
       <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>

@@ -22,7 +22,17 @@ export interface AppPageProps {
 }
 
 /** The skeleton of every secondary page: an app bar with the back arrow over scrolling content. */
-export function AppPage({ title, onBack, actions, children, testId, isFixed = false, contentClassName, className, backLabel = '返回' }: AppPageProps): JSX.Element {
+export function AppPage({
+  title,
+  onBack,
+  actions,
+  children,
+  testId,
+  isFixed = false,
+  contentClassName,
+  className,
+  backLabel = '返回',
+}: AppPageProps): JSX.Element {
   const { navigator } = usePageContext();
   const onBackTap = (): void => {
     if (onBack) onBack();

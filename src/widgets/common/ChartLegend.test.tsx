@@ -6,7 +6,14 @@ import { CheckAllOrDetail } from './CheckAllOrDetail';
 
 describe('ChartLegend', () => {
   it('draws each item as its mark followed by its label, in order', () => {
-    render(<ChartLegend labels={['新增互动量', 'A级艺人均值', '篇均互动量']} labelColors={['#999999', '#999999', '#999999']} markColors={['#564CE5', '#F7487C', '#D8D8D8']} markStyles={[1, 2, 1]} />);
+    render(
+      <ChartLegend
+        labels={['新增互动量', 'A级艺人均值', '篇均互动量']}
+        labelColors={['#999999', '#999999', '#999999']}
+        markColors={['#564CE5', '#F7487C', '#D8D8D8']}
+        markStyles={[1, 2, 1]}
+      />,
+    );
     const items = screen.getAllByTestId('chart-legend-item');
     expect(items.map((item) => item.textContent)).toEqual(['新增互动量', 'A级艺人均值', '篇均互动量']);
     expect(items.map((item) => item.firstElementChild?.getAttribute('data-mark'))).toEqual(['line', 'dashed', 'line']);

@@ -19,9 +19,23 @@ function labelStyle(style: number | undefined, colour: string | undefined): JSX.
       </span>
     );
   }
-  if (style === 3) return <span data-mark="dot" style={{ width: 6, height: 6, borderRadius: 3, background: colour, marginRight: 3, flex: 'none' }} />;
+  if (style === 3)
+    return <span data-mark="dot" style={{ width: 6, height: 6, borderRadius: 3, background: colour, marginRight: 3, flex: 'none' }} />;
   // A line, and what an unknown style falls back to.
-  return <span data-mark="line" style={{ width: 6, height: 2, boxSizing: 'border-box', border: `1px solid ${colour ?? 'transparent'}`, borderRadius: 1, margin: '1px 3px 0 0', flex: 'none' }} />;
+  return (
+    <span
+      data-mark="line"
+      style={{
+        width: 6,
+        height: 2,
+        boxSizing: 'border-box',
+        border: `1px solid ${colour ?? 'transparent'}`,
+        borderRadius: 1,
+        margin: '1px 3px 0 0',
+        flex: 'none',
+      }}
+    />
+  );
 }
 
 /** A one-line chart legend: for each series a small mark in its colour and its label. */

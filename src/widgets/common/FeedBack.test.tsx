@@ -38,7 +38,10 @@ describe('FeedBack', () => {
     const before = { left: button.style.left, top: button.style.top };
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 10, clientY: 10 });
-    expect(await screen.findByRole('img', { name: '小助手微信二维码' })).toHaveAttribute('src', await qrPictureUrl(settings.contactAddress));
+    expect(await screen.findByRole('img', { name: '小助手微信二维码' })).toHaveAttribute(
+      'src',
+      await qrPictureUrl(settings.contactAddress),
+    );
     expect(screen.getByText('欢迎砸过来各种需求和反馈')).toBeInTheDocument();
     expect(screen.getByText('长按识别二维码')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('feedback-dialog-barrier'));

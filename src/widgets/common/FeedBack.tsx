@@ -107,7 +107,12 @@ export function FeedBack(): JSX.Element {
           zIndex: 10,
         }}
       >
-        <img src={assetUrl('images/guanwei/feedbackBig.png')} alt="" draggable={false} style={{ width: BUTTON_SIZE, height: BUTTON_SIZE, display: 'block', pointerEvents: 'none' }} />
+        <img
+          src={assetUrl('images/guanwei/feedbackBig.png')}
+          alt=""
+          draggable={false}
+          style={{ width: BUTTON_SIZE, height: BUTTON_SIZE, display: 'block', pointerEvents: 'none' }}
+        />
       </button>
       <ModalDialog isOpen={isDialogOpen} onClose={onClose} label="意见反馈" testId="feedback-dialog">
         <FeedbackCard />
@@ -132,9 +137,22 @@ function FeedbackCard(): JSX.Element {
   return (
     <div
       data-testid="feedback-card"
-      style={{ background: 'rgba(255, 255, 255, 0.95)', borderRadius: 8, padding: '12px 24px 16px', minWidth: 280, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        background: 'rgba(255, 255, 255, 0.95)',
+        borderRadius: 8,
+        padding: '12px 24px 16px',
+        minWidth: 280,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
-      <div style={{ width: 180, height: 180 }}>{qr !== null && <img src={qr} alt="小助手微信二维码" data-testid="feedback-qr" style={{ width: 180, height: 180, display: 'block' }} />}</div>
+      <div style={{ width: 180, height: 180 }}>
+        {qr !== null && (
+          <img src={qr} alt="小助手微信二维码" data-testid="feedback-qr" style={{ width: 180, height: 180, display: 'block' }} />
+        )}
+      </div>
       <div style={{ marginTop: 8, fontSize: 20, fontWeight: 600, color: '#2E26D9', textAlign: 'center' }}>欢迎砸过来各种需求和反馈</div>
       <div style={{ marginTop: 10, fontSize: 12, color: '#666660', textAlign: 'center' }}>长按识别二维码</div>
       <div style={{ fontSize: 12, color: '#666660', textAlign: 'center' }}>添加小助手微信尽情吐槽～</div>

@@ -67,7 +67,17 @@ export function HeadCrossScroll({ relatedData, actorIndexCallback, relationType 
         aria-pressed={index === selected}
         aria-label={typeof actor?.artist_name === 'string' ? actor.artist_name : undefined}
         data-testid="head-cross-item"
-        style={{ flex: 'none', height: '100%', padding: 0, margin: 0, border: 0, font: 'inherit', color: 'inherit', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          flex: 'none',
+          height: '100%',
+          padding: 0,
+          margin: 0,
+          border: 0,
+          font: 'inherit',
+          color: 'inherit',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         {_wrapScrollTag(
           index,
@@ -85,7 +95,16 @@ export function HeadCrossScroll({ relatedData, actorIndexCallback, relationType 
       <div
         ref={listRef}
         data-testid="head-cross-list"
-        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: 12, boxSizing: 'border-box', scrollbarWidth: 'none', position: 'relative' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          paddingLeft: 12,
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+          position: 'relative',
+        }}
       >
         {actors.map((_, index) => _getRow(index))}
       </div>

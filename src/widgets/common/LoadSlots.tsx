@@ -30,11 +30,20 @@ export function SlotSpinner({ height = 120 }: { height?: number }): JSX.Element 
 }
 
 /** A view's loading, empty, content and failed views as explicit slots; exactly one shows. */
-export function LoadSlots<T>({ state, loading, empty = null, failed, children, testId = 'slot', className }: LoadSlotsProps<T>): JSX.Element {
+export function LoadSlots<T>({
+  state,
+  loading,
+  empty = null,
+  failed,
+  children,
+  testId = 'slot',
+  className,
+}: LoadSlotsProps<T>): JSX.Element {
   const loadingView = loading ?? <SlotSpinner />;
   let slot: LoadStatus = state.status;
   if (slot === 'content' && state.value === undefined) slot = 'loading';
-  const body = slot === 'content' ? children(state.value as T) : slot === 'empty' ? empty : slot === 'failed' ? (failed ?? loadingView) : loadingView;
+  const body =
+    slot === 'content' ? children(state.value as T) : slot === 'empty' ? empty : slot === 'failed' ? (failed ?? loadingView) : loadingView;
   return (
     <div className={className} data-testid={`${testId}-${slot}`} data-slot={slot}>
       {body}

@@ -26,7 +26,14 @@ function host(anchor: HTMLElement): HTMLElement {
  * the caller; only a tap on the barrier around it closes it, so taps inside
  * the content never do.
  */
-export function ModalDialog({ isOpen, onClose, children, label, testId, barrierColor = 'rgba(0, 0, 0, 0.54)' }: ModalDialogProps): JSX.Element {
+export function ModalDialog({
+  isOpen,
+  onClose,
+  children,
+  label,
+  testId,
+  barrierColor = 'rgba(0, 0, 0, 0.54)',
+}: ModalDialogProps): JSX.Element {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useOverlay(isOpen, onClose);
   useEffect(() => {
@@ -44,7 +51,15 @@ export function ModalDialog({ isOpen, onClose, children, label, testId, barrierC
     <div
       data-testid={testId ? `${testId}-barrier` : 'dialog-barrier'}
       onClick={onBarrier}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: barrierColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: barrierColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div role="dialog" aria-modal="true" aria-label={label} data-testid={testId} style={{ display: 'contents' }}>
         {children}

@@ -28,7 +28,11 @@ const help: PartTitleProps = {
   iconLabel: 'images/app/sign-prompt.png',
   iconLabelTop: 4.5,
   popupHeight: 175,
-  showDialogContextList: ['近90天艺人微博粉丝整体表现', '累计粉丝量：艺人昨日微博累计粉丝量', '新增粉丝量：近90天艺人微博每日新增粉丝量加总'],
+  showDialogContextList: [
+    '近90天艺人微博粉丝整体表现',
+    '累计粉丝量：艺人昨日微博累计粉丝量',
+    '新增粉丝量：近90天艺人微博每日新增粉丝量加总',
+  ],
 };
 
 describe('PartTitle', () => {
@@ -55,12 +59,21 @@ describe('PartTitle', () => {
     fireEvent.click(screen.getByRole('button', { name: '微博粉丝表现说明' }));
     const dialog = screen.getByRole('dialog', { name: '微博粉丝表现' });
     expect(within(dialog).getByTestId('part-title-dialog-box').style.height).toBe('175px');
-    expect(within(dialog).getAllByTestId('part-title-dialog-line').map((row) => row.textContent)).toEqual(help.showDialogContextList);
+    expect(
+      within(dialog)
+        .getAllByTestId('part-title-dialog-line')
+        .map((row) => row.textContent),
+    ).toEqual(help.showDialogContextList);
   });
 
   it.each<[string, PartTitleProps, string, number]>([
     ['no height', { ...help, popupHeight: undefined }, '200px', 3],
-    ['a height of 50 and one line', { ...help, popupHeight: 50, showDialogContextList: ['近90天中上榜热搜话题共同关联的其他艺人'] }, '50px', 1],
+    [
+      'a height of 50 and one line',
+      { ...help, popupHeight: 50, showDialogContextList: ['近90天中上榜热搜话题共同关联的其他艺人'] },
+      '50px',
+      1,
+    ],
     ['no lines', { ...help, showDialogContextList: [] }, '175px', 0],
   ])('with %s', (_case, props, height, rows) => {
     onPage(props);
@@ -103,7 +116,16 @@ describe('PartTitle', () => {
   });
 
   it('opens the rank-rule dialog when asked to, and not the bullet lines', async () => {
-    onPage({ textContext: '全网热搜', iconLabel: 'images/app/annotation.png', rightText: '统计时间：90天', rightTextSize: 10, rightTextColor: '#999999', rectLabelWidth: 6, rectLableRadius: 3, showRankRuleDialog: true });
+    onPage({
+      textContext: '全网热搜',
+      iconLabel: 'images/app/annotation.png',
+      rightText: '统计时间：90天',
+      rightTextSize: 10,
+      rightTextColor: '#999999',
+      rectLabelWidth: 6,
+      rectLableRadius: 3,
+      showRankRuleDialog: true,
+    });
     expect(screen.getByTestId('part-title-right')).toHaveTextContent('统计时间：90天');
     fireEvent.click(screen.getByRole('button', { name: '全网热搜说明' }));
     const panel = await screen.findByTestId('rank-rule-panel');

@@ -81,14 +81,32 @@ export function PartTitle(props: PartTitleProps): JSX.Element {
   };
 
   return (
-    <div style={{ height: 30, margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="part-title">
+    <div
+      style={{ height: 30, margin: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      data-testid="part-title"
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="part-title-bar"
-          style={{ width: drawing.barWidth, height: 16, background: '#564CE5', borderRadius: drawing.barRadius, margin: '2px 4px 0 0', flex: 'none' }}
+          style={{
+            width: drawing.barWidth,
+            height: 16,
+            background: '#564CE5',
+            borderRadius: drawing.barRadius,
+            margin: '2px 4px 0 0',
+            flex: 'none',
+          }}
         />
         <h2
-          style={{ margin: 0, padding: `${drawing.titleTop}px 3.5px 0 0`, color: '#000000', fontSize: 16, fontWeight: 600, lineHeight: 1, whiteSpace: 'nowrap' }}
+          style={{
+            margin: 0,
+            padding: `${drawing.titleTop}px 3.5px 0 0`,
+            color: '#000000',
+            fontSize: 16,
+            fontWeight: 600,
+            lineHeight: 1,
+            whiteSpace: 'nowrap',
+          }}
         >
           {drawing.title}
         </h2>
@@ -98,7 +116,18 @@ export function PartTitle(props: PartTitleProps): JSX.Element {
             aria-label={`${drawing.title}说明`}
             onClick={onIconTap}
             data-testid="part-title-help"
-            style={{ width: 40, height: 30, padding: `${drawing.iconTop}px 0 0`, margin: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', cursor: 'pointer' }}
+            style={{
+              width: 40,
+              height: 30,
+              padding: `${drawing.iconTop}px 0 0`,
+              margin: 0,
+              border: 0,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-start',
+              cursor: 'pointer',
+            }}
           >
             <img src={assetUrl(drawing.icon)} alt="" style={{ width: 13, display: 'block' }} />
           </button>
@@ -107,7 +136,16 @@ export function PartTitle(props: PartTitleProps): JSX.Element {
         )}
       </div>
       {drawing.rightText !== null ? (
-        <span style={{ marginTop: drawing.rightTextTop, fontSize: drawing.rightTextSize, color: drawing.rightTextColor, fontWeight: 400, whiteSpace: 'nowrap' }} data-testid="part-title-right">
+        <span
+          style={{
+            marginTop: drawing.rightTextTop,
+            fontSize: drawing.rightTextSize,
+            color: drawing.rightTextColor,
+            fontWeight: 400,
+            whiteSpace: 'nowrap',
+          }}
+          data-testid="part-title-right"
+        >
           {drawing.rightText}
         </span>
       ) : (
@@ -144,7 +182,15 @@ function BulletBox({ lines, height }: { lines: readonly string[]; height: number
   return (
     <div
       data-testid="part-title-dialog-box"
-      style={{ width: Math.max(0, width - 40), height, boxSizing: 'border-box', padding: '10px 20px', background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}
+      style={{
+        width: Math.max(0, width - 40),
+        height,
+        boxSizing: 'border-box',
+        padding: '10px 20px',
+        background: '#ffffff',
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
     >
       {lines.map((line, index) => (
         <div key={index} style={{ minHeight: 14, display: 'flex', alignItems: 'flex-start' }} data-testid="part-title-dialog-line">

@@ -24,7 +24,15 @@ const END_SLACK = 1;
  * scrolled to its end). It fills the box its parent gives it, so the parent
  * sets its height.
  */
-export function RefreshableScroll({ children, onEnd, onRefresh, refreshOffset = 40, className, style, testId }: RefreshableScrollProps): JSX.Element {
+export function RefreshableScroll({
+  children,
+  onEnd,
+  onRefresh,
+  refreshOffset = 40,
+  className,
+  style,
+  testId,
+}: RefreshableScrollProps): JSX.Element {
   const scroller = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);

@@ -41,7 +41,17 @@ export function RelationActorItem({ index, actor, relationType }: RelationActorI
       data-index={index}
       style={{ width: 40, margin: '0 10px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div data-testid="relation-actor-avatar" style={{ position: 'relative', width: 40, height: 40, borderRadius: 20, background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`, flex: 'none' }}>
+      <div
+        data-testid="relation-actor-avatar"
+        style={{
+          position: 'relative',
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+          flex: 'none',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0, borderRadius: 20, overflow: 'hidden' }}>
           <AbnormalImage url={imageUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />
         </div>

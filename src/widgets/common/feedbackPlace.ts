@@ -24,7 +24,8 @@ export function startPlace(screen: Size, isIos: boolean): Place {
  * button could be pushed wholly off screen with no way to bring it back.
  */
 export function clampPlace(place: Place, stack: Size): Place {
-  const clamp = (value: number, size: number): number => Math.min(Math.max(value, KEEP_VISIBLE - BUTTON_SIZE), Math.max(KEEP_VISIBLE - BUTTON_SIZE, size - KEEP_VISIBLE));
+  const clamp = (value: number, size: number): number =>
+    Math.min(Math.max(value, KEEP_VISIBLE - BUTTON_SIZE), Math.max(KEEP_VISIBLE - BUTTON_SIZE, size - KEEP_VISIBLE));
   return { left: clamp(place.left, stack.width), top: clamp(place.top, stack.height) };
 }
 

@@ -15,7 +15,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 
 // Defined before any page renders them, so React hands their properties over
 // as properties (it does so only for elements that have them).
-for (const define of [defineButton, defineButtons, defineContent, defineHeader, defineSpinner, defineTitle, defineToolbar, defineIcon]) define();
+for (const define of [defineButton, defineButtons, defineContent, defineHeader, defineSpinner, defineTitle, defineToolbar, defineIcon])
+  define();
 
 type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
 

@@ -68,7 +68,14 @@ export function TabBarViewBox({ data }: { data: readonly RecommendItem[] }): JSX
   return (
     <div className="kelvo-card-grid" data-testid="recommend-grid">
       {data.map((item, index) => (
-        <button type="button" key={`${index}-${item.uuid}`} className="kelvo-card" style={{ width: cardWidth }} onClick={() => onOpen(item)} data-testid="recommend-card">
+        <button
+          type="button"
+          key={`${index}-${item.uuid}`}
+          className="kelvo-card"
+          style={{ width: cardWidth }}
+          onClick={() => onOpen(item)}
+          data-testid="recommend-card"
+        >
           <span className="kelvo-card-photo" style={{ backgroundImage: `url("${assetUrl('images/app/entertainment_avatar_max.png')}")` }}>
             {item.imgUrl !== null && <AbnormalImage url={item.imgUrl} fallback="images/app/entertainment_avatar_max.png" isFadedIn />}
             <span className="kelvo-card-name" data-testid="card-name">

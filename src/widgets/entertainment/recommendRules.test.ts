@@ -3,20 +3,67 @@ import { dimensionLabel, dimensionLabels } from './dimensionLabels';
 import { cardMessage, eventText, recommendBlockHeight, showContent, type RecommendItem } from './recommendRules';
 
 function item(extra: Partial<RecommendItem>): RecommendItem {
-  return { uuid: 'a0001', artistName: '孙星辰', imgUrl: null, msgType: '', msgDimension: '', level: '', lastLevel: '', beyondLevel: null, content: '', ...extra };
+  return {
+    uuid: 'a0001',
+    artistName: '孙星辰',
+    imgUrl: null,
+    msgType: '',
+    msgDimension: '',
+    level: '',
+    lastLevel: '',
+    beyondLevel: null,
+    content: '',
+    ...extra,
+  };
 }
 
 describe('the message of a recommendation card', () => {
   it.each([
-    ['on_rank, hot search', { msgType: 'on_rank', msgDimension: 'resou_on_rank', content: '#孙星辰新剧官宣#' }, { kind: 'onRank', label: '正在热搜榜', event: '孙星辰新剧官宣' }],
-    ['on_rank, album', { msgType: 'on_rank', msgDimension: 'album_hot_sale', content: '孙星辰《星河》数字专辑热销中' }, { kind: 'onRank', label: '数字专辑正在热销', event: '星河' }],
-    ['on_rank without marks: the content whole', { msgType: 'on_rank', msgDimension: 'resou_on_rank', content: '孙星辰新剧官宣' }, { kind: 'onRank', label: '正在热搜榜', event: '孙星辰新剧官宣' }],
-    ['on_rank, album without marks', { msgType: 'on_rank', msgDimension: 'album_hot_sale', content: '新专辑' }, { kind: 'onRank', label: '数字专辑正在热销', event: '新专辑' }],
-    ['static, super topic with a share', { msgType: 'static', msgDimension: 'chaohua', level: 'A', beyondLevel: 0.8534 }, { kind: 'static', label: '超话活跃', grade: { letter: 'A', colour: '#F7487C' }, line: '超过同级85.3%' }],
-    ['static, grade C has no colour', { msgType: 'static', msgDimension: 'douban', level: 'C', content: '帖子' }, { kind: 'static', label: '豆瓣热议', grade: { letter: 'C', colour: undefined }, line: '代表帖子:帖子' }],
-    ['static, an event dimension: empty line', { msgType: 'static', msgDimension: 'resou_on_rank', level: 'S', content: '#x#' }, { kind: 'static', label: '正在热搜榜', grade: { letter: 'S', colour: '#E0B52D' }, line: '' }],
-    ['dynamic, hot search', { msgType: 'dynamic', msgDimension: 'resou', level: 'A', lastLevel: 'B', content: '话题' }, { kind: 'dynamic', label: '热搜在榜', lastLevel: 'B', grade: { letter: 'A', colour: '#F7487C' }, line: '代表话题:话题' }],
-    ['dynamic, C to B', { msgType: 'dynamic', msgDimension: 'news', level: 'B', lastLevel: 'C', content: '文章' }, { kind: 'dynamic', label: '媒体报道', lastLevel: 'C', grade: { letter: 'B', colour: '#44CDF8' }, line: '最新文章:文章' }],
+    [
+      'on_rank, hot search',
+      { msgType: 'on_rank', msgDimension: 'resou_on_rank', content: '#孙星辰新剧官宣#' },
+      { kind: 'onRank', label: '正在热搜榜', event: '孙星辰新剧官宣' },
+    ],
+    [
+      'on_rank, album',
+      { msgType: 'on_rank', msgDimension: 'album_hot_sale', content: '孙星辰《星河》数字专辑热销中' },
+      { kind: 'onRank', label: '数字专辑正在热销', event: '星河' },
+    ],
+    [
+      'on_rank without marks: the content whole',
+      { msgType: 'on_rank', msgDimension: 'resou_on_rank', content: '孙星辰新剧官宣' },
+      { kind: 'onRank', label: '正在热搜榜', event: '孙星辰新剧官宣' },
+    ],
+    [
+      'on_rank, album without marks',
+      { msgType: 'on_rank', msgDimension: 'album_hot_sale', content: '新专辑' },
+      { kind: 'onRank', label: '数字专辑正在热销', event: '新专辑' },
+    ],
+    [
+      'static, super topic with a share',
+      { msgType: 'static', msgDimension: 'chaohua', level: 'A', beyondLevel: 0.8534 },
+      { kind: 'static', label: '超话活跃', grade: { letter: 'A', colour: '#F7487C' }, line: '超过同级85.3%' },
+    ],
+    [
+      'static, grade C has no colour',
+      { msgType: 'static', msgDimension: 'douban', level: 'C', content: '帖子' },
+      { kind: 'static', label: '豆瓣热议', grade: { letter: 'C', colour: undefined }, line: '代表帖子:帖子' },
+    ],
+    [
+      'static, an event dimension: empty line',
+      { msgType: 'static', msgDimension: 'resou_on_rank', level: 'S', content: '#x#' },
+      { kind: 'static', label: '正在热搜榜', grade: { letter: 'S', colour: '#E0B52D' }, line: '' },
+    ],
+    [
+      'dynamic, hot search',
+      { msgType: 'dynamic', msgDimension: 'resou', level: 'A', lastLevel: 'B', content: '话题' },
+      { kind: 'dynamic', label: '热搜在榜', lastLevel: 'B', grade: { letter: 'A', colour: '#F7487C' }, line: '代表话题:话题' },
+    ],
+    [
+      'dynamic, C to B',
+      { msgType: 'dynamic', msgDimension: 'news', level: 'B', lastLevel: 'C', content: '文章' },
+      { kind: 'dynamic', label: '媒体报道', lastLevel: 'C', grade: { letter: 'B', colour: '#44CDF8' }, line: '最新文章:文章' },
+    ],
     ['no msg_type', {}, { kind: 'none' }],
     ['an unknown msg_type', { msgType: 'trending', msgDimension: 'resou' }, { kind: 'none' }],
   ] as const)('%s', (_case, extra, expected) => {
@@ -50,7 +97,18 @@ describe('the message of a recommendation card', () => {
   });
 
   it('names the ten dimension keys, and nothing else', () => {
-    expect(Object.keys(dimensionLabels)).toEqual(['fans_total', 'fans_delta', 'weibo_interact', 'resou', 'chaohua', 'douban', 'zhihu', 'news', 'resou_on_rank', 'album_hot_sale']);
+    expect(Object.keys(dimensionLabels)).toEqual([
+      'fans_total',
+      'fans_delta',
+      'weibo_interact',
+      'resou',
+      'chaohua',
+      'douban',
+      'zhihu',
+      'news',
+      'resou_on_rank',
+      'album_hot_sale',
+    ]);
     expect(dimensionLabel('toString')).toBe('');
     expect(dimensionLabel(3)).toBe('');
   });

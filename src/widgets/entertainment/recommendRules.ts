@@ -86,7 +86,13 @@ export function cardMessage(item: RecommendItem): CardMessage {
     case 'static':
       return { kind: 'static', label, grade: gradeOf(item.level), line: showContent(item.msgDimension, item.beyondLevel, item.content) };
     case 'dynamic':
-      return { kind: 'dynamic', label, lastLevel: item.lastLevel, grade: gradeOf(item.level), line: showContent(item.msgDimension, item.beyondLevel, item.content) };
+      return {
+        kind: 'dynamic',
+        label,
+        lastLevel: item.lastLevel,
+        grade: gradeOf(item.level),
+        line: showContent(item.msgDimension, item.beyondLevel, item.content),
+      };
     default:
       return { kind: 'none' };
   }
@@ -101,4 +107,5 @@ export function recommendBlockHeight(count: number): number {
 }
 
 export const FOOTNOTE =
-  '*KELVO选取了全网能够体现艺人热度主要渠道中的8个关键指标，对艺人的相关指标数值进行排名和评级，评级共分为S、A、B、C四个等级，详情请见艺人详情页。' + ' '.repeat(25);
+  '*KELVO选取了全网能够体现艺人热度主要渠道中的8个关键指标，对艺人的相关指标数值进行排名和评级，评级共分为S、A、B、C四个等级，详情请见艺人详情页。' +
+  ' '.repeat(25);

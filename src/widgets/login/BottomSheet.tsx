@@ -22,7 +22,14 @@ export function BottomSheet({ isOpen, onClose, height, testId, label, children }
   return (
     <div className="kelvo-sheet-layer">
       <div className="kelvo-sheet-scrim" data-testid={testId ? `${testId}-scrim` : undefined} onClick={onClose} />
-      <div className="kelvo-sheet" role="dialog" aria-modal="true" aria-label={label} data-testid={testId} style={height === undefined ? undefined : { height }}>
+      <div
+        className="kelvo-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-testid={testId}
+        style={height === undefined ? undefined : { height }}
+      >
         {children}
       </div>
     </div>

@@ -15,7 +15,13 @@ export interface LineInputSmsCodeProps {
 }
 
 /** The code panel: sent-to line with the back button, six cells, resend countdown and the contact link. */
-export function LineInputSmsCode({ phoneNum, countdown, backToForward, backToLoginSmsCode, backToRecend }: LineInputSmsCodeProps): JSX.Element {
+export function LineInputSmsCode({
+  phoneNum,
+  countdown,
+  backToForward,
+  backToLoginSmsCode,
+  backToRecend,
+}: LineInputSmsCodeProps): JSX.Element {
   const [isBackSheetOpen, setBackSheetOpen] = useState(false);
   const [isContactOpen, setContactOpen] = useState(false);
 
@@ -25,7 +31,14 @@ export function LineInputSmsCode({ phoneNum, countdown, backToForward, backToLog
         <div className="kelvo-code-sent">
           <button type="button" className="kelvo-code-back" aria-label="返回" onClick={() => setBackSheetOpen(true)}>
             <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
-              <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#9e9e9e" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M15.5 4.5 8 12l7.5 7.5"
+                fill="none"
+                stroke="#9e9e9e"
+                strokeWidth="2.6"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
           <span className="kelvo-code-sent-text">短信验证码已经发送至+86 {phoneNum}</span>

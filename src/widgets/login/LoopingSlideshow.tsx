@@ -9,5 +9,13 @@ import { ZoomSlideshow } from './ZoomSlideshow';
  */
 export function LoopingSlideshow({ cycleMs }: { cycleMs: number }): JSX.Element {
   const clock = useSlideshowClock(cycleMs);
-  return <ZoomSlideshow pictures={SLIDE_PICTURES} index={clock.cycle % SLIDE_PICTURES.length} cycle={clock.cycle} cycleMs={cycleMs} variant="login" />;
+  return (
+    <ZoomSlideshow
+      pictures={SLIDE_PICTURES}
+      index={clock.cycle % SLIDE_PICTURES.length}
+      cycle={clock.cycle}
+      cycleMs={cycleMs}
+      variant="login"
+    />
+  );
 }

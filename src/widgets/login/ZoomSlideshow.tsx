@@ -42,7 +42,16 @@ function roleOf(picture: number, front: number, count: number): Role {
  * of pictures, which the compositor plays without the page: a new cycle
  * costs the main thread nothing but moving the markers below.
  */
-export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant, cycleStartedAt, isEndless = true, aspect = SLIDE_PICTURE_ASPECT }: ZoomSlideshowProps): JSX.Element {
+export function ZoomSlideshow({
+  pictures,
+  index,
+  cycle,
+  cycleMs,
+  variant,
+  cycleStartedAt,
+  isEndless = true,
+  aspect = SLIDE_PICTURE_ASPECT,
+}: ZoomSlideshowProps): JSX.Element {
   const showRef = useRef<HTMLDivElement>(null);
   const layerRefs = useRef<(HTMLDivElement | null)[]>([]);
   // Where the round began on the performance clock: now, or as far back as the clock has run.
@@ -61,7 +70,12 @@ export function ZoomSlideshow({ pictures, index, cycle, cycleMs, variant, cycleS
       animations = layerRefs.current.slice(0, count).flatMap((layer, picture) => {
         if (!layer || typeof layer.animate !== 'function') return [];
         const frames = layerKeyframes(variant, picture, count, width, height, aspect).map((frame) => ({ ...frame }));
-        const animation = layer.animate(frames, { duration: cycleMs * count, iterations: isEndless ? Infinity : 1, easing: 'linear', fill: 'both' });
+        const animation = layer.animate(frames, {
+          duration: cycleMs * count,
+          iterations: isEndless ? Infinity : 1,
+          easing: 'linear',
+          fill: 'both',
+        });
         animation.currentTime = elapsed;
         return [animation];
       });

@@ -3,10 +3,7 @@ export const PHONE_PATTERN = /^(1(3|4|5|6|7|8|9)[0-9])\d{8}$/;
 
 export const PHONE_LENGTH = 11;
 
-export type PhoneDecision =
-  | { kind: 'send'; phone: string }
-  | { kind: 'toast'; message: string; durationMs?: number }
-  | { kind: 'none' };
+export type PhoneDecision = { kind: 'send'; phone: string } | { kind: 'toast'; message: string; durationMs?: number } | { kind: 'none' };
 
 /** The get-code button shows at full strength only while exactly 11 characters are typed. */
 export function buttonOpacity(text: string): number {

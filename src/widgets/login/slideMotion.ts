@@ -97,11 +97,21 @@ function zoomPoints(variant: SlideVariant, width: number, height: number, aspect
  * larger size (fading in over its predecessor at the end), in its own cycle it
  * is the front picture, and otherwise it is out of sight.
  */
-export function layerKeyframes(variant: SlideVariant, layer: number, count: number, width: number, height: number, aspect: number): SlideKeyframe[] {
+export function layerKeyframes(
+  variant: SlideVariant,
+  layer: number,
+  count: number,
+  width: number,
+  height: number,
+  aspect: number,
+): SlideKeyframe[] {
   const { fadeFrom } = TIMING[variant];
   const at = (cycles: number): number => Math.min(1, Math.max(0, cycles / count));
   const waiting = slideScaleText(ZOOM_START, width, height, aspect);
-  const zoom = zoomPoints(variant, width, height, aspect).map((p) => ({ offset: at(layer + p.t), transform: slideScaleText(p.zoom, width, height, aspect) }));
+  const zoom = zoomPoints(variant, width, height, aspect).map((p) => ({
+    offset: at(layer + p.t),
+    transform: slideScaleText(p.zoom, width, height, aspect),
+  }));
   const frames: SlideKeyframe[] = [];
   if (layer === 0) {
     // The bottom picture: always opaque; after its own cycle it waits, covered.
@@ -121,8 +131,15 @@ export function layerKeyframes(variant: SlideVariant, layer: number, count: numb
     frames.push({ offset: at(layer + fadeFrom), opacity: 1 }, { offset: 1, opacity: 0 });
   } else {
     // Covered by its successor by now, it leaves at once.
-    frames.push({ offset: at(layer + 1), opacity: 1 }, { offset: at(layer + 1), transform: waiting, opacity: 0 }, { offset: 1, transform: waiting, opacity: 0 });
+    frames.push(
+      { offset: at(layer + 1), opacity: 1 },
+      { offset: at(layer + 1), transform: waiting, opacity: 0 },
+      { offset: 1, transform: waiting, opacity: 0 },
+    );
   }
   // In offset order; frames of one offset keep theirs (the later one holds from there on).
-  return frames.map((frame, i) => ({ frame, i })).sort((a, b) => a.frame.offset - b.frame.offset || a.i - b.i).map(({ frame }) => frame);
+  return frames
+    .map((frame, i) => ({ frame, i }))
+    .sort((a, b) => a.frame.offset - b.frame.offset || a.i - b.i)
+    .map(({ frame }) => frame);
 }

@@ -15,12 +15,32 @@ import { useSignInPageMark } from './useSignInPageMark';
 function SignInStep(): JSX.Element {
   useSignInPageMark();
   const relate = useRelate();
-  return <button onClick={() => void new HttpUtil().post(`${settings.hosts.main}/api/user/sms_code/`, { data: { phone: '13900001111' }, relate }).catch(() => undefined)}>sign-in call</button>;
+  return (
+    <button
+      onClick={() =>
+        void new HttpUtil()
+          .post(`${settings.hosts.main}/api/user/sms_code/`, { data: { phone: '13900001111' }, relate })
+          .catch(() => undefined)
+      }
+    >
+      sign-in call
+    </button>
+  );
 }
 
 function OtherPage(): JSX.Element {
   const relate = useRelate();
-  return <button onClick={() => void new HttpUtil().get(`${settings.hosts.main}/api/artist/overview/artist_base`, { data: { uuid: 'a1' }, relate }).catch(() => undefined)}>page call</button>;
+  return (
+    <button
+      onClick={() =>
+        void new HttpUtil()
+          .get(`${settings.hosts.main}/api/artist/overview/artist_base`, { data: { uuid: 'a1' }, relate })
+          .catch(() => undefined)
+      }
+    >
+      page call
+    </button>
+  );
 }
 
 function routes(name: string, argument: RouteArgument): PageRoute {

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
 import { countFigure, footerText, hoursText, isLastPage, readPeriodIndex, requireData, TAB_FOOTERS, type FooterState } from './boardAnswer';
 
-const idle: FooterState = { hasAnswer: true, isRefreshing: false, isLoadingMore: false, hasFailed: false, isEnd: false, hasReachedEnd: false };
+const idle: FooterState = {
+  hasAnswer: true,
+  isRefreshing: false,
+  isLoadingMore: false,
+  hasFailed: false,
+  isEnd: false,
+  hasReachedEnd: false,
+};
 
 describe('footerText', () => {
   it.each<[string, Partial<FooterState>, string]>([

@@ -20,15 +20,15 @@ export function usePagedFooter<I>(paged: PagedLoad<I>, texts: FooterTexts): Page
     else paged.loadMore();
   };
   const footer = footerText(
-      {
-        hasAnswer,
-        isRefreshing: paged.isRefreshing,
-        isLoadingMore: paged.isLoadingMore,
-        hasFailed: paged.error !== undefined,
-        isEnd: paged.isEnd,
-        hasReachedEnd,
-      },
-      texts,
-    );
+    {
+      hasAnswer,
+      isRefreshing: paged.isRefreshing,
+      isLoadingMore: paged.isLoadingMore,
+      hasFailed: paged.error !== undefined,
+      isEnd: paged.isEnd,
+      hasReachedEnd,
+    },
+    texts,
+  );
   return { footer, onEnd, onStartOver: () => setHasReachedEnd(false) };
 }

@@ -41,11 +41,22 @@ function ArtistsAndPosts({ artistId, artists }: { artistId: string; artists: rea
 
   const ask = (artist: InteractingArtist | undefined): void => {
     if (!artist) return;
-    run(async (relate) => readSharedPosts(await DataUtils.getActorSecondWeiboInteractContent({ uuid: artistId, interact_uuid: artist.uuid }, relate), artist.uuid));
+    run(async (relate) =>
+      readSharedPosts(
+        await DataUtils.getActorSecondWeiboInteractContent({ uuid: artistId, interact_uuid: artist.uuid }, relate),
+        artist.uuid,
+      ),
+    );
   };
   useEffect(() => {
     const first = artists[0];
-    if (first) run(async (relate) => readSharedPosts(await DataUtils.getActorSecondWeiboInteractContent({ uuid: artistId, interact_uuid: first.uuid }, relate), first.uuid));
+    if (first)
+      run(async (relate) =>
+        readSharedPosts(
+          await DataUtils.getActorSecondWeiboInteractContent({ uuid: artistId, interact_uuid: first.uuid }, relate),
+          first.uuid,
+        ),
+      );
   }, [artists, artistId, run]);
 
   const onActorIndex = (index: number): void => {
@@ -57,9 +68,22 @@ function ArtistsAndPosts({ artistId, artists }: { artistId: string; artists: rea
 
   return (
     <div data-testid="actors-interact-block" style={{ marginTop: 10 }}>
-      <PartTitle textContext="圈内互动艺人" rectLabelWidth={4} iconLabel="images/app/sign-prompt.png" showDialogContextList={HELP} popupHeight={70} />
+      <PartTitle
+        textContext="圈内互动艺人"
+        rectLabelWidth={4}
+        iconLabel="images/app/sign-prompt.png"
+        showDialogContextList={HELP}
+        popupHeight={70}
+      />
       <HeadCrossScroll
-        relatedData={{ list: artists.map((artist) => ({ uuid: artist.uuid, artist_name: artist.artistName, img_url: artist.imgUrl, interact_cnt: artist.interactCnt ?? '' })) }}
+        relatedData={{
+          list: artists.map((artist) => ({
+            uuid: artist.uuid,
+            artist_name: artist.artistName,
+            img_url: artist.imgUrl,
+            interact_cnt: artist.interactCnt ?? '',
+          })),
+        }}
         actorIndexCallback={onActorIndex}
         relationType="weibo"
       />
@@ -100,12 +124,27 @@ function SharedCard({ post, onOpen }: { post: SharedPost; onOpen: () => void }):
   return (
     <button type="button" onClick={onOpen} style={card} data-testid="actors-interact-card">
       <div style={{ padding: '12px 15px 10px' }}>
-        <div style={{ fontSize: 13, lineHeight: 1.5, color: Global.blackColor, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', wordBreak: 'break-all' }}>{post.content}</div>
+        <div
+          style={{
+            fontSize: 13,
+            lineHeight: 1.5,
+            color: Global.blackColor,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            wordBreak: 'break-all',
+          }}
+        >
+          {post.content}
+        </div>
         <div style={{ marginTop: 6, fontSize: 10, color: Global.grayColor, whiteSpace: 'pre' }} data-testid="actors-interact-card-line">
           {`${interactTypeName(post.interactType)} ${Utils.timeRevealFormat(post.publishTime)}`}
         </div>
       </div>
-      <div style={{ borderTop: '0.5px solid #EEEEEE', height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+      <div
+        style={{ borderTop: '0.5px solid #EEEEEE', height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      >
         <span style={{ fontSize: 10, color: Global.grayColor }}>查看原微博</span>
         <img src={assetUrl('images/app/jumpArrow.png')} alt="" style={{ width: 6, display: 'block' }} />
       </div>

@@ -73,7 +73,16 @@ function PostCard({ post, index, isHot, onOpen }: PostCardProps): JSX.Element {
         )}
         {isHot && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
-            <span style={{ fontSize: 18, fontWeight: 700, fontStyle: 'italic', color: topColour(index), fontFamily: 'var(--font-gotham-black)' }} data-testid="handpick-top">
+            <span
+              style={{
+                fontSize: 18,
+                fontWeight: 700,
+                fontStyle: 'italic',
+                color: topColour(index),
+                fontFamily: 'var(--font-gotham-black)',
+              }}
+              data-testid="handpick-top"
+            >
               TOP{index + 1}
             </span>
             <span style={{ padding: '2px 6px', background: '#F5F5F5', borderRadius: 3, whiteSpace: 'nowrap', ...small }}>
@@ -91,7 +100,10 @@ function PostCard({ post, index, isHot, onOpen }: PostCardProps): JSX.Element {
             {`${type} ${date}`}
           </div>
         )}
-        <div style={{ ...small, marginTop: 4, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="handpick-artists">
+        <div
+          style={{ ...small, marginTop: 4, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          data-testid="handpick-artists"
+        >
           {`互动艺人 ${post.interactArtist.length === 0 ? '暂无' : interaxtArtistHandler(post.interactArtist)}`}
         </div>
         {!isHot && (

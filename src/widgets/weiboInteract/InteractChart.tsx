@@ -30,7 +30,10 @@ export function InteractChart({ data: given, artistId }: InteractChartProps): JS
   // The block keeps the figures it was first given.
   const [data] = useState(given);
   const [isTotal, setIsTotal] = useState(true);
-  const loadDay = useCallback((date: string, relate: Relate) => DataUtils.getActorSecondWeiboDailyDetail({ uuid: artistId, date }, relate), [artistId]);
+  const loadDay = useCallback(
+    (date: string, relate: Relate) => DataUtils.getActorSecondWeiboDailyDetail({ uuid: artistId, date }, relate),
+    [artistId],
+  );
   const day = useDayDetail({ time: data.chart.time, initialIndex: data.peakIndex, load: loadDay, read: readInteractDay });
   const { width } = useScreenSize();
   const chart = data.chart;
@@ -73,18 +76,33 @@ export function InteractChart({ data: given, artistId }: InteractChartProps): JS
           />
         </div>
         <div style={{ position: 'absolute', top: 2, right: 0, zIndex: 1 }}>
-          <SegmentSwitch labels={['按互动总量', '按互动明细']} selected={isTotal ? 0 : 1} onChange={(i) => setIsTotal(i === 0)} testId="interact-view" />
+          <SegmentSwitch
+            labels={['按互动总量', '按互动明细']}
+            selected={isTotal ? 0 : 1}
+            onChange={(i) => setIsTotal(i === 0)}
+            testId="interact-view"
+          />
         </div>
       </div>
       <div style={{ marginTop: 8 }}>
         {isTotal ? (
           isGraded ? (
-            <ChartLegend labels={['新增互动量', levelAverageCaption(data.level), '篇均互动量']} labelColors={[GREY, GREY, GREY]} markColors={[Global.pupleColor, legendColour(data.level), '#D8D8D8']} markStyles={[1, 2, 1]} />
+            <ChartLegend
+              labels={['新增互动量', levelAverageCaption(data.level), '篇均互动量']}
+              labelColors={[GREY, GREY, GREY]}
+              markColors={[Global.pupleColor, legendColour(data.level), '#D8D8D8']}
+              markStyles={[1, 2, 1]}
+            />
           ) : (
             <ChartLegend labels={['新增互动量']} labelColors={[GREY]} markColors={[Global.pupleColor]} markStyles={[1]} />
           )
         ) : (
-          <ChartLegend labels={['新增点赞量', '新增转发量', '新增评论量']} labelColors={[GREY, GREY, GREY]} markColors={['#FFC107', '#F54538', '#564CE5']} markStyles={[3, 3, 3]} />
+          <ChartLegend
+            labels={['新增点赞量', '新增转发量', '新增评论量']}
+            labelColors={[GREY, GREY, GREY]}
+            markColors={['#FFC107', '#F54538', '#564CE5']}
+            markStyles={[3, 3, 3]}
+          />
         )}
       </div>
       {day.index !== null && day.date !== null && (
@@ -93,15 +111,43 @@ export function InteractChart({ data: given, artistId }: InteractChartProps): JS
           <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="interact-day-figures">
             {isTotal ? (
               <>
-                <SectionFigure figure={countFigure(dayValue(chart.interactDelta, day.index))} caption="新增互动量" colour={Global.pupleColor} isBold size={18} />
-                {isGraded && <SectionFigure figure={countFigure(dayValue(chart.levelAvg, day.index))} caption={levelAverageCaption(data.level)} colour={legendColour(data.level)} size={18} />}
+                <SectionFigure
+                  figure={countFigure(dayValue(chart.interactDelta, day.index))}
+                  caption="新增互动量"
+                  colour={Global.pupleColor}
+                  isBold
+                  size={18}
+                />
+                {isGraded && (
+                  <SectionFigure
+                    figure={countFigure(dayValue(chart.levelAvg, day.index))}
+                    caption={levelAverageCaption(data.level)}
+                    colour={legendColour(data.level)}
+                    size={18}
+                  />
+                )}
                 <SectionFigure figure={countFigure(dayValue(chart.postDelta, day.index))} suffix="篇" caption="发博数" size={18} />
               </>
             ) : (
               <>
-                <SectionFigure figure={countFigure(dayValue(chart.praiseDelta, day.index))} caption="新增点赞量" colour="#FFC107" size={18} />
-                <SectionFigure figure={countFigure(dayValue(chart.repostDelta, day.index))} caption="新增转发量" colour="#F54538" size={18} />
-                <SectionFigure figure={countFigure(dayValue(chart.commentDelta, day.index))} caption="新增评论量" colour="#564CE5" size={18} />
+                <SectionFigure
+                  figure={countFigure(dayValue(chart.praiseDelta, day.index))}
+                  caption="新增点赞量"
+                  colour="#FFC107"
+                  size={18}
+                />
+                <SectionFigure
+                  figure={countFigure(dayValue(chart.repostDelta, day.index))}
+                  caption="新增转发量"
+                  colour="#F54538"
+                  size={18}
+                />
+                <SectionFigure
+                  figure={countFigure(dayValue(chart.commentDelta, day.index))}
+                  caption="新增评论量"
+                  colour="#564CE5"
+                  size={18}
+                />
               </>
             )}
           </div>
@@ -119,7 +165,10 @@ function HotWeibo({ post }: { post: HottestPost }): JSX.Element {
   return (
     <div style={{ marginTop: 18 }} data-testid="interact-hot-weibo">
       <div style={{ fontSize: 14, fontWeight: 700, color: Global.blackColor }}>当日最热微博</div>
-      <div style={{ marginTop: 8, fontSize: 12, lineHeight: 1.6, color: Global.blackColor, wordBreak: 'break-word' }} data-testid="interact-hot-content">
+      <div
+        style={{ marginTop: 8, fontSize: 12, lineHeight: 1.6, color: Global.blackColor, wordBreak: 'break-word' }}
+        data-testid="interact-hot-content"
+      >
         {post.content}
       </div>
       <div style={{ display: 'flex', gap: 24, marginTop: 8, fontSize: 10, color: GREY }}>

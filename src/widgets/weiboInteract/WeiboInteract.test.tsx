@@ -27,14 +27,34 @@ function figures(data: Record<string, unknown> = {}): unknown {
       interact_avg_delta: 3_000,
       interact_delta: 12_000,
       post_delta: 120,
-      chart: { time, interact_delta: [5, 9, 9, 2], level_avg: [4, 4, 4, 4], post_delta: [1, 0, 15_000, 1], comment_delta: [1, 2, 3, 0], repost_delta: [1, 2, 3, 1], praise_delta: [3, 5, 3, 1], interact_avg: 6 },
+      chart: {
+        time,
+        interact_delta: [5, 9, 9, 2],
+        level_avg: [4, 4, 4, 4],
+        post_delta: [1, 0, 15_000, 1],
+        comment_delta: [1, 2, 3, 0],
+        repost_delta: [1, 2, 3, 1],
+        praise_delta: [3, 5, 3, 1],
+        interact_avg: 6,
+      },
       ...data,
     },
   };
 }
 
 function post(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { weibo_id: id, content: `微博${id}`, publish_time: '2020-05-01 08:30:00', interact_type: 'ORIGINAL', interact_delta: 12_345, repost_delta: 1, praise_delta: 2, comment_delta: 3, interact_artist: ['甲', '乙'], ...extra };
+  return {
+    weibo_id: id,
+    content: `微博${id}`,
+    publish_time: '2020-05-01 08:30:00',
+    interact_type: 'ORIGINAL',
+    interact_delta: 12_345,
+    repost_delta: 1,
+    praise_delta: 2,
+    comment_delta: 3,
+    interact_artist: ['甲', '乙'],
+    ...extra,
+  };
 }
 
 const list = (posts: Record<string, unknown>[]): unknown => ({ code: 200, data: { list: posts } });
@@ -42,7 +62,10 @@ const list = (posts: Record<string, unknown>[]): unknown => ({ code: 200, data: 
 function calls(): string[] {
   const named = [
     ...api.getActorSecondWeiboInteract.mock.invocationCallOrder.map((order) => [order, 'interact_avg'] as const),
-    ...api.getActorSecondWeiboFeatured.mock.calls.map((call, i) => [api.getActorSecondWeiboFeatured.mock.invocationCallOrder[i], `weibo_list ${(call[0] as { type: string }).type}`] as const),
+    ...api.getActorSecondWeiboFeatured.mock.calls.map(
+      (call, i) =>
+        [api.getActorSecondWeiboFeatured.mock.invocationCallOrder[i], `weibo_list ${(call[0] as { type: string }).type}`] as const,
+    ),
   ];
   return named.sort((a, b) => a[0] - b[0]).map(([, name]) => name);
 }
@@ -50,8 +73,17 @@ function calls(): string[] {
 beforeEach(() => {
   vi.useFakeTimers();
   api.getActorSecondWeiboInteract.mockReset().mockResolvedValue(figures());
-  api.getActorSecondWeiboFeatured.mockReset().mockImplementation(async ({ type }: { type: string }) => list(Array.from({ length: 7 }, (_, i) => post(`${type}${i + 1}`, type === 'new' ? { interact_type: 'COMMENT' } : {}))));
-  api.getActorSecondWeiboDailyDetail.mockReset().mockImplementation(async ({ date }: { date: string }) => ({ code: 200, data: { content: `最热${date}`, interact_delta: 12_345, interact_cnt: 99_999 } }));
+  api.getActorSecondWeiboFeatured
+    .mockReset()
+    .mockImplementation(async ({ type }: { type: string }) =>
+      list(Array.from({ length: 7 }, (_, i) => post(`${type}${i + 1}`, type === 'new' ? { interact_type: 'COMMENT' } : {}))),
+    );
+  api.getActorSecondWeiboDailyDetail
+    .mockReset()
+    .mockImplementation(async ({ date }: { date: string }) => ({
+      code: 200,
+      data: { content: `最热${date}`, interact_delta: 12_345, interact_cnt: 99_999 },
+    }));
   api.getActorSecondWeiboInteractActoract.mockReset().mockResolvedValue({ code: 200, data: { list: [] } });
   api.getActorSecondWeiboInteractContent.mockReset();
 });
@@ -89,7 +121,9 @@ describe('WeiboInteract', () => {
     const day = screen.getByTestId('interact-day');
     expect(day).toHaveTextContent(`当日详情（${time[1].replaceAll('-', '/')}）巅峰时刻`);
     expect(api.getActorSecondWeiboDailyDetail.mock.calls.map((call) => (call[0] as { date: string }).date)).toEqual([time[1]]);
-    expect(screen.getByTestId('interact-hot-weibo')).toHaveTextContent(`当日最热微博最热${time[1]}当日新增互动量1.23 万该篇总互动量10.0 万`);
+    expect(screen.getByTestId('interact-hot-weibo')).toHaveTextContent(
+      `当日最热微博最热${time[1]}当日新增互动量1.23 万该篇总互动量10.0 万`,
+    );
   });
 
   it('switches the view without asking, keeping the picked day; picks within 500 ms ask once', async () => {
@@ -103,7 +137,12 @@ describe('WeiboInteract', () => {
     expect(screen.getByTestId('interact-day-figures')).toHaveTextContent('9新增互动量4S/A级艺人均值1.5万篇发博数');
     await act(async () => screen.getByRole('button', { name: '按互动明细' }).click());
     expect(screen.getByTestId('interact-day-figures')).toHaveTextContent('3新增点赞量3新增转发量3新增评论量');
-    expect(screen.getAllByTestId('chart-legend-item').slice(0, 3).map((item) => item.textContent)).toEqual(['新增点赞量', '新增转发量', '新增评论量']);
+    expect(
+      screen
+        .getAllByTestId('chart-legend-item')
+        .slice(0, 3)
+        .map((item) => item.textContent),
+    ).toEqual(['新增点赞量', '新增转发量', '新增评论量']);
     await act(async () => vi.advanceTimersByTime(500));
     expect(api.getActorSecondWeiboDailyDetail.mock.calls.map((call) => (call[0] as { date: string }).date)).toEqual([time[1], time[2]]);
   });
@@ -154,7 +193,9 @@ describe('WeiboInteract', () => {
 
   it('shows the newest posts with their figures, and an empty list while they have not arrived', async () => {
     const newest = deferred<unknown>();
-    api.getActorSecondWeiboFeatured.mockImplementation(({ type }: { type: string }) => (type === 'hot' ? Promise.resolve(list([post('h1')])) : newest.promise));
+    api.getActorSecondWeiboFeatured.mockImplementation(({ type }: { type: string }) =>
+      type === 'hot' ? Promise.resolve(list([post('h1')])) : newest.promise,
+    );
     await open();
     await act(async () => screen.getByRole('button', { name: '最新' }).click());
     expect(screen.getByTestId('handpick-weibo')).toHaveAttribute('data-mode', 'new');
@@ -175,8 +216,19 @@ describe('WeiboInteract', () => {
 });
 
 describe('ActorsInteract', () => {
-  const artists = { code: 200, data: { list: [{ uuid: 'a0002', artist_name: '甲', img_url: '', interact_cnt: 3 }, { uuid: 'a0003', artist_name: '乙', img_url: '', interact_cnt: 2 }] } };
-  const shared = (id: string, type = 'COMMENT'): unknown => ({ code: 200, data: { list: [{ weibo_id: id, content: `共同${id}`, publish_time: '2020-05-01 12:34:56', interact_type: type }] } });
+  const artists = {
+    code: 200,
+    data: {
+      list: [
+        { uuid: 'a0002', artist_name: '甲', img_url: '', interact_cnt: 3 },
+        { uuid: 'a0003', artist_name: '乙', img_url: '', interact_cnt: 2 },
+      ],
+    },
+  };
+  const shared = (id: string, type = 'COMMENT'): unknown => ({
+    code: 200,
+    data: { list: [{ weibo_id: id, content: `共同${id}`, publish_time: '2020-05-01 12:34:56', interact_type: type }] },
+  });
 
   it('shows nothing at all, not even its title, without interacting artists', async () => {
     await open();

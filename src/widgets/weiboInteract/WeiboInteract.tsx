@@ -55,9 +55,23 @@ export function WeiboInteract({ artistId }: { artistId: string }): JSX.Element {
       <SectionSlots state={{ status: slot, value: figures }} testId="weibo-interact" keepsContentWhenEmpty>
         {(data) => (
           <>
-            <PartTitle textContext="微博篇均互动量" rectLabelWidth={4} iconLabel="images/app/sign-prompt.png" popupHeight={143} showDialogContextList={HELP_LINES} />
+            <PartTitle
+              textContext="微博篇均互动量"
+              rectLabelWidth={4}
+              iconLabel="images/app/sign-prompt.png"
+              popupHeight={143}
+              showDialogContextList={HELP_LINES}
+            />
             <div style={{ height: 8 }} />
-            <Rating title="" level={data.ratingLevel} rank={data.rank} similarArtist={data.similarArtist} routeName="actorCloseList" artistId={artistId} dimension="weibo_interact" />
+            <Rating
+              title=""
+              level={data.ratingLevel}
+              rank={data.rank}
+              similarArtist={data.similarArtist}
+              routeName="actorCloseList"
+              artistId={artistId}
+              dimension="weibo_interact"
+            />
             <div style={{ ...SECTION_CARD, paddingBottom: 0 }}>
               <InteractData data={data} />
               <InteractChart data={data} artistId={artistId} />

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { demoDays, HOSTILE_VALUES } from '../../test/factories';
-import { averageLine, hasNoInteraction, interactSlot, IgnoredAnswer, readInteractArtists, readInteractAvg, readInteractDay, readPostList, readSharedPosts } from './weiboInteractRules';
+import {
+  averageLine,
+  hasNoInteraction,
+  interactSlot,
+  IgnoredAnswer,
+  readInteractArtists,
+  readInteractAvg,
+  readInteractDay,
+  readPostList,
+  readSharedPosts,
+} from './weiboInteractRules';
 import { readWeiboPost } from './weiboPost';
 
 const time = demoDays(4);
@@ -17,7 +27,17 @@ function avg(data: Record<string, unknown> = {}, chart: Record<string, unknown> 
       interact_delta: 12_000,
       post_delta: 4,
       ...data,
-      chart: { time, interact_delta: [5, 9, 9, 2], level_avg: [4, 4, 4, 4], post_delta: [1, 1, 1, 1], comment_delta: [1, 2, 3, 0], repost_delta: [1, 2, 3, 1], praise_delta: [3, 5, 3, 1], interact_avg: 6, ...chart },
+      chart: {
+        time,
+        interact_delta: [5, 9, 9, 2],
+        level_avg: [4, 4, 4, 4],
+        post_delta: [1, 1, 1, 1],
+        comment_delta: [1, 2, 3, 0],
+        repost_delta: [1, 2, 3, 1],
+        praise_delta: [3, 5, 3, 1],
+        interact_avg: 6,
+        ...chart,
+      },
     },
   };
 }
@@ -53,7 +73,12 @@ describe('readInteractAvg', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in any field', (value) => {
-    const data = readInteractAvg(avg({ level: value, rank: value, interact_avg_delta: value, interact_delta: value, post_delta: value }, { level_avg: value, praise_delta: [value], interact_avg: value }));
+    const data = readInteractAvg(
+      avg(
+        { level: value, rank: value, interact_avg_delta: value, interact_delta: value, post_delta: value },
+        { level_avg: value, praise_delta: [value], interact_avg: value },
+      ),
+    );
     expect(data.chart.praiseDelta).toHaveLength(4);
     expect(averageLine(data.chart).every((v) => v === null || Number.isFinite(v))).toBe(true);
   });
@@ -84,11 +109,20 @@ describe('the post lists', () => {
   });
 
   it('keeps only the posts of a list', () => {
-    expect(readPostList({ code: 200, data: { list: [{ weibo_id: 'w1' }, 'x', null, { weibo_id: 'w2' }] } }).map((post) => post.weiboId)).toEqual(['w1', 'w2']);
+    expect(
+      readPostList({ code: 200, data: { list: [{ weibo_id: 'w1' }, 'x', null, { weibo_id: 'w2' }] } }).map((post) => post.weiboId),
+    ).toEqual(['w1', 'w2']);
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('keeps %s in a post as text', (value) => {
-    const post = readWeiboPost({ weibo_id: value, content: value, publish_time: value, interact_type: value, interact_delta: value, interact_artist: value });
+    const post = readWeiboPost({
+      weibo_id: value,
+      content: value,
+      publish_time: value,
+      interact_type: value,
+      interact_delta: value,
+      interact_artist: value,
+    });
     expect(typeof post.content).toBe('string');
     expect(Array.isArray(post.interactArtist)).toBe(true);
   });
@@ -100,7 +134,13 @@ describe('what the section shows', () => {
     ['before the figures', { status: 'loading' as const, value: undefined }, undefined, undefined, 'loading'],
     ['after a failed first request', { status: 'failed' as const, value: undefined }, undefined, undefined, 'failed'],
     ['with figures, before the lists', { status: 'content' as const, value: figures }, undefined, undefined, 'content'],
-    ['with 0 interactions', { status: 'content' as const, value: readInteractAvg(avg({ interact_delta: 0 })) }, undefined, undefined, 'empty'],
+    [
+      'with 0 interactions',
+      { status: 'content' as const, value: readInteractAvg(avg({ interact_delta: 0 })) },
+      undefined,
+      undefined,
+      'empty',
+    ],
     ['with an empty hot list', { status: 'content' as const, value: figures }, [], undefined, 'empty'],
     ['with an empty new list', { status: 'content' as const, value: figures }, [readWeiboPost({})], [], 'empty'],
     ['with both lists', { status: 'content' as const, value: figures }, [readWeiboPost({})], [readWeiboPost({})], 'content'],
@@ -111,7 +151,11 @@ describe('what the section shows', () => {
 
 describe('the day and the interacting artists', () => {
   it('reads the hottest post, and none for another code or no data', () => {
-    expect(readInteractDay({ code: 200, data: { content: '新剧', interact_delta: 12_345, interact_cnt: 99_999 } })).toEqual({ content: '新剧', interactDelta: 12_345, interactCnt: 99_999 });
+    expect(readInteractDay({ code: 200, data: { content: '新剧', interact_delta: 12_345, interact_cnt: 99_999 } })).toEqual({
+      content: '新剧',
+      interactDelta: 12_345,
+      interactCnt: 99_999,
+    });
     expect(readInteractDay({ code: 500, data: { content: 'x' } })).toBeNull();
     expect(readInteractDay({ code: 200, msg: '暂无数据', data: null })).toBeNull();
     expect(readInteractDay({ code: 200, data: { content: 'x' } })).toEqual({ content: 'x', interactDelta: null, interactCnt: null });
@@ -120,7 +164,13 @@ describe('the day and the interacting artists', () => {
   it('keeps only artists it can ask about, and only http(s) avatars', () => {
     const list = readInteractArtists({
       code: 200,
-      data: { list: [{ uuid: 'a0002', artist_name: '甲', img_url: 'javascript:alert(1)', interact_cnt: 3 }, { artist_name: '乙' }, { uuid: 'a0003', img_url: 'https://img.example/a.jpg' }] },
+      data: {
+        list: [
+          { uuid: 'a0002', artist_name: '甲', img_url: 'javascript:alert(1)', interact_cnt: 3 },
+          { artist_name: '乙' },
+          { uuid: 'a0003', img_url: 'https://img.example/a.jpg' },
+        ],
+      },
     });
     expect(list).toEqual([
       { uuid: 'a0002', artistName: '甲', imgUrl: '', interactCnt: 3 },
@@ -131,7 +181,12 @@ describe('the day and the interacting artists', () => {
   });
 
   it('tags the shared posts with the artist they were asked for', () => {
-    expect(readSharedPosts({ code: 200, data: { list: [{ weibo_id: 'w1', content: 'x', publish_time: '2020-05-01 12:34:56', interact_type: 'COMMENT' }] } }, 'a0002')).toEqual({
+    expect(
+      readSharedPosts(
+        { code: 200, data: { list: [{ weibo_id: 'w1', content: 'x', publish_time: '2020-05-01 12:34:56', interact_type: 'COMMENT' }] } },
+        'a0002',
+      ),
+    ).toEqual({
       interactUuid: 'a0002',
       posts: [{ weiboId: 'w1', content: 'x', publishTime: '2020-05-01 12:34:56', interactType: 'COMMENT' }],
     });

@@ -74,7 +74,11 @@ export function hasNoInteraction(data: InteractAvgData): boolean {
  * when the artist had no interaction or a representative list came back
  * empty, else the content.
  */
-export function interactSlot(avg: { status: LoadStatus; value: InteractAvgData | undefined }, hot: readonly WeiboPost[] | undefined, newest: readonly WeiboPost[] | undefined): LoadStatus {
+export function interactSlot(
+  avg: { status: LoadStatus; value: InteractAvgData | undefined },
+  hot: readonly WeiboPost[] | undefined,
+  newest: readonly WeiboPost[] | undefined,
+): LoadStatus {
   if (avg.value === undefined) return avg.status === 'failed' ? 'failed' : 'loading';
   if (hasNoInteraction(avg.value) || hot?.length === 0 || newest?.length === 0) return 'empty';
   return 'content';
@@ -145,6 +149,11 @@ export function readSharedPosts(answer: unknown, interactUuid: string): SharedPo
   if (!isSuccess(answer) || !isMap(data)) throw new IgnoredAnswer('interact_content');
   return {
     interactUuid,
-    posts: readWeiboPosts(data.list).map((post) => ({ weiboId: post.weiboId, content: post.content, publishTime: post.publishTime, interactType: post.interactType })),
+    posts: readWeiboPosts(data.list).map((post) => ({
+      weiboId: post.weiboId,
+      content: post.content,
+      publishTime: post.publishTime,
+      interactType: post.interactType,
+    })),
   };
 }

@@ -4,7 +4,16 @@ import { CaptionRow } from '../common/chart/CaptionRow';
 import { ChartStage } from '../common/chart/ChartStage';
 import type { DailyChartInput } from '../common/chart/dailyChart';
 import { createNotifier, useNotifier, type Notifier } from '../common/chart/notifier';
-import { ADD_LINE_TOOLTIP_WIDTH, addLineCaptions, addLineLayout, addLineOption, addLinePlan, addLineTooltipLeft, addLineTooltipRuns, type AddLinePlan } from './addLineChartRules';
+import {
+  ADD_LINE_TOOLTIP_WIDTH,
+  addLineCaptions,
+  addLineLayout,
+  addLineOption,
+  addLinePlan,
+  addLineTooltipLeft,
+  addLineTooltipRuns,
+  type AddLinePlan,
+} from './addLineChartRules';
 
 export interface AddLineChartProps extends DailyChartInput {
   /** Carried with the values; the box is 174 wide. */
@@ -31,13 +40,27 @@ export function AddLineChart({ time, value, colors, axisTitles, seriesInfo }: Ad
   return (
     <div data-testid="add-line-chart" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <CaptionRow captions={chart.captions} />
-      <ChartStage option={chart.option} plan={chart.layout} selection={chart.selection} markColours={chart.plan.colours} style={{ top: 20, left: 0, right: 0, bottom: 0 }} />
+      <ChartStage
+        option={chart.option}
+        plan={chart.layout}
+        selection={chart.selection}
+        markColours={chart.plan.colours}
+        style={{ top: 20, left: 0, right: 0, bottom: 0 }}
+      />
       <AddLineTooltip plan={chart.plan} labels={chart.labels} selection={chart.selection} />
     </div>
   );
 }
 
-function AddLineTooltip({ plan, labels, selection }: { plan: AddLinePlan; labels: string[]; selection: Notifier<number> }): JSX.Element | null {
+function AddLineTooltip({
+  plan,
+  labels,
+  selection,
+}: {
+  plan: AddLinePlan;
+  labels: string[];
+  selection: Notifier<number>;
+}): JSX.Element | null {
   const index = useNotifier(selection);
   const { width: screenWidth } = useScreenSize();
   if (index < 0 || index >= plan.axis.dateTexts.length) return null;

@@ -14,7 +14,12 @@ const DATA = {
   boxoffice_first_week: 9_999,
   boxoffice_info: '上映<em>3</em>天，占全院线<em>12.34%</em>',
   percent: 0.1234,
-  chart: { time: ['2024-05-18', '2024-05-19', '2024-05-20'], boxoffice_cnt: [1, 2, 3], boxoffice_delta: [12_000_000, 5_000, 1], percent: [0.2, 0.15, 0.1234] },
+  chart: {
+    time: ['2024-05-18', '2024-05-19', '2024-05-20'],
+    boxoffice_cnt: [1, 2, 3],
+    boxoffice_delta: [12_000_000, 5_000, 1],
+    percent: [0.2, 0.15, 0.1234],
+  },
 };
 
 async function show(data: unknown): Promise<void> {
@@ -29,7 +34,12 @@ describe('BoxOfficeData', () => {
   it('shows the title with the last update, the four figures and the cumulative chart first', async () => {
     await show(DATA);
     expect(screen.getByTestId('data-title-caption').textContent).toBe('最后更新:2024/05/20');
-    expect(screen.getAllByTestId('data-amount-cell').map((c) => c.textContent)).toEqual(['24.0亿累计票房', '3天上映天数', '1.23万首日票房', '9999首周票房']);
+    expect(screen.getAllByTestId('data-amount-cell').map((c) => c.textContent)).toEqual([
+      '24.0亿累计票房',
+      '3天上映天数',
+      '1.23万首日票房',
+      '9999首周票房',
+    ]);
     expect(screen.getByTestId('box-office-total')).toBeInTheDocument();
     expect(screen.getAllByTestId('chart-caption').map((c) => c.textContent)).toEqual(['票房']);
     const runs = Array.from(screen.getByTestId('marked-text').children).map((r) => [r.textContent, (r as HTMLElement).dataset.active]);

@@ -42,7 +42,11 @@ function BoxOfficeView({ data }: { data: BoxOffice }): JSX.Element {
           <DataAmount figures={data.figures} />
         </div>
         <div style={{ marginTop: 14, display: 'flex', justifyContent: 'flex-end' }}>
-          <div role="group" aria-label="票房图表" style={{ display: 'flex', border: '1px solid #D8D8D8', borderRadius: 2, overflow: 'hidden' }}>
+          <div
+            role="group"
+            aria-label="票房图表"
+            style={{ display: 'flex', border: '1px solid #D8D8D8', borderRadius: 2, overflow: 'hidden' }}
+          >
             <SwitchButton label="累计" isActive={showTotal} onTap={() => setShowTotal(true)} />
             <SwitchButton label="新增" isActive={!showTotal} onTap={() => setShowTotal(false)} />
           </div>
@@ -50,7 +54,14 @@ function BoxOfficeView({ data }: { data: BoxOffice }): JSX.Element {
         {showTotal ? (
           <div data-testid="box-office-total">
             <div style={{ height: 166.5 }}>
-              <BaseLineChartSingle time={data.chart.time} value={[data.chart.total]} colors={['#564CE5']} axisTitles={['票房']} seriesInfo={SERIES_TOTAL} tooltipWidth={110} />
+              <BaseLineChartSingle
+                time={data.chart.time}
+                value={[data.chart.total]}
+                colors={['#564CE5']}
+                axisTitles={['票房']}
+                seriesInfo={SERIES_TOTAL}
+                tooltipWidth={110}
+              />
             </div>
             <div style={{ marginTop: 10 }}>
               <ChartLegend labels={['累计票房']} labelColors={['#564CE5']} markColors={['#564CE5']} markStyles={[1]} alignEnd />
@@ -69,12 +80,29 @@ function BoxOfficeView({ data }: { data: BoxOffice }): JSX.Element {
               />
             </div>
             <div style={{ marginTop: 10 }}>
-              <ChartLegend labels={['当日新增票房', '当日票房占比全院线']} labelColors={['#564CE5', '#FB7A65']} markColors={['#564CE5', '#FB7A65']} markStyles={[1, 1]} alignEnd />
+              <ChartLegend
+                labels={['当日新增票房', '当日票房占比全院线']}
+                labelColors={['#564CE5', '#FB7A65']}
+                markColors={['#564CE5', '#FB7A65']}
+                markStyles={[1, 1]}
+                alignEnd
+              />
             </div>
           </div>
         )}
         {data.info !== '' && (
-          <div data-testid="box-office-summary" style={{ height: 24, margin: '10px 0 20px', padding: '0 6px', borderRadius: 4, background: '#F7F6FF', display: 'flex', alignItems: 'center' }}>
+          <div
+            data-testid="box-office-summary"
+            style={{
+              height: 24,
+              margin: '10px 0 20px',
+              padding: '0 6px',
+              borderRadius: 4,
+              background: '#F7F6FF',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             {data.hasPercent && <MarkedText text={data.info} />}
           </div>
         )}
@@ -93,7 +121,16 @@ function SwitchButton({ label, isActive, onTap }: { label: string; isActive: boo
       onClick={() => {
         if (!isActive) onTap();
       }}
-      style={{ width: 40, height: 20, padding: 0, border: 0, fontSize: 10, lineHeight: 1, background: isActive ? '#F7F7F8' : '#FFFFFF', color: isActive ? '#4851E7' : '#999999' }}
+      style={{
+        width: 40,
+        height: 20,
+        padding: 0,
+        border: 0,
+        fontSize: 10,
+        lineHeight: 1,
+        background: isActive ? '#F7F7F8' : '#FFFFFF',
+        color: isActive ? '#4851E7' : '#999999',
+      }}
     >
       {label}
     </button>

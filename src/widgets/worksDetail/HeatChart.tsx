@@ -22,7 +22,14 @@ export function HeatChart({ data, title, seriesText, seriesId, hasDivider, testI
       <div style={{ marginLeft: 20, fontSize: 14, fontWeight: 600, lineHeight: 1, color: '#222222' }}>{title}</div>
       <div style={{ height: 166.5, margin: '6px 20px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div style={{ height: 146.5 }}>
-          <BaseLineChartSingle time={series.time} value={[series.values]} colors={['#564CE5']} axisTitles={['热度']} seriesInfo={info} tooltipWidth={75} />
+          <BaseLineChartSingle
+            time={series.time}
+            value={[series.values]}
+            colors={['#564CE5']}
+            axisTitles={['热度']}
+            seriesInfo={info}
+            tooltipWidth={75}
+          />
         </div>
         <div style={{ height: 10, marginTop: 10 }}>
           <ChartLegend labels={[seriesText]} labelColors={['#564CE5']} markColors={['#564CE5']} markStyles={[1]} alignEnd />

@@ -34,7 +34,11 @@ export function HotWords({ worksId }: { worksId: string }): JSX.Element {
             src={wordCloudUrl(id)}
             alt="影评热词"
             onLoad={() => setIsLoaded(true)}
-            style={isLoaded ? { width: '100%', display: 'block', objectFit: 'cover' } : { position: 'absolute', inset: 0, width: '100%', opacity: 0 }}
+            style={
+              isLoaded
+                ? { width: '100%', display: 'block', objectFit: 'cover' }
+                : { position: 'absolute', inset: 0, width: '100%', opacity: 0 }
+            }
           />
         )}
       </div>

@@ -30,14 +30,35 @@ export function MentionRanking({ data, artistId, worksId }: MentionRankingProps)
             type="button"
             data-testid="mention-ranking-all"
             onClick={() => navigator.push('worksAllRank', { artistId: section.artistId, worksId: section.worksId })}
-            style={{ height: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999', whiteSpace: 'pre' }}
+            style={{
+              height: 44,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: 12,
+              color: '#999999',
+              whiteSpace: 'pre',
+            }}
           >
             {`全部 ${section.data.totalText}  `}
             <img src={assetUrl('images/app/Stroke1.png')} alt="" style={{ width: 5.5, height: 10 }} />
           </button>
         </div>
         {own && (
-          <div data-testid="mention-ranking-own" style={{ height: 70, margin: '0 15px', padding: '0 12px', borderRadius: 4, background: '#F7F6FF', display: 'flex', alignItems: 'center' }}>
+          <div
+            data-testid="mention-ranking-own"
+            style={{
+              height: 70,
+              margin: '0 15px',
+              padding: '0 12px',
+              borderRadius: 4,
+              background: '#F7F6FF',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <RankingRow item={own.item} rank={own.rank} barMax={barMax} isOwn isCompact barColour="#564CE5" />
           </div>
         )}

@@ -49,18 +49,31 @@ export function RankingRow({ item, rank, barMax, isOwn, isCompact, barColour }: 
           <AbnormalImage url={item.imgUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />
         </span>
         {rank >= 1 && rank <= 3 && (
-          <img src={assetUrl(`images/app/rank${rank}.png`)} alt={`第${rank}名`} data-testid="ranking-badge" style={{ position: 'absolute', left: -4.25, bottom: -8, width: 60.5, height: 16 }} />
+          <img
+            src={assetUrl(`images/app/rank${rank}.png`)}
+            alt={`第${rank}名`}
+            data-testid="ranking-badge"
+            style={{ position: 'absolute', left: -4.25, bottom: -8, width: 60.5, height: 16 }}
+          />
         )}
       </button>
       <div style={{ width: isCompact ? 90 : 100, marginLeft: 10, flex: 'none', display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="ranking-name" style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.2, color: '#4851E7', ...(isCompact ? cut : { wordBreak: 'break-all' }) }}>
+        <span
+          data-testid="ranking-name"
+          style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.2, color: '#4851E7', ...(isCompact ? cut : { wordBreak: 'break-all' }) }}
+        >
           {item.artistName}
         </span>
-        <span style={{ marginTop: 4, fontSize: 12, lineHeight: 1.2, color: '#999999', ...(isCompact ? cut : { wordBreak: 'break-all' }) }}>饰: {item.play}</span>
+        <span style={{ marginTop: 4, fontSize: 12, lineHeight: 1.2, color: '#999999', ...(isCompact ? cut : { wordBreak: 'break-all' }) }}>
+          饰: {item.play}
+        </span>
       </div>
       {figure.kind === 'bar' && (
         <div style={{ display: 'flex', alignItems: 'center', marginLeft: 8, minWidth: 0 }}>
-          <span data-testid="ranking-bar" style={{ width: figure.width, height: 10, borderRadius: 5, background: barColour, flex: 'none' }} />
+          <span
+            data-testid="ranking-bar"
+            style={{ width: figure.width, height: 10, borderRadius: 5, background: barColour, flex: 'none' }}
+          />
           <span data-testid="ranking-count" style={{ marginLeft: 6.5, fontSize: 12, lineHeight: 1, color: '#222222', ...cut }}>
             {figure.count}
           </span>
@@ -76,7 +89,19 @@ export function Unmentioned(): JSX.Element {
   return (
     <span
       data-testid="ranking-unmentioned"
-      style={{ width: 112, height: 38, marginLeft: 8, borderRadius: 4, background: '#F0F0F0', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#C8C8C8', flex: 'none' }}
+      style={{
+        width: 112,
+        height: 38,
+        marginLeft: 8,
+        borderRadius: 4,
+        background: '#F0F0F0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        color: '#C8C8C8',
+        flex: 'none',
+      }}
     >
       暂未提及
     </span>

@@ -37,10 +37,30 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
           WebkitBackdropFilter: 'blur(50px)',
         }}
       >
-        <div style={{ position: 'absolute', inset: 0, opacity: 0.6, background: 'linear-gradient(to top, #05050500, #050505CC, #050505FF)' }} />
+        <div
+          style={{ position: 'absolute', inset: 0, opacity: 0.6, background: 'linear-gradient(to top, #05050500, #050505CC, #050505FF)' }}
+        />
       </div>
-      <div style={{ position: 'absolute', top: STATUS_BAR, left: 0, right: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px' }}>
-        <button type="button" aria-label="返回" data-testid="works-back" onClick={() => navigator.pop()} style={{ width: 18, height: 18, padding: 0, border: 0, background: 'transparent' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: STATUS_BAR,
+          left: 0,
+          right: 0,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 20px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="works-back"
+          onClick={() => navigator.pop()}
+          style={{ width: 18, height: 18, padding: 0, border: 0, background: 'transparent' }}
+        >
           <img src={assetUrl('images/app/mineBack.png')} alt="" style={{ width: 18, height: 18, display: 'block' }} />
         </button>
         <span data-testid="works-type" style={{ fontSize: 18, fontWeight: 600, lineHeight: 1, color: '#FFFFFF' }}>
@@ -49,26 +69,65 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
         <span style={{ width: 18 }} />
       </div>
       <div style={{ position: 'absolute', top: `calc(${STATUS_BAR} + 44px)`, left: 0, right: 0, display: 'flex', padding: '8px 20px 0' }}>
-        <div style={{ width: 100, height: 140, marginTop: 12, borderRadius: 5, overflow: 'hidden', flex: 'none', background: `url("${assetUrl(POSTER_PLACEHOLDER)}") center / cover` }}>
+        <div
+          style={{
+            width: 100,
+            height: 140,
+            marginTop: 12,
+            borderRadius: 5,
+            overflow: 'hidden',
+            flex: 'none',
+            background: `url("${assetUrl(POSTER_PLACEHOLDER)}") center / cover`,
+          }}
+        >
           <AbnormalImage url={header.posterUrl} fallback={POSTER_PLACEHOLDER} alt="海报" />
         </div>
         <div style={{ width: Math.max(100, width - 154), minHeight: 100, marginLeft: 14, marginTop: 12 }}>
           <div style={{ height: 50 }}>
-            <h1 data-testid="works-name" style={{ margin: 0, fontSize: 20, fontWeight: 600, lineHeight: 1.3, color: '#FFFFFF', ...twoLines }}>
+            <h1
+              data-testid="works-name"
+              style={{ margin: 0, fontSize: 20, fontWeight: 600, lineHeight: 1.3, color: '#FFFFFF', ...twoLines }}
+            >
               {header.name}
             </h1>
           </div>
           {header.score.kind === 'score' && <ScoreBox text={header.score.text} stars={header.score.stars} />}
           {header.score.kind === 'noScore' && (
             <div data-testid="works-no-score" style={{ width: 130, height: 32.5, marginTop: 17 }}>
-              <div style={{ ...glass, width: 66, height: 21, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 9, lineHeight: 1, color: '#B4FF01' }}>暂无豆瓣评分</div>
+              <div
+                style={{
+                  ...glass,
+                  width: 66,
+                  height: 21,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 9,
+                  lineHeight: 1,
+                  color: '#B4FF01',
+                }}
+              >
+                暂无豆瓣评分
+              </div>
             </div>
           )}
           <button
             type="button"
             data-testid="works-facts"
             onClick={() => navigator.push('basisInfo', record)}
-            style={{ display: 'block', width: 160, marginTop: 11, padding: 0, border: 0, background: 'transparent', textAlign: 'left', fontSize: 10, lineHeight: 1.2, color: '#FFFFFF', ...twoLines }}
+            style={{
+              display: 'block',
+              width: 160,
+              marginTop: 11,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              textAlign: 'left',
+              fontSize: 10,
+              lineHeight: 1.2,
+              color: '#FFFFFF',
+              ...twoLines,
+            }}
           >
             {header.facts}
           </button>
@@ -78,13 +137,42 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
   );
 }
 
-const twoLines: CSSProperties = { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflowWrap: 'anywhere' };
+const twoLines: CSSProperties = {
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflowWrap: 'anywhere',
+};
 const glass: CSSProperties = { background: 'rgba(250, 253, 242, 0.098)', borderRadius: 2 };
 
 function ScoreBox({ text, stars }: { text: string; stars: StarStrip }): JSX.Element {
   return (
-    <div data-testid="works-score" style={{ ...glass, width: 130, height: 32.5, marginTop: 17, boxSizing: 'border-box', padding: '0 10px', display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
-      <span data-testid="works-score-value" style={{ fontSize: 24, lineHeight: 1, color: '#B4FF01', fontFamily: 'var(--font-gotham-bold)', fontWeight: 700, whiteSpace: 'nowrap' }}>
+    <div
+      data-testid="works-score"
+      style={{
+        ...glass,
+        width: 130,
+        height: 32.5,
+        marginTop: 17,
+        boxSizing: 'border-box',
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        data-testid="works-score-value"
+        style={{
+          fontSize: 24,
+          lineHeight: 1,
+          color: '#B4FF01',
+          fontFamily: 'var(--font-gotham-bold)',
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {text}
       </span>
       <div style={{ marginLeft: 4, marginTop: 6, alignSelf: 'flex-start', display: 'flex', flexDirection: 'column' }}>

@@ -30,7 +30,11 @@ describe('WebcastData', () => {
   it('shows the play counts, the trend, the summary and both heat charts, asking without a page context', async () => {
     await show({ code: 200, data: DATA });
     expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0002' });
-    expect(screen.getAllByTestId('data-amount-cell').map((c) => c.textContent)).toEqual(['9999累计播放量', '1.23万腾讯视频', '1.5亿芒果TV']);
+    expect(screen.getAllByTestId('data-amount-cell').map((c) => c.textContent)).toEqual([
+      '9999累计播放量',
+      '1.23万腾讯视频',
+      '1.5亿芒果TV',
+    ]);
     expect(screen.getByTestId('data-title-caption').textContent).toBe('*近90天');
     expect(screen.getByTestId('webcast-summary')).toBeInTheDocument();
     expect(screen.getByTestId('aiqiyi-heat')).toBeInTheDocument();

@@ -60,14 +60,32 @@ function WebcastView({ data }: { data: Streaming }): JSX.Element {
             />
           </div>
           <div style={{ height: 10, marginTop: 10 }}>
-            <ChartLegend labels={['总播放量', '腾讯视频', '芒果TV']} labelColors={LEGEND_COLOURS} markColors={LEGEND_COLOURS} markStyles={[3, 3, 3]} alignEnd={false} />
+            <ChartLegend
+              labels={['总播放量', '腾讯视频', '芒果TV']}
+              labelColors={LEGEND_COLOURS}
+              markColors={LEGEND_COLOURS}
+              markStyles={[3, 3, 3]}
+              alignEnd={false}
+            />
           </div>
         </div>
       </div>
       {data.info === '' ? (
         <div style={{ height: 20 }} />
       ) : (
-        <div data-testid="webcast-summary" style={{ height: 24, margin: '20px 47px 20px 20px', paddingLeft: 6, borderRadius: 4, background: '#F7F6FF', display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+        <div
+          data-testid="webcast-summary"
+          style={{
+            height: 24,
+            margin: '20px 47px 20px 20px',
+            paddingLeft: 6,
+            borderRadius: 4,
+            background: '#F7F6FF',
+            display: 'flex',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <MarkedText text={data.info} />
         </div>
       )}

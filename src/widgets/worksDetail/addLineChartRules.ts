@@ -68,7 +68,12 @@ function extent(values: readonly (number | null)[]): [number, number] {
  * are placed by calendar days from the first, so a missing day leaves its gap
  * and no change of clocks shifts a point.
  */
-export function addLinePlan(time: readonly string[], value: readonly (readonly unknown[] | unknown)[], colors: readonly string[], seriesInfo: readonly SeriesInfo[]): AddLinePlan {
+export function addLinePlan(
+  time: readonly string[],
+  value: readonly (readonly unknown[] | unknown)[],
+  colors: readonly string[],
+  seriesInfo: readonly SeriesInfo[],
+): AddLinePlan {
   const axis = dayAxis(time);
   const count = axis.dateTexts.length;
   const listOf = (i: number): (number | null)[] => {
@@ -135,7 +140,10 @@ export function boxOfficeText(count: number | null): string {
 
 /** The tooltip's runs for one day: each series' name, ": " and its value. */
 export function addLineTooltipRuns(labels: readonly string[], plan: AddLinePlan, index: number): [string, string] {
-  return [`${labels[0] ?? ''}: ${boxOfficeText(plan.given[0][index] ?? null)}`, `${labels[1] ?? ''}: ${shareText(plan.given[1][index] ?? null)}`];
+  return [
+    `${labels[0] ?? ''}: ${boxOfficeText(plan.given[0][index] ?? null)}`,
+    `${labels[1] ?? ''}: ${shareText(plan.given[1][index] ?? null)}`,
+  ];
 }
 
 const GREY = Global.grayColor;

@@ -7,8 +7,17 @@ const answer = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 
 describe('readRanking', () => {
   it('reads the items of the list in order', () => {
-    const ranking = readRanking(answer({ total: 12, list: [{ uuid: 'a0001', artist_name: '王一博', img_url: 'https://img.example/a.jpg', play: '林默', relate_cnt: 30 }] }));
-    expect(ranking).toEqual({ total: 12, totalText: '12', list: [{ uuid: 'a0001', artistName: '王一博', imgUrl: 'https://img.example/a.jpg', play: '林默', relateCnt: 30 }] });
+    const ranking = readRanking(
+      answer({
+        total: 12,
+        list: [{ uuid: 'a0001', artist_name: '王一博', img_url: 'https://img.example/a.jpg', play: '林默', relate_cnt: 30 }],
+      }),
+    );
+    expect(ranking).toEqual({
+      total: 12,
+      totalText: '12',
+      list: [{ uuid: 'a0001', artistName: '王一博', imgUrl: 'https://img.example/a.jpg', play: '林默', relateCnt: 30 }],
+    });
   });
 
   it.each([
@@ -26,7 +35,12 @@ describe('readRanking', () => {
   });
 
   it.each(HOSTILE_VALUES)('reads %s in every field of an item as text, no address and no mentions', (hostile) => {
-    const ranking = readRanking(answer({ total: hostile, list: [{ uuid: hostile, artist_name: hostile, img_url: hostile, play: hostile, relate_cnt: hostile }, hostile] }));
+    const ranking = readRanking(
+      answer({
+        total: hostile,
+        list: [{ uuid: hostile, artist_name: hostile, img_url: hostile, play: hostile, relate_cnt: hostile }, hostile],
+      }),
+    );
     expect(ranking?.list.length).toBe(typeof hostile === 'object' && hostile !== null && !Array.isArray(hostile) ? 2 : 1);
     const [row] = ranking?.list ?? [];
     expect(row.imgUrl).toBe('');

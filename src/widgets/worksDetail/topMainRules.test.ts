@@ -37,11 +37,15 @@ describe('scoreView', () => {
 
 describe('factsLine', () => {
   it('joins the facts with their separators', () => {
-    expect(factsLine({ production_area: '中国大陆', release_date: '2024-04-15', genre: '剧情', director: '钟明远' })).toBe('中国大陆 / 2024-04-15上映 / 剧情 / 钟明远 >');
+    expect(factsLine({ production_area: '中国大陆', release_date: '2024-04-15', genre: '剧情', director: '钟明远' })).toBe(
+      '中国大陆 / 2024-04-15上映 / 剧情 / 钟明远 >',
+    );
   });
 
   it('keeps the place of an empty fact', () => {
-    expect(factsLine({ production_area: '', release_date: '2024-04-15', genre: '剧情', director: '钟明远' })).toBe(' / 2024-04-15上映 / 剧情 / 钟明远 >');
+    expect(factsLine({ production_area: '', release_date: '2024-04-15', genre: '剧情', director: '钟明远' })).toBe(
+      ' / 2024-04-15上映 / 剧情 / 钟明远 >',
+    );
   });
 
   it('leaves out a fact the record lacks, never writing "null"', () => {
@@ -62,7 +66,16 @@ describe('the header of a works type', () => {
   });
 
   it.each(HOSTILE_VALUES)('reads %s in every field as text or nothing', (hostile) => {
-    const header = readWorksHeader({ img_url: hostile, cn_name: hostile, score: hostile, star: hostile, production_area: hostile, release_date: hostile, genre: hostile, director: hostile });
+    const header = readWorksHeader({
+      img_url: hostile,
+      cn_name: hostile,
+      score: hostile,
+      star: hostile,
+      production_area: hostile,
+      release_date: hostile,
+      genre: hostile,
+      director: hostile,
+    });
     expect(header.posterUrl).toBe('');
     expect(header.facts).not.toMatch(/null|undefined|NaN|\[object/);
     expect(typeof header.name).toBe('string');

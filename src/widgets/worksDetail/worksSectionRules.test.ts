@@ -12,7 +12,12 @@ const BOX_OFFICE = {
   boxoffice_first_week: 9_999,
   boxoffice_info: '上映<em>20</em>天',
   percent: 0.05,
-  chart: { time: ['2024-05-19', '2024-05-20'], boxoffice_cnt: [100, 250_000_000], boxoffice_delta: [100, 249_999_900], percent: [0.2, 0.05] },
+  chart: {
+    time: ['2024-05-19', '2024-05-20'],
+    boxoffice_cnt: [100, 250_000_000],
+    boxoffice_delta: [100, 249_999_900],
+    percent: [0.2, 0.05],
+  },
 };
 
 describe('readBoxOffice', () => {
@@ -48,7 +53,9 @@ describe('readBoxOffice', () => {
     const read = readBoxOffice(answer(fields));
     expect(hasBoxOffice(read)).toBe(false);
     for (const figure of read?.figures ?? []) expect(`${figure.value}${figure.unit}`).not.toMatch(/null|undefined|NaN/);
-    const lists = readBoxOffice(answer({ ...BOX_OFFICE, chart: { time: ['2024-05-20'], boxoffice_cnt: hostile, boxoffice_delta: hostile, percent: hostile } }));
+    const lists = readBoxOffice(
+      answer({ ...BOX_OFFICE, chart: { time: ['2024-05-20'], boxoffice_cnt: hostile, boxoffice_delta: hostile, percent: hostile } }),
+    );
     expect(lists?.chart.time).toEqual(['2024-05-20']);
   });
 

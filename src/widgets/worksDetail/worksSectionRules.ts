@@ -37,7 +37,12 @@ export function readBoxOffice(answer: unknown): BoxOffice | null {
     ],
     info: readText(data.boxoffice_info),
     hasPercent: data.percent !== undefined && data.percent !== null,
-    chart: { time: readTextList(chart.time), total: readDailyValues(chart.boxoffice_cnt), delta: readDailyValues(chart.boxoffice_delta), percent: readDailyValues(chart.percent) },
+    chart: {
+      time: readTextList(chart.time),
+      total: readDailyValues(chart.boxoffice_cnt),
+      delta: readDailyValues(chart.boxoffice_delta),
+      percent: readDailyValues(chart.percent),
+    },
   };
 }
 
@@ -73,9 +78,18 @@ export function readStreaming(answer: unknown): Streaming | null {
   if (!isMap(data)) return null;
   const view = readMap(data.view_chart);
   return {
-    figures: [countFigure('累计播放量', data.view_cnt), countFigure('腾讯视频', data.view_cnt_tencent), countFigure('芒果TV', data.view_cnt_mangguo)],
+    figures: [
+      countFigure('累计播放量', data.view_cnt),
+      countFigure('腾讯视频', data.view_cnt_tencent),
+      countFigure('芒果TV', data.view_cnt_mangguo),
+    ],
     info: readText(data.view_info),
-    view: { time: readTextList(view.time), total: readDailyValues(view.total), tencent: readDailyValues(view.tencent), mangguo: readDailyValues(view.mangguo) },
+    view: {
+      time: readTextList(view.time),
+      total: readDailyValues(view.total),
+      tencent: readDailyValues(view.tencent),
+      mangguo: readDailyValues(view.mangguo),
+    },
     iqiyi: readHeat(data.hot_chart_iqiyi, 'iqiyi'),
     youku: readHeat(data.hot_chart_youku, 'youku'),
   };

@@ -19,8 +19,18 @@ export function AddPick(): JSX.Element {
   // page above may have changed the picks.
   const shownAgain = useShownAgain();
   const [picksAsked, setPicksAsked] = useState(0);
-  const top = useLoad({ key: shownAgain, load: (relate) => DataUtils.getAddPickTop10List(relate), read: readUsablePickList, isEmpty: () => false });
-  const picks = useLoad({ key: [shownAgain, picksAsked], load: (relate) => DataUtils.getMyPickList(relate), read: readUsablePickList, isEmpty: () => false });
+  const top = useLoad({
+    key: shownAgain,
+    load: (relate) => DataUtils.getAddPickTop10List(relate),
+    read: readUsablePickList,
+    isEmpty: () => false,
+  });
+  const picks = useLoad({
+    key: [shownAgain, picksAsked],
+    load: (relate) => DataUtils.getMyPickList(relate),
+    read: readUsablePickList,
+    isEmpty: () => false,
+  });
   const topList = usePickMarks(top.value);
 
   const onListChanged = (uuid: string, isPick: boolean): void => {
@@ -37,7 +47,14 @@ export function AddPick(): JSX.Element {
     <IonPage className="kelvo-mine-page" data-testid="add-pick-page">
       <div className="kelvo-mine-band kelvo-mine-gradient" style={{ height: 300 }}>
         <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
-          <button type="button" className="kelvo-mine-icon-button" style={{ margin: '8px 0 0 10px' }} aria-label="返回" data-testid="app-bar-back" onClick={() => navigator.pop()}>
+          <button
+            type="button"
+            className="kelvo-mine-icon-button"
+            style={{ margin: '8px 0 0 10px' }}
+            aria-label="返回"
+            data-testid="app-bar-back"
+            onClick={() => navigator.pop()}
+          >
             <img src={assetUrl('images/app/mineBack.png')} alt="" style={{ width: 16 }} />
           </button>
           <div style={{ textAlign: 'center', color: '#FFFFFF', fontSize: 26, fontWeight: 500, marginTop: 4 }}>Pick一下</div>
@@ -45,7 +62,18 @@ export function AddPick(): JSX.Element {
             type="button"
             data-testid="pick-search-box"
             onClick={() => navigator.push('searchArtistForPick')}
-            style={{ margin: '16px 20px 0', width: 'calc(100% - 40px)', height: 36, borderRadius: 18, border: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 14px', cursor: 'pointer' }}
+            style={{
+              margin: '16px 20px 0',
+              width: 'calc(100% - 40px)',
+              height: 36,
+              borderRadius: 18,
+              border: 0,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 14px',
+              cursor: 'pointer',
+            }}
           >
             <img src={assetUrl('images/search/search_icon_xx.png')} alt="" style={{ width: 16, marginRight: 8 }} />
             <span style={{ color: 'rgba(0, 0, 0, 0.26)', fontSize: 14 }}>搜一下你喜欢的明星</span>

@@ -20,7 +20,12 @@ export function SearchArtistForPick(): JSX.Element {
   const results = useLatestSlot<PickItem[]>(() => false);
   const [picksAsked, setPicksAsked] = useState(0);
   // The bar shows the user's real picks from the start, not five empty slots.
-  const picks = useLoad({ key: picksAsked, load: (relate) => DataUtils.getMyPickList(relate), read: readUsablePickList, isEmpty: () => false });
+  const picks = useLoad({
+    key: picksAsked,
+    load: (relate) => DataUtils.getMyPickList(relate),
+    read: readUsablePickList,
+    isEmpty: () => false,
+  });
   const resultList = usePickMarks(results.state.value);
 
   useEffect(() => {
@@ -44,9 +49,28 @@ export function SearchArtistForPick(): JSX.Element {
 
   return (
     <IonPage className="kelvo-mine-page" data-testid="search-pick-page">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 'var(--ion-safe-area-top, 0px)', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '6px 10px 0 20px' }}>
-          <label style={{ width: 'calc(100% - 50px)', height: 32, borderRadius: 16, background: '#F2F0F8', display: 'flex', alignItems: 'center', padding: '0 10px', boxSizing: 'border-box' }}>
+          <label
+            style={{
+              width: 'calc(100% - 50px)',
+              height: 32,
+              borderRadius: 16,
+              background: '#F2F0F8',
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 10px',
+              boxSizing: 'border-box',
+            }}
+          >
             <img src={assetUrl('images/search/search_icon_xx.png')} alt="" style={{ width: 16, marginRight: 8 }} />
             <input
               ref={field}
@@ -55,10 +79,23 @@ export function SearchArtistForPick(): JSX.Element {
               placeholder="搜一下你喜欢的明星"
               onChange={onText}
               data-testid="pick-search-field"
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 15, caretColor: '#F44336', color: '#222222' }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 0,
+                outline: 'none',
+                background: 'transparent',
+                fontSize: 15,
+                caretColor: '#F44336',
+                color: '#222222',
+              }}
             />
           </label>
-          <button type="button" onClick={() => navigator.pop()} style={{ width: 40, height: 30, border: 0, background: 'transparent', color: '#666666', fontSize: 14, cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => navigator.pop()}
+            style={{ width: 40, height: 30, border: 0, background: 'transparent', color: '#666666', fontSize: 14, cursor: 'pointer' }}
+          >
             取消
           </button>
         </div>

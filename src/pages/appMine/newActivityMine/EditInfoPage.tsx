@@ -8,12 +8,30 @@ export function EditInfoPage(): JSX.Element {
   const { navigator } = usePageContext();
   return (
     <IonPage data-testid="edit-info-page" style={{ background: '#F5F5F5' }}>
-      <div style={{ marginTop: 'calc(var(--ion-safe-area-top, 0px) + 8px)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
-        <button type="button" aria-label="返回" data-testid="app-bar-back" onClick={() => navigator.pop()} style={{ border: 0, background: 'transparent', padding: 0, width: 44, height: 40, textAlign: 'left', cursor: 'pointer' }}>
+      <div
+        style={{
+          marginTop: 'calc(var(--ion-safe-area-top, 0px) + 8px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 15px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="app-bar-back"
+          onClick={() => navigator.pop()}
+          style={{ border: 0, background: 'transparent', padding: 0, width: 44, height: 40, textAlign: 'left', cursor: 'pointer' }}
+        >
           <img src={assetUrl('images/app/return.png')} alt="" style={{ width: 20 }} />
         </button>
         <span style={{ fontSize: 16, fontWeight: 700 }}>编辑资料</span>
-        <button type="button" data-testid="edit-info-save" style={{ border: 0, background: 'transparent', width: 44, height: 40, fontSize: 14, cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid="edit-info-save"
+          style={{ border: 0, background: 'transparent', width: 44, height: 40, fontSize: 14, cursor: 'pointer' }}
+        >
           保存
         </button>
       </div>
@@ -21,7 +39,22 @@ export function EditInfoPage(): JSX.Element {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 }}>
           <span style={{ fontSize: 13, fontWeight: 700 }}>更换头像</span>
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" aria-label="更换头像" style={{ width: 50, height: 50, borderRadius: 25, border: 0, background: '#FFFFFF', boxShadow: '0 2px 25px rgba(0, 0, 0, 0.078)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <button
+              type="button"
+              aria-label="更换头像"
+              style={{
+                width: 50,
+                height: 50,
+                borderRadius: 25,
+                border: 0,
+                background: '#FFFFFF',
+                boxShadow: '0 2px 25px rgba(0, 0, 0, 0.078)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
               <img src={assetUrl('images/app/logo-circle.png')} alt="" style={{ width: 33 }} />
             </button>
             <img src={assetUrl('images/newMine/editInfo_enter.png')} alt="" style={{ width: 14, marginLeft: 10 }} />
@@ -36,7 +69,18 @@ export function EditInfoPage(): JSX.Element {
             type="text"
             aria-label="昵称"
             data-testid="edit-info-nickname"
-            style={{ marginTop: 12, width: '100%', height: 60, boxSizing: 'border-box', border: '1px solid #BDBDBD', borderRadius: 10, padding: 10, fontSize: 14, color: '#424242', outline: 'none' }}
+            style={{
+              marginTop: 12,
+              width: '100%',
+              height: 60,
+              boxSizing: 'border-box',
+              border: '1px solid #BDBDBD',
+              borderRadius: 10,
+              padding: 10,
+              fontSize: 14,
+              color: '#424242',
+              outline: 'none',
+            }}
           />
         </div>
       </div>

@@ -29,13 +29,52 @@ export function JoinedPKs(): JSX.Element {
 
   return (
     <IonPage className="kelvo-mine-gradient" data-testid="joined-pks-page">
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, marginTop: 'var(--ion-safe-area-top, 0px)', padding: '0 10px', position: 'relative' }}>
-        <button type="button" className="kelvo-mine-icon-button" aria-label="返回" data-testid="app-bar-back" onClick={() => navigator.pop()}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 44,
+          marginTop: 'var(--ion-safe-area-top, 0px)',
+          padding: '0 10px',
+          position: 'relative',
+        }}
+      >
+        <button
+          type="button"
+          className="kelvo-mine-icon-button"
+          aria-label="返回"
+          data-testid="app-bar-back"
+          onClick={() => navigator.pop()}
+        >
           <img src={assetUrl('images/app/mineBack.png')} alt="" style={{ width: 18 }} />
         </button>
-        <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontWeight: 600, fontSize: 17, pointerEvents: 'none' }}>我参与的PK</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            color: '#FFFFFF',
+            fontWeight: 600,
+            fontSize: 17,
+            pointerEvents: 'none',
+          }}
+        >
+          我参与的PK
+        </span>
       </div>
-      <div role="tablist" style={{ width: width - 40, margin: '8px auto 0', background: '#FFFFFF', borderRadius: 22, padding: 4, boxSizing: 'border-box', display: 'flex' }}>
+      <div
+        role="tablist"
+        style={{
+          width: width - 40,
+          margin: '8px auto 0',
+          background: '#FFFFFF',
+          borderRadius: 22,
+          padding: 4,
+          boxSizing: 'border-box',
+          display: 'flex',
+        }}
+      >
         {TABS.map((label, index) => {
           const isCurrent = index === currentIndex;
           return (
@@ -46,14 +85,35 @@ export function JoinedPKs(): JSX.Element {
               aria-selected={isCurrent}
               data-testid={`pk-tab-${index}`}
               onClick={() => onTab(index)}
-              style={{ width: (width - 48) / 2, height: 36, border: 0, borderRadius: 18, background: isCurrent ? '#FFE7E7' : '#FFFFFF', color: isCurrent ? '#F44336' : '#757575', fontSize: 14, cursor: 'pointer' }}
+              style={{
+                width: (width - 48) / 2,
+                height: 36,
+                border: 0,
+                borderRadius: 18,
+                background: isCurrent ? '#FFE7E7' : '#FFFFFF',
+                color: isCurrent ? '#F44336' : '#757575',
+                fontSize: 14,
+                cursor: 'pointer',
+              }}
             >
               {label}
             </button>
           );
         })}
       </div>
-      <div ref={pages} onScroll={onScroll} data-testid="pk-pages" style={{ marginTop: 15, height: height - 44 - 60 - 15, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div
+        ref={pages}
+        onScroll={onScroll}
+        data-testid="pk-pages"
+        style={{
+          marginTop: 15,
+          height: height - 44 - 60 - 15,
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
         {TABS.map((label) => (
           <div key={label} style={{ flex: 'none', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
             {[0, 1, 2].map((cell) => (

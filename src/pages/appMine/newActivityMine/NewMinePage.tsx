@@ -5,7 +5,19 @@ import { useScreenSize } from '../../../common/screenSize';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { AttentionArtistCard } from '../../../widgets/appMine/AttentionArtistCard';
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 10, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)', padding: '14px 12px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, textAlign: 'left', cursor: 'pointer', boxSizing: 'border-box' };
+const card: CSSProperties = {
+  background: '#FFFFFF',
+  borderRadius: 10,
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
+  padding: '14px 12px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  border: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+};
 const title: CSSProperties = { fontSize: 16, fontWeight: 600, color: '#222222' };
 const LINKS = [
   { icon: 'images/app/myPick.png', label: 'My Pick列表' },
@@ -20,9 +32,34 @@ export function NewMinePage(): JSX.Element {
   const cardWidth = (width - 60) / 2;
   return (
     <IonPage data-testid="new-mine-page" style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'calc(var(--ion-safe-area-top, 0px) + 30px) 20px 20px', height: 180, boxSizing: 'border-box' }}>
-        <button type="button" data-testid="new-mine-profile" onClick={() => navigator.push('editInfo')} style={{ display: 'flex', alignItems: 'center', border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
-          <span style={{ width: 56, height: 56, borderRadius: 28, background: '#FFFFFF', boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 'calc(var(--ion-safe-area-top, 0px) + 30px) 20px 20px',
+          height: 180,
+          boxSizing: 'border-box',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="new-mine-profile"
+          onClick={() => navigator.push('editInfo')}
+          style={{ display: 'flex', alignItems: 'center', border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+        >
+          <span
+            style={{
+              width: 56,
+              height: 56,
+              borderRadius: 28,
+              background: '#FFFFFF',
+              boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <img src={assetUrl('images/app/logo-circle.png')} alt="" style={{ width: 40 }} />
           </span>
           <span style={{ marginLeft: 12, fontSize: 22, fontWeight: 700, color: '#222222' }}>138****6688</span>
@@ -39,14 +76,24 @@ export function NewMinePage(): JSX.Element {
           <span style={{ fontSize: 11, color: '#999999' }}>00:36:16后失效</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
-          <button type="button" data-testid="new-mine-pks" style={{ ...card, width: cardWidth }} onClick={() => navigator.push('joinedPKs')}>
+          <button
+            type="button"
+            data-testid="new-mine-pks"
+            style={{ ...card, width: cardWidth }}
+            onClick={() => navigator.push('joinedPKs')}
+          >
             <span>
               <div style={{ fontSize: 14, color: '#222222' }}>参与的PK</div>
               <div style={{ fontSize: 18, fontWeight: 700, color: '#222222', marginTop: 6 }}>3组</div>
             </span>
             <img src={assetUrl('images/app/jumpArrow.png')} alt="" style={{ width: 7 }} />
           </button>
-          <button type="button" data-testid="new-mine-tasks" style={{ ...card, width: cardWidth }} onClick={() => console.debug('00000000000000--------=======')}>
+          <button
+            type="button"
+            data-testid="new-mine-tasks"
+            style={{ ...card, width: cardWidth }}
+            onClick={() => console.debug('00000000000000--------=======')}
+          >
             <span>
               <div style={{ fontSize: 14, color: '#222222' }}>我的任务</div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: 11, color: '#F44336' }}>

@@ -18,19 +18,41 @@ function detailAnswer(days: number, code = 200): ApiResponse {
       interact_rank_compare: 0,
       post_rate: 2.6,
       interact_chart: { time, num: time.map((_, i) => (i + 1) * 10_000) },
-      interact_artist: { total: 6, list: Array.from({ length: 6 }, (_, i) => ({ artist_id: `a00${10 + i}`, name: `友${i + 1}`, num: i + 1 })) },
+      interact_artist: {
+        total: 6,
+        list: Array.from({ length: 6 }, (_, i) => ({ artist_id: `a00${10 + i}`, name: `友${i + 1}`, num: i + 1 })),
+      },
     },
   };
 }
 
 function topAnswer(code = 200): ApiResponse {
-  return { code, msg: 'ok', data: { top_weibo: [{ weibo_id: '4800000000000001', content: '<img src=x onerror=alert(1)>', date: '2026-12-20 10:00:00', is_origin: 0, interact_num: 512, interact_artist: [] }] } };
+  return {
+    code,
+    msg: 'ok',
+    data: {
+      top_weibo: [
+        {
+          weibo_id: '4800000000000001',
+          content: '<img src=x onerror=alert(1)>',
+          date: '2026-12-20 10:00:00',
+          is_origin: 0,
+          interact_num: 512,
+          interact_artist: [],
+        },
+      ],
+    },
+  };
 }
 
 function backEnd(): void {
   vi.spyOn(DataUtils, 'getInteractDetail').mockImplementation(async ({ stat_type }) => detailAnswer(stat_type));
   vi.spyOn(DataUtils, 'getInteractWeiboTop').mockImplementation(async () => topAnswer());
-  vi.spyOn(DataUtils, 'getActorDailyInteract').mockResolvedValue({ code: 200, msg: 'ok', data: { stat_date: '2026-12-20', interact_num: 140_000, post_num: 3 } });
+  vi.spyOn(DataUtils, 'getActorDailyInteract').mockResolvedValue({
+    code: 200,
+    msg: 'ok',
+    data: { stat_date: '2026-12-20', interact_num: 140_000, post_num: 3 },
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());

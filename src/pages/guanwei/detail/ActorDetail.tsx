@@ -27,7 +27,11 @@ export function ActorDetail({ argument }: PageProps<'guanweiActiveDetail'>): JSX
   const load = useLoad({
     key: ['guanweiDetail', id, days],
     enabled: id !== '',
-    load: (relate) => Promise.all([DataUtils.getInteractDetail({ stat_type: days, artist_id: id }, relate), DataUtils.getInteractWeiboTop({ stat_type: days, artist_id: id }, relate)]),
+    load: (relate) =>
+      Promise.all([
+        DataUtils.getInteractDetail({ stat_type: days, artist_id: id }, relate),
+        DataUtils.getInteractWeiboTop({ stat_type: days, artist_id: id }, relate),
+      ]),
     read: (answers) => readActorDetail(answers),
   });
   const body = id === '' ? 'failed' : detailBody(load);
@@ -38,11 +42,11 @@ export function ActorDetail({ argument }: PageProps<'guanweiActiveDetail'>): JSX
       <div style={{ position: 'relative', height: '100%', background: '#F5F5F5', overflow: 'hidden' }} data-testid={`actor-detail-${body}`}>
         {body === 'skeleton' && <ActorDetailModel />}
         {body === 'failed' && (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#999999' }}>数据请求失败</div>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#999999' }}>
+            数据请求失败
+          </div>
         )}
-        {body === 'content' && load.value && (
-          <DetailContent view={load.value} id={id} name={name} days={days} onPeriod={setStatType} />
-        )}
+        {body === 'content' && load.value && <DetailContent view={load.value} id={id} name={name} days={days} onPeriod={setStatType} />}
       </div>
     </AppPage>
   );

@@ -2,14 +2,31 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../../test/factories';
 import { detailBody, readActorDetail, readActorDetailArgument } from './actorDetailRules';
 
-const detail = { code: 200, msg: 'ok', data: { interact_avg: 10_000, interact_chart: { time: ['2026-12-19', '2026-12-20'], num: [1, 2] }, interact_artist: { total: 1, list: [{ artist_id: 'a0002', name: '李子涵', num: 1 }] } } };
+const detail = {
+  code: 200,
+  msg: 'ok',
+  data: {
+    interact_avg: 10_000,
+    interact_chart: { time: ['2026-12-19', '2026-12-20'], num: [1, 2] },
+    interact_artist: { total: 1, list: [{ artist_id: 'a0002', name: '李子涵', num: 1 }] },
+  },
+};
 const top = { code: 200, msg: 'ok', data: { top_weibo: [] } };
 
 describe('readActorDetailArgument', () => {
   it.each<[unknown, { id: string; name: string; days: number }]>([
-    [{ id: 'a0001', name: '孙星辰', statType: '14' }, { id: 'a0001', name: '孙星辰', days: 14 }],
-    [{ id: 'a0001', name: '孙星辰', statType: '7' }, { id: 'a0001', name: '孙星辰', days: 7 }],
-    [{ id: 'a0001', name: '孙星辰', statType: '15' }, { id: 'a0001', name: '孙星辰', days: 30 }],
+    [
+      { id: 'a0001', name: '孙星辰', statType: '14' },
+      { id: 'a0001', name: '孙星辰', days: 14 },
+    ],
+    [
+      { id: 'a0001', name: '孙星辰', statType: '7' },
+      { id: 'a0001', name: '孙星辰', days: 7 },
+    ],
+    [
+      { id: 'a0001', name: '孙星辰', statType: '15' },
+      { id: 'a0001', name: '孙星辰', days: 30 },
+    ],
     [{ id: 'a0001' }, { id: 'a0001', name: '', days: 30 }],
     [null, { id: '', name: '', days: 30 }],
   ])('%j opens as %j', (argument, expected) => expect(readActorDetailArgument(argument)).toEqual(expected));
@@ -38,7 +55,16 @@ describe('readActorDetail', () => {
 
   it.each(HOSTILE_VALUES)('survives %j as either answer or any field of the data', (value) => {
     expect(readActorDetail([value, top])).toBeNull();
-    for (const key of ['interact_avg', 'interact_compare', 'interact_rank', 'interact_rank_compare', 'rank_percent', 'post_rate', 'interact_chart', 'interact_artist']) {
+    for (const key of [
+      'interact_avg',
+      'interact_compare',
+      'interact_rank',
+      'interact_rank_compare',
+      'rank_percent',
+      'post_rate',
+      'interact_chart',
+      'interact_artist',
+    ]) {
       const view = readActorDetail([{ code: 200, data: { ...detail.data, [key]: value } }, top]);
       expect(view).not.toBeNull();
     }

@@ -1,5 +1,11 @@
 import { answerData, isMap, isSuccess, readMap, readNonBlankText, readText } from '../../../http/read';
-import { lastDay, readInteractChart, readInteractFigures, type InteractChart, type InteractFigures } from '../../../widgets/guanwei/ActorDetail/interactRules';
+import {
+  lastDay,
+  readInteractChart,
+  readInteractFigures,
+  type InteractChart,
+  type InteractFigures,
+} from '../../../widgets/guanwei/ActorDetail/interactRules';
 import { readInteractingArtists, readTopPosts, type InteractingArtists, type TopPost } from '../../../widgets/guanwei/ActorDetail/topRules';
 import { readDays, type GuanweiDays } from '../../../widgets/guanwei/common/guanweiPeriods';
 import { localDay } from '../../../widgets/guanwei/home/listCardRules';
@@ -48,7 +54,12 @@ export function readActorDetail([detail, top]: readonly [unknown, unknown], now:
 /** What the body shows: the skeleton while a load is under way, the failure line, or the content. */
 export type DetailBody = 'skeleton' | 'failed' | 'content';
 
-export function detailBody(state: { status: string; isPending: boolean; error: unknown; value: ActorDetailView | null | undefined }): DetailBody {
+export function detailBody(state: {
+  status: string;
+  isPending: boolean;
+  error: unknown;
+  value: ActorDetailView | null | undefined;
+}): DetailBody {
   if (state.isPending || state.status === 'loading') return 'skeleton';
   if (state.error !== undefined || state.value === null || state.value === undefined) return 'failed';
   return 'content';

@@ -5,7 +5,9 @@ import { deferred, renderPage } from '../../../test/renderPage';
 import { localDay } from '../../../widgets/guanwei/home/listCardRules';
 import { GuanweiHome } from './GuanweiHome';
 
-vi.mock('../../../widgets/common/RefreshableScroll', async () => ({ RefreshableScroll: (await import('../../../test/scrollStub')).ScrollStub }));
+vi.mock('../../../widgets/common/RefreshableScroll', async () => ({
+  RefreshableScroll: (await import('../../../test/scrollStub')).ScrollStub,
+}));
 
 function boardPage(page: number, statType: string, size = 5): ApiResponse {
   return {
@@ -13,7 +15,12 @@ function boardPage(page: number, statType: string, size = 5): ApiResponse {
     msg: 'ok',
     data: {
       stat_date: '2026-12-20',
-      artist_list: Array.from({ length: size }, (_, i) => ({ artist_id: `a${String((page - 1) * size + i + 1).padStart(4, '0')}`, artist_name: `D${statType}-${(page - 1) * size + i + 1}`, interact_avg: 12_345, post_rate: 2.5 })),
+      artist_list: Array.from({ length: size }, (_, i) => ({
+        artist_id: `a${String((page - 1) * size + i + 1).padStart(4, '0')}`,
+        artist_name: `D${statType}-${(page - 1) * size + i + 1}`,
+        interact_avg: 12_345,
+        post_rate: 2.5,
+      })),
     },
   };
 }

@@ -40,13 +40,34 @@ export function GuanweiHome(): JSX.Element {
               type="button"
               onClick={() => navigator.push('guanweiSearch')}
               data-testid="guanwei-search-hint"
-              style={{ flex: 1, border: 0, background: 'transparent', textAlign: 'left', padding: '0 0 0 8px', fontSize: 14, color: '#8992AF', fontFamily: 'inherit', lineHeight: '20px' }}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'transparent',
+                textAlign: 'left',
+                padding: '0 0 0 8px',
+                fontSize: 14,
+                color: '#8992AF',
+                fontFamily: 'inherit',
+                lineHeight: '20px',
+              }}
             >
               搜艺人名，看官微互动
             </button>
           </div>
           <div role="tablist" style={{ display: 'flex', height: 44 }}>
-            <div role="tab" aria-selected="true" style={{ minWidth: `${(5 / 14) * 100}%`, whiteSpace: 'nowrap', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              role="tab"
+              aria-selected="true"
+              style={{
+                minWidth: `${(5 / 14) * 100}%`,
+                whiteSpace: 'nowrap',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <span style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>近期互动活跃艺人</span>
               <span style={{ width: 20, height: 6, borderRadius: 3, background: '#2E26D9', marginTop: 4 }} />
             </div>

@@ -30,20 +30,52 @@ export function GaunweiSearch(): JSX.Element {
     press.current = null;
     if (!start) return;
     const dx = event.clientX - start.x;
-    if (Math.abs(dx) >= SWIPE && Math.abs(dx) > Math.abs(event.clientY - start.y)) setTab((shown) => (dx < 0 ? Math.min(1, shown + 1) : Math.max(0, shown - 1)));
+    if (Math.abs(dx) >= SWIPE && Math.abs(dx) > Math.abs(event.clientY - start.y))
+      setTab((shown) => (dx < 0 ? Math.min(1, shown + 1) : Math.max(0, shown - 1)));
   };
 
   return (
     <IonPage data-testid="guanwei-search-page">
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'scroll', background: '#FFFFFF' }} onScroll={onScroll} data-testid="guanwei-search-scroll">
+      <div
+        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', background: '#FFFFFF' }}
+        onScroll={onScroll}
+        data-testid="guanwei-search-scroll"
+      >
         <div style={{ height: HEADER, position: 'relative', overflow: 'hidden' }}>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: Math.min(scrollTop, HEADER - BAR), height: HEADER, background: '#FF5252', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: 11, lineHeight: '14px', color: '#FFFFFF' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: Math.min(scrollTop, HEADER - BAR),
+              height: HEADER,
+              background: '#FF5252',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 11,
+              lineHeight: '14px',
+              color: '#FFFFFF',
+            }}
+          >
             {Array.from({ length: 25 }, (_, i) => (
               <span key={i}>{i}</span>
             ))}
           </div>
         </div>
-        <div role="tablist" style={{ position: 'sticky', top: BAR, zIndex: 2, height: 48, display: 'flex', background: '#FFFFFF', boxShadow: '0 1px 0 #EEEEEE' }}>
+        <div
+          role="tablist"
+          style={{
+            position: 'sticky',
+            top: BAR,
+            zIndex: 2,
+            height: 48,
+            display: 'flex',
+            background: '#FFFFFF',
+            boxShadow: '0 1px 0 #EEEEEE',
+          }}
+        >
           {TABS.map((label, i) => (
             <button
               key={label}
@@ -51,7 +83,15 @@ export function GaunweiSearch(): JSX.Element {
               role="tab"
               aria-selected={tab === i}
               onClick={() => setTab(i)}
-              style={{ flex: 1, border: 0, background: 'transparent', color: '#000000', fontSize: 14, fontFamily: 'inherit', borderBottom: tab === i ? '2px solid #2196F3' : '2px solid transparent' }}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'transparent',
+                color: '#000000',
+                fontSize: 14,
+                fontFamily: 'inherit',
+                borderBottom: tab === i ? '2px solid #2196F3' : '2px solid transparent',
+              }}
             >
               {label}
             </button>
@@ -59,14 +99,64 @@ export function GaunweiSearch(): JSX.Element {
         </div>
         <div onPointerDown={onPointerDown} onPointerUp={onPointerUp} style={{ touchAction: 'pan-y' }}>
           {tab === 0 ? (
-            <div style={{ height: 1200, background: '#448AFF', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>Content of Home</div>
+            <div
+              style={{
+                height: 1200,
+                background: '#448AFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#FFFFFF',
+              }}
+            >
+              Content of Home
+            </div>
           ) : (
-            <div style={{ height: 1200, background: '#FFFF00', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#222222' }}>Content of Profile</div>
+            <div
+              style={{
+                height: 1200,
+                background: '#FFFF00',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#222222',
+              }}
+            >
+              Content of Profile
+            </div>
           )}
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: BAR, zIndex: 3, display: 'flex', alignItems: 'center', background: isCollapsed ? '#FF5252' : 'transparent', color: '#FFFFFF' }}>
-        <button type="button" aria-label="返回" onClick={() => navigator.pop()} data-testid="app-bar-back" style={{ width: 56, height: BAR, border: 0, background: 'transparent', color: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: BAR,
+          zIndex: 3,
+          display: 'flex',
+          alignItems: 'center',
+          background: isCollapsed ? '#FF5252' : 'transparent',
+          color: '#FFFFFF',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => navigator.pop()}
+          data-testid="app-bar-back"
+          style={{
+            width: 56,
+            height: BAR,
+            border: 0,
+            background: 'transparent',
+            color: 'inherit',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
         </button>
         <button

@@ -4,18 +4,44 @@ import { DataUtils, type DataMember } from '../../../http/api';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { ResouDetail } from './ResouDetail';
 
-vi.mock('../../../widgets/common/RefreshableScroll', async () => ({ RefreshableScroll: (await import('../../../test/scrollStub')).ScrollStub }));
+vi.mock('../../../widgets/common/RefreshableScroll', async () => ({
+  RefreshableScroll: (await import('../../../test/scrollStub')).ScrollStub,
+}));
 
 const DAYS = ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20'];
 
 function detailAnswer(num: number[], name = '孙星辰'): DataMember {
-  return { artist_id: 'a0001', artist_name: name, on_rank_days: 3, history_rank: 2, rank_detail: { 'TOP1-3': 2, 'TOP4-10': 5 }, search_num: 26, comment_num: 1, read_num: 1, on_rank_duration: 60, search_chart: { time: DAYS.slice(0, num.length), num } };
+  return {
+    artist_id: 'a0001',
+    artist_name: name,
+    on_rank_days: 3,
+    history_rank: 2,
+    rank_detail: { 'TOP1-3': 2, 'TOP4-10': 5 },
+    search_num: 26,
+    comment_num: 1,
+    read_num: 1,
+    on_rank_duration: 60,
+    search_chart: { time: DAYS.slice(0, num.length), num },
+  };
 }
 
 function rankPage(page: number, total: number, type = 0): DataMember {
   const start = (page - 1) * 3;
   const count = Math.max(0, Math.min(3, total - start));
-  return { total, list: Array.from({ length: count }, (_, i) => ({ status: 1, resou_title: `T${type}-${start + i + 1}`, last_rank_time: '2026-12-20 10:00:00', on_rank_duration: 60, top_rank: 1, on_rank_days: 1, search_num: 1, read_num: 1, comment_num: 1 })) };
+  return {
+    total,
+    list: Array.from({ length: count }, (_, i) => ({
+      status: 1,
+      resou_title: `T${type}-${start + i + 1}`,
+      last_rank_time: '2026-12-20 10:00:00',
+      on_rank_duration: 60,
+      top_rank: 1,
+      on_rank_days: 1,
+      search_num: 1,
+      read_num: 1,
+      comment_num: 1,
+    })),
+  };
 }
 
 function backEnd(options: { num?: number[]; total?: number } = {}): void {

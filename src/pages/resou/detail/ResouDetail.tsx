@@ -45,7 +45,8 @@ export function ResouDetail({ argument }: PageProps<'resouDetail'>): JSX.Element
   const list = usePagedLoad({
     key: ['resouList', artistId, periodIndex],
     enabled: hasArtist,
-    loadPage: (page, relate) => requireData(DataUtils.getResouRankList({ type: periodIndex, page, limit: RANK_PAGE_SIZE, id: artistId }, relate)),
+    loadPage: (page, relate) =>
+      requireData(DataUtils.getResouRankList({ type: periodIndex, page, limit: RANK_PAGE_SIZE, id: artistId }, relate)),
     readPage: readRankPage,
   });
   const { footer, onEnd, onStartOver } = usePagedFooter(list, DETAIL_FOOTERS);
@@ -79,7 +80,12 @@ export function ResouDetail({ argument }: PageProps<'resouDetail'>): JSX.Element
     <AppPage title="热搜魔盒" className="resou-page" backLabel="Close" isFixed testId="resou-detail-page">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
         {detail.value !== undefined && (
-          <AvatarNameDate artistName={detail.value.artistName} avatarUrl={detail.value.avatarUrl} periodIndex={periodIndex} onChanged={onPeriod} />
+          <AvatarNameDate
+            artistName={detail.value.artistName}
+            avatarUrl={detail.value.avatarUrl}
+            periodIndex={periodIndex}
+            onChanged={onPeriod}
+          />
         )}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 9 }}>
           <RefreshableScroll onEnd={onEnd} onRefresh={onRefresh} testId="resou-detail-list">
@@ -92,7 +98,13 @@ export function ResouDetail({ argument }: PageProps<'resouDetail'>): JSX.Element
               )}
             </LoadSlots>
             {hasList && (
-              <HotSearchList items={list.items} total={list.items[0]?.listTotal ?? 0} loadText={footer} isUnfolded={(item) => unfolded.has(item)} onToggle={onToggle} />
+              <HotSearchList
+                items={list.items}
+                total={list.items[0]?.listTotal ?? 0}
+                loadText={footer}
+                isUnfolded={(item) => unfolded.has(item)}
+                onToggle={onToggle}
+              />
             )}
           </RefreshableScroll>
         </div>

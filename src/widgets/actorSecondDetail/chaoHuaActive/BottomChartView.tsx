@@ -4,7 +4,17 @@ import { ChartTooltipBox } from '../../common/chart/ChartTooltipBox';
 import type { DailyValues, SeriesInfo } from '../../common/chart/dailyChart';
 import { DailyChartView } from '../../common/chart/DailyChartView';
 import { createNotifier, useNotifier, type Notifier } from '../../common/chart/notifier';
-import { bottomTooltipLeft, deriveSingleSeries, deriveTwoSeries, singleSeriesTitles, tooltipOrder, TOOLTIP_GEOMETRY, twoSeriesTitles, type BottomDerivation, type BottomKind } from './bottomChart';
+import {
+  bottomTooltipLeft,
+  deriveSingleSeries,
+  deriveTwoSeries,
+  singleSeriesTitles,
+  tooltipOrder,
+  TOOLTIP_GEOMETRY,
+  twoSeriesTitles,
+  type BottomDerivation,
+  type BottomKind,
+} from './bottomChart';
 
 export interface BottomChartProps {
   time: readonly string[];
@@ -23,9 +33,18 @@ export interface BottomChartProps {
  * values it was first given, with a tooltip of its own for the picked day.
  * A pick rebuilds the tooltip alone.
  */
-export function BottomChartView({ kind, time, value, colors, axisTitles, seriesInfo, callbackIndex }: BottomChartProps & { kind: BottomKind }): JSX.Element {
+export function BottomChartView({
+  kind,
+  time,
+  value,
+  colors,
+  axisTitles,
+  seriesInfo,
+  callbackIndex,
+}: BottomChartProps & { kind: BottomKind }): JSX.Element {
   const [chart] = useState(() => ({
-    derived: kind === 'two' ? deriveTwoSeries({ time, value, colors, seriesInfo }) : deriveSingleSeries({ time, value, colors, seriesInfo }),
+    derived:
+      kind === 'two' ? deriveTwoSeries({ time, value, colors, seriesInfo }) : deriveSingleSeries({ time, value, colors, seriesInfo }),
     selection: createNotifier(-1),
     labels: seriesInfo.map((info) => `${typeof info.text === 'string' ? info.text : ''}: `),
   }));
@@ -76,7 +95,10 @@ function BottomTooltip({ kind, derived, labels, selection }: BottomTooltipProps)
       top={6}
       width={geometry.width}
       entryGap={6}
-      entries={tooltipOrder(kind, derived.given.length).map((s) => ({ label: labels[s] ?? ': ', value: derived.given[s]?.[index] ?? null }))}
+      entries={tooltipOrder(kind, derived.given.length).map((s) => ({
+        label: labels[s] ?? ': ',
+        value: derived.given[s]?.[index] ?? null,
+      }))}
       dateText={derived.axis.dateTexts[index]}
     />
   );

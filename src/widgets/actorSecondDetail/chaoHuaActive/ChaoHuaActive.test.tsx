@@ -12,11 +12,34 @@ vi.mock('../../common/chart/EChart', () => import('../../../test/echartStandIn')
 const time = demoDays(5);
 
 function reads(level = 'B', readDelta = [5, 9, 9, 2, 1]): unknown {
-  return { code: 200, data: { level, rank: 20, similar_artist: '吴磊', read_delta: 26, post_delta: 15_000, chart: { time, read_delta: readDelta, level_avg: [3, 3, 3, 3, 3], post_delta: [1, 2, 3, 4, 15_000] } } };
+  return {
+    code: 200,
+    data: {
+      level,
+      rank: 20,
+      similar_artist: '吴磊',
+      read_delta: 26,
+      post_delta: 15_000,
+      chart: { time, read_delta: readDelta, level_avg: [3, 3, 3, 3, 3], post_delta: [1, 2, 3, 4, 15_000] },
+    },
+  };
 }
 
 function other(): unknown {
-  return { code: 200, data: { chart: { time, rank: [10, 7, 7, 9, 9], fans_cnt: [1_000, 1_100, 1_200, 1_200, 1_500], fans_delta: [1, 100, 100, 0, 300], post_cnt: [], post_delta: [], checkin_cnt: [4, 4, 4, 4, 4] } } };
+  return {
+    code: 200,
+    data: {
+      chart: {
+        time,
+        rank: [10, 7, 7, 9, 9],
+        fans_cnt: [1_000, 1_100, 1_200, 1_200, 1_500],
+        fans_delta: [1, 100, 100, 0, 300],
+        post_cnt: [],
+        post_delta: [],
+        checkin_cnt: [4, 4, 4, 4, 4],
+      },
+    },
+  };
 }
 
 beforeEach(() => {

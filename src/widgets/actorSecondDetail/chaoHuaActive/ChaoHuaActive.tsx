@@ -16,7 +16,10 @@ import { CARD_INSET, SECTION_CARD, SECTION_LIST } from '../sectionStyles';
 import { ChaoHuaOtherData } from './ChaoHuaOtherData';
 import { hasNoReads, readChaoHuaRead, type ChaoHuaReadData } from './chaoHuaRules';
 
-const HELP_LINES = ['近90天艺人微博超话的每日新增阅读量加总，该指标可以反应粉丝在艺人超话中的活跃情况', '近90天新增发帖数：周期内每日超话新增发帖数加总'];
+const HELP_LINES = [
+  '近90天艺人微博超话的每日新增阅读量加总，该指标可以反应粉丝在艺人超话中的活跃情况',
+  '近90天新增发帖数：周期内每日超话新增发帖数加总',
+];
 
 /** The super-topic section of the artist detail page: grade card, new reads with their chart and day detail, and the further metrics. */
 export function ChaoHuaActive({ artistId }: { artistId: string }): JSX.Element {
@@ -42,7 +45,14 @@ export function ChaoHuaActive({ artistId }: { artistId: string }): JSX.Element {
                 showDialogContextList={HELP_LINES}
               />
               <div style={{ height: 8 }} />
-              <Rating level={data.ratingLevel} rank={data.rank} similarArtist={data.similarArtist} routeName="actorCloseList" artistId={artistId} dimension="chaohua" />
+              <Rating
+                level={data.ratingLevel}
+                rank={data.rank}
+                similarArtist={data.similarArtist}
+                routeName="actorCloseList"
+                artistId={artistId}
+                dimension="chaohua"
+              />
               <ReadsCard data={data} />
               <ChaoHuaOtherData artistId={artistId} />
             </>
@@ -91,8 +101,21 @@ function ReadsCard({ data }: { data: ChaoHuaReadData }): JSX.Element {
         <div style={{ marginTop: 18 }} data-testid="chaohua-day">
           <DayDetailHeading date={day.date} isPeak={index === data.peak.index} />
           <div style={{ display: 'flex', gap: 30, marginTop: 12 }}>
-            <SectionFigure figure={countFigure(dayValue(data.chart.readDelta, index))} caption="新增阅读量" colour={Global.pupleColor} isBold size={18} />
-            {isGraded && <SectionFigure figure={countFigure(dayValue(data.chart.levelAvg, index))} caption={levelAverageCaption(data.level)} colour={legendColour(data.level)} size={18} />}
+            <SectionFigure
+              figure={countFigure(dayValue(data.chart.readDelta, index))}
+              caption="新增阅读量"
+              colour={Global.pupleColor}
+              isBold
+              size={18}
+            />
+            {isGraded && (
+              <SectionFigure
+                figure={countFigure(dayValue(data.chart.levelAvg, index))}
+                caption={levelAverageCaption(data.level)}
+                colour={legendColour(data.level)}
+                size={18}
+              />
+            )}
             <SectionFigure figure={countFigure(dayValue(data.chart.postDelta, index))} suffix="篇" caption="新增发帖数" size={18} />
           </div>
         </div>

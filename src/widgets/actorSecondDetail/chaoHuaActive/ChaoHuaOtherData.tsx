@@ -63,7 +63,18 @@ function OtherCard({ data }: { data: OtherData }): JSX.Element {
                 aria-selected={isSelected}
                 onClick={() => setTabIndex(i)}
                 data-testid="chaohua-tab"
-                style={{ flex: 1, minWidth: 0, height: 40, padding: 0, border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer', display: 'flex', justifyContent: 'center' }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: 40,
+                  padding: 0,
+                  border: 0,
+                  background: 'transparent',
+                  font: 'inherit',
+                  cursor: 'pointer',
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
               >
                 <span
                   style={{
@@ -93,15 +104,51 @@ function OtherCard({ data }: { data: OtherData }): JSX.Element {
         <div style={{ margin: '12px 15px 0' }} data-testid="chaohua-table">
           <div style={{ display: 'flex', background: '#F5F6F8', height: 30, alignItems: 'center' }}>
             {table.header.map((cell, i) => (
-              <span key={i} data-testid="chaohua-table-head" style={{ width: cellWidth(cell.widthProportion), flex: 'none', paddingLeft: 6, boxSizing: 'border-box', fontSize: 10, fontWeight: 700, color: Global.blackColor, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              <span
+                key={i}
+                data-testid="chaohua-table-head"
+                style={{
+                  width: cellWidth(cell.widthProportion),
+                  flex: 'none',
+                  paddingLeft: 6,
+                  boxSizing: 'border-box',
+                  fontSize: 10,
+                  fontWeight: 700,
+                  color: Global.blackColor,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                }}
+              >
                 {cell.text}
               </span>
             ))}
           </div>
           {table.rows.map((row, r) => (
-            <div key={r} data-testid="chaohua-table-row" data-highlighted={r === tabIndex} style={{ display: 'flex', height: 30, alignItems: 'center', background: r === tabIndex ? 'rgba(86, 76, 229, 0.067)' : '#FFFFFF' }}>
+            <div
+              key={r}
+              data-testid="chaohua-table-row"
+              data-highlighted={r === tabIndex}
+              style={{
+                display: 'flex',
+                height: 30,
+                alignItems: 'center',
+                background: r === tabIndex ? 'rgba(86, 76, 229, 0.067)' : '#FFFFFF',
+              }}
+            >
               {row.map((text, i) => (
-                <span key={i} style={{ width: cellWidth(table.header[i].widthProportion), flex: 'none', paddingLeft: 6, boxSizing: 'border-box', fontSize: 10, color: Global.grayColor, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+                <span
+                  key={i}
+                  style={{
+                    width: cellWidth(table.header[i].widthProportion),
+                    flex: 'none',
+                    paddingLeft: 6,
+                    boxSizing: 'border-box',
+                    fontSize: 10,
+                    color: Global.grayColor,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                  }}
+                >
                   {text}
                 </span>
               ))}

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { demoDays } from '../../../test/factories';
-import { bottomTooltipLeft, deriveSingleSeries, deriveTwoSeries, singleSeriesTitles, tickCountHint, tooltipOrder, twoSeriesTitles } from './bottomChart';
+import {
+  bottomTooltipLeft,
+  deriveSingleSeries,
+  deriveTwoSeries,
+  singleSeriesTitles,
+  tickCountHint,
+  tooltipOrder,
+  twoSeriesTitles,
+} from './bottomChart';
 
 describe('the tooltip of the metric charts', () => {
   it.each([
@@ -29,7 +37,15 @@ describe('the tooltip of the metric charts', () => {
   });
 
   it('follows the calendar, not the index, when dates have gaps', () => {
-    const derived = deriveTwoSeries({ time: ['2026-01-01', '2026-01-02', '2026-03-01'], value: [[1, 2, 3], [1, 1, 1]], colors: [], seriesInfo: [] });
+    const derived = deriveTwoSeries({
+      time: ['2026-01-01', '2026-01-02', '2026-03-01'],
+      value: [
+        [1, 2, 3],
+        [1, 1, 1],
+      ],
+      colors: [],
+      seriesInfo: [],
+    });
     expect(derived.axis.offsets).toEqual([0, 1, 59]);
   });
 });
@@ -47,7 +63,15 @@ describe('the scales of the metric charts', () => {
   });
 
   it('gives each series of the two-series view its own unit and each title the unit of its axis', () => {
-    const derived = deriveTwoSeries({ time: demoDays(3), value: [[0, 32_253_000, 100], [8_000, 10, 20]], colors: ['#ccc9f7', '#564CE5'], seriesInfo: [] });
+    const derived = deriveTwoSeries({
+      time: demoDays(3),
+      value: [
+        [0, 32_253_000, 100],
+        [8_000, 10, 20],
+      ],
+      colors: ['#ccc9f7', '#564CE5'],
+      seriesInfo: [],
+    });
     expect(derived.units).toEqual(['万', '']);
     expect(twoSeriesTitles(['新增粉丝数', '累计粉丝数'], derived.units)).toEqual(['新增粉丝数', '累计粉丝数(万)']);
     const series = (derived.option as { series: { yAxisIndex: number; data: [number, number][]; areaStyle?: unknown }[] }).series;

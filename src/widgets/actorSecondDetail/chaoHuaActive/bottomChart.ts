@@ -1,6 +1,20 @@
 import type { LayoutPlan } from '../../common/chart/ChartStage';
 import type { DailyValues, SeriesInfo } from '../../common/chart/dailyChart';
-import { caption, changeDayTickStep, dayAxis, dayWidth, divisorOf, largestValue, plotted, readValue, seriesColour, tooltipLeft, unitOf, type DayAxis, type Unit } from '../../common/chart/dailyRules';
+import {
+  caption,
+  changeDayTickStep,
+  dayAxis,
+  dayWidth,
+  divisorOf,
+  largestValue,
+  plotted,
+  readValue,
+  seriesColour,
+  tooltipLeft,
+  unitOf,
+  type DayAxis,
+  type Unit,
+} from '../../common/chart/dailyRules';
 import { axisScales, dualAxisLayoutPlan, dualAxisOption, type AxisSeriesPlan, type DualAxisPlan } from '../../common/chart/dualAxisChart';
 import type { EChartsCoreOption } from '../../common/chart/echartsCore';
 
@@ -98,7 +112,15 @@ export function deriveTwoSeries(input: BottomInput): BottomDerivation {
     leftAxisLine: '#F1F4FB',
     rightAxisLine: '#F1F4FB',
   };
-  return { axis, given, units, dayTickStep: plan.dayTickStep, option: dualAxisOption(plan), layout: dualAxisLayoutPlan(plan), markColours: series.map((s) => s.colour) };
+  return {
+    axis,
+    given,
+    units,
+    dayTickStep: plan.dayTickStep,
+    option: dualAxisOption(plan),
+    layout: dualAxisLayoutPlan(plan),
+    markColours: series.map((s) => s.colour),
+  };
 }
 
 /** The single-series view: every series against one axis, in the unit of the largest figure of all. */
@@ -125,7 +147,15 @@ export function deriveSingleSeries(input: BottomInput): BottomDerivation {
     leftAxisLine: '#F1F4FB',
     rightAxisLine: '#F1F4FB',
   };
-  return { axis, given, units: [unit], dayTickStep: plan.dayTickStep, option: dualAxisOption(plan), layout: dualAxisLayoutPlan(plan), markColours: series.map((s) => s.colour) };
+  return {
+    axis,
+    given,
+    units: [unit],
+    dayTickStep: plan.dayTickStep,
+    option: dualAxisOption(plan),
+    layout: dualAxisLayoutPlan(plan),
+    markColours: series.map((s) => s.colour),
+  };
 }
 
 /** The titles above the plot: the left one in the unit of the day's series, the right one in that of the running count. */

@@ -20,7 +20,10 @@ describe('the tabs', () => {
   });
 
   it('give the table its rows in the same order', () => {
-    const data = readChaoHuaOther({ code: 200, data: { chart: { time, rank: full(7), fans_cnt: full(1), fans_delta: full(1), checkin_cnt: full(3) } } });
+    const data = readChaoHuaOther({
+      code: 200,
+      data: { chart: { time, rank: full(7), fans_cnt: full(1), fans_delta: full(1), checkin_cnt: full(3) } },
+    });
     expect(dayTable(data, 89).rows.map((row) => row[0])).toEqual(['超话榜排名', '累计粉丝量', '超话签到数']);
   });
 });
@@ -68,7 +71,10 @@ describe('the day table', () => {
 
   it('shows "--" for days a short list or short dates lack', () => {
     const data = readChaoHuaOther({ code: 200, data: { chart: { time: time.slice(0, 1), rank: [4] } } });
-    expect(dayTable(data, 0)).toEqual({ header: expect.arrayContaining([{ text: '--', widthProportion: 0.21 }]), rows: [['超话榜排名', '4', '--', '--']] });
+    expect(dayTable(data, 0)).toEqual({
+      header: expect.arrayContaining([{ text: '--', widthProportion: 0.21 }]),
+      rows: [['超话榜排名', '4', '--', '--']],
+    });
   });
 
   it.each([
@@ -80,7 +86,10 @@ describe('the day table', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('never shows NaN or Infinity for %s in a list', (value) => {
-    const data = readChaoHuaOther({ code: 200, data: { chart: { time: time.slice(0, 2), fans_cnt: [value, 5], fans_delta: [value, value], rank: [value, 2] } } });
+    const data = readChaoHuaOther({
+      code: 200,
+      data: { chart: { time: time.slice(0, 2), fans_cnt: [value, 5], fans_delta: [value, value], rank: [value, 2] } },
+    });
     for (const row of dayTable(data, 1).rows) for (const cell of row) expect(cell).not.toMatch(/NaN|Infinity|undefined/);
   });
 });

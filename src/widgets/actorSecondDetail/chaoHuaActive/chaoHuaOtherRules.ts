@@ -46,7 +46,10 @@ export function readChaoHuaOther(answer: unknown): ChaoHuaOtherData {
   if (!isMap(data) || !isMap(data.chart)) throw new Error('no chart');
   const chart = data.chart;
   const time = readTextList(chart.time);
-  const lists = Object.fromEntries(LIST_KEYS.map((key) => [key, readDayValues(chart[key], time.length)])) as Record<ListKey, (number | null)[]>;
+  const lists = Object.fromEntries(LIST_KEYS.map((key) => [key, readDayValues(chart[key], time.length)])) as Record<
+    ListKey,
+    (number | null)[]
+  >;
   return { time, lists, keys: tabKeys(chart) };
 }
 

@@ -38,7 +38,12 @@ export function readChaoHuaRead(answer: unknown): ChaoHuaReadData | null {
     similarArtist: typeof similar === 'string' ? similar : undefined,
     readDelta: readFigure(data.read_delta),
     postDelta: readFigure(data.post_delta),
-    chart: { time, readDelta, levelAvg: readDayValues(chart.level_avg, time.length), postDelta: readDayValues(chart.post_delta, time.length) },
+    chart: {
+      time,
+      readDelta,
+      levelAvg: readDayValues(chart.level_avg, time.length),
+      postDelta: readDayValues(chart.post_delta, time.length),
+    },
     peak: findPeak(readDelta),
   };
 }

@@ -17,7 +17,13 @@ const discuss = (level = 'B'): Record<string, unknown> => ({
   chart: { time, discuss_delta: [5, 9, 9, 1, 2, 3], level_avg: [1, 1, 1, 1, 1, 1], post_delta: [1, 2, 3, 4, 5, 6] },
 });
 const posts = (count: number, day: string): { list: Record<string, unknown>[] } => ({
-  list: Array.from({ length: count }, (_, i) => ({ discuss_delta: 100 - i, title: `${day}帖子${i}`, publish_time: `${day} 10:00:00`, publish_name: '某人', post_group: '某组' })),
+  list: Array.from({ length: count }, (_, i) => ({
+    discuss_delta: 100 - i,
+    title: `${day}帖子${i}`,
+    publish_time: `${day} 10:00:00`,
+    publish_name: '某人',
+    post_group: '某组',
+  })),
 });
 const entries = (): string[] => screen.queryAllByTestId('day-entry').map((entry) => entry.textContent ?? '');
 

@@ -16,7 +16,10 @@ import { SectionCard } from '../sectionParts/SectionCard';
 import { averageColours, countParts, hasAverage, levelLabel, shownEntries } from '../sectionParts/sectionRules';
 import { isDoubanEmpty, readDoubanDay, readDoubanDiscuss, type DoubanDiscuss, type DoubanPost } from './doubanRules';
 
-const HELP = ['近90天与艺人相关所有帖子的每日新增讨论量加总，该指标可以反映艺人在豆瓣中的热议情况', '近90天新增关联帖子：周期内每日新增关联帖子数加总'];
+const HELP = [
+  '近90天与艺人相关所有帖子的每日新增讨论量加总，该指标可以反映艺人在豆瓣中的热议情况',
+  '近90天新增关联帖子：周期内每日新增关联帖子数加总',
+];
 const CLOUD_HELP = ['近90天与艺人相关的豆瓣短评中被提及最多的词组，反映该艺人在豆瓣中的大众印象'];
 const WORD_CLOUD_PLACEHOLDER = 'images/app/placeholder_word_cloun_oval.png';
 
@@ -41,7 +44,9 @@ export function DouBanHotDescussion({ artistId }: { artistId: string }): JSX.Ele
 }
 
 function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: string }): JSX.Element {
-  const [chart] = useState(() => indicatorChartInput(data.chart.series.discuss_delta, data.chart.series.level_avg, data.grade, '新增讨论量'));
+  const [chart] = useState(() =>
+    indicatorChartInput(data.chart.series.discuss_delta, data.chart.series.level_avg, data.grade, '新增讨论量'),
+  );
   const [isFolded, setIsFolded] = useState(true);
   const day = useDayDetail<unknown, DoubanPost[]>({
     time: data.chart.time,
@@ -56,8 +61,24 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
 
   return (
     <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-      <PartTitle textContext="豆瓣新增讨论量" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={HELP} popupHeight={100} />
-      <Rating title="" level={data.grade ?? undefined} rank={data.rank} similarArtist={data.similarArtist} routeName="actorCloseList" artistId={artistId} dimension="douban" />
+      <PartTitle
+        textContext="豆瓣新增讨论量"
+        rectLabelWidth={4}
+        rectLableRadius={2}
+        iconLabel="images/app/sign-prompt.png"
+        iconLabelTop={4.5}
+        showDialogContextList={HELP}
+        popupHeight={100}
+      />
+      <Rating
+        title=""
+        level={data.grade ?? undefined}
+        rank={data.rank}
+        similarArtist={data.similarArtist}
+        routeName="actorCloseList"
+        artistId={artistId}
+        dimension="douban"
+      />
       <SectionCard testId="douban-card">
         <div style={{ display: 'flex', gap: 40 }}>
           <Figure value={total.text} unit={total.unit} caption="近90天新增讨论量" colour={Global.pupleColor} testId="douban-total" />
@@ -93,7 +114,15 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
         )}
       </SectionCard>
       <div style={{ height: 24 }} />
-      <PartTitle textContext="豆瓣大众印象" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={CLOUD_HELP} popupHeight={70} />
+      <PartTitle
+        textContext="豆瓣大众印象"
+        rectLabelWidth={4}
+        rectLableRadius={2}
+        iconLabel="images/app/sign-prompt.png"
+        iconLabelTop={4.5}
+        showDialogContextList={CLOUD_HELP}
+        popupHeight={70}
+      />
       <div
         data-testid="word-cloud"
         style={{ marginTop: 10, height: 240, background: `#FFFFFF url("${assetUrl(WORD_CLOUD_PLACEHOLDER)}") center / cover` }}
@@ -112,7 +141,15 @@ function DayFigures({ data, index }: { data: DoubanDiscuss; index: number }): JS
     <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
       <Figure value={discuss.text} unit={discuss.unit} caption="新增讨论量" colour={Global.pupleColor} size={12} testId="day-figure-own" />
       {hasAverage(data.grade) && (
-        <Figure value={average.text} unit={average.unit} caption={`${levelLabel(data.grade)}级艺人均值`} colour={averageColours(data.grade).legend} size={12} face="light" testId="day-figure-average" />
+        <Figure
+          value={average.text}
+          unit={average.unit}
+          caption={`${levelLabel(data.grade)}级艺人均值`}
+          colour={averageColours(data.grade).legend}
+          size={12}
+          face="light"
+          testId="day-figure-average"
+        />
       )}
       <Figure value={posts.text} unit={`${posts.unit}篇`} caption="新增关联帖子" size={12} face="light" />
     </div>
@@ -126,13 +163,29 @@ function DoubanPostRow({ post }: { post: DoubanPost }): JSX.Element {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 10, color: Global.grayColor }}>讨论量</span>
         <img src={assetUrl('images/app/top_bold_arror.png')} alt="" style={{ width: 5, height: 6, margin: '0 3px', display: 'block' }} />
-        <span style={{ fontSize: 12, color: Global.pupleColor, fontFamily: 'var(--font-gotham-bold)', fontWeight: 700 }}>{discuss.text}</span>
+        <span style={{ fontSize: 12, color: Global.pupleColor, fontFamily: 'var(--font-gotham-bold)', fontWeight: 700 }}>
+          {discuss.text}
+        </span>
         <span style={{ fontSize: 10, color: Global.blackColor }}>{discuss.unit}</span>
       </div>
-      <div style={{ marginTop: 4, fontSize: 10, lineHeight: 1.5, color: Global.blackColor, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, wordBreak: 'break-all' }}>
+      <div
+        style={{
+          marginTop: 4,
+          fontSize: 10,
+          lineHeight: 1.5,
+          color: Global.blackColor,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          wordBreak: 'break-all',
+        }}
+      >
         {post.title}
       </div>
-      <div style={{ marginTop: 4, fontSize: 10, color: Global.grayColor, display: 'flex', gap: 10, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <div
+        style={{ marginTop: 4, fontSize: 10, color: Global.grayColor, display: 'flex', gap: 10, whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
         <span>{post.day}</span>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>发布方：{post.publishName}</span>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>发布小组：{post.postGroup}</span>

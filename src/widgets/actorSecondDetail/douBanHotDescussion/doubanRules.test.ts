@@ -45,26 +45,51 @@ describe('Douban, media and Zhihu readers', () => {
     expect(isZhihuEmpty(readZhihuRead(answer))).toBe(isEmpty);
   });
 
-  it.each(brokenAnswers({ level: 'S', rank: 1, similar_artist: 'x', discuss_delta: 1, post_delta: 1, read_delta: 1, relate_artist: 'x', chart: { time, discuss_delta: [1], read_delta: [1], post_delta: [1], level_avg: [1] } }))(
-    'survives a broken 90-day answer (%#)',
-    (answer) => {
-      expectSane(readDoubanDiscuss(answer));
-      expectSane(readNewsCount(answer));
-      expectSane(readZhihuRead(answer));
-    },
-  );
+  it.each(
+    brokenAnswers({
+      level: 'S',
+      rank: 1,
+      similar_artist: 'x',
+      discuss_delta: 1,
+      post_delta: 1,
+      read_delta: 1,
+      relate_artist: 'x',
+      chart: { time, discuss_delta: [1], read_delta: [1], post_delta: [1], level_avg: [1] },
+    }),
+  )('survives a broken 90-day answer (%#)', (answer) => {
+    expectSane(readDoubanDiscuss(answer));
+    expectSane(readNewsCount(answer));
+    expectSane(readZhihuRead(answer));
+  });
 
-  it.each(brokenAnswers({ list: [{ title: 't', discuss_delta: 1, read_delta: 1, follower_delta: 1, answer_delta: 1, publish_time: '2026-12-01 10:00:00', publish_name: 'n', post_group: 'g', relate_artist: '', url: 'https://x.test/a' }] }))(
-    'survives a broken day answer (%#)',
-    (answer) => {
-      expectSane(readDoubanDay(answer));
-      expectSane(readNewsDay(answer));
-      expectSane(readZhihuDay(answer));
-    },
-  );
+  it.each(
+    brokenAnswers({
+      list: [
+        {
+          title: 't',
+          discuss_delta: 1,
+          read_delta: 1,
+          follower_delta: 1,
+          answer_delta: 1,
+          publish_time: '2026-12-01 10:00:00',
+          publish_name: 'n',
+          post_group: 'g',
+          relate_artist: '',
+          url: 'https://x.test/a',
+        },
+      ],
+    }),
+  )('survives a broken day answer (%#)', (answer) => {
+    expectSane(readDoubanDay(answer));
+    expectSane(readNewsDay(answer));
+    expectSane(readZhihuDay(answer));
+  });
 
   it('keeps a Douban post day as its first ten characters', () => {
-    expect(readDoubanDay(ok({ list: [{ publish_time: '2026-12-01 10:00:00', title: '<script>x</script>' }] }))[0]).toMatchObject({ day: '2026/12/01', title: '<script>x</script>' });
+    expect(readDoubanDay(ok({ list: [{ publish_time: '2026-12-01 10:00:00', title: '<script>x</script>' }] }))[0]).toMatchObject({
+      day: '2026/12/01',
+      title: '<script>x</script>',
+    });
   });
 
   it.each([
@@ -85,18 +110,35 @@ describe('Douban, media and Zhihu readers', () => {
     expect(readZhihuPosts(ok({ list: [] }))).toEqual([]);
   });
 
-  it.each(brokenAnswers({ list: [{ title: 't', publish_time: '2020-08-01T12:30:00', read_delta: 1, follower_delta: 1, answer_delta: 1, answer_content: 'c', answer_url: 'https://x.test/', answer_name: 'n', answer_time: 't', praise_cnt: 1 }] }))(
-    'survives a broken question list (%#)',
-    (answer) => {
-      try {
-        expectSane(readZhihuPosts(answer));
-      } catch (error) {
-        expect(error).toBeInstanceOf(UnusableAnswer);
-      }
-    },
-  );
+  it.each(
+    brokenAnswers({
+      list: [
+        {
+          title: 't',
+          publish_time: '2020-08-01T12:30:00',
+          read_delta: 1,
+          follower_delta: 1,
+          answer_delta: 1,
+          answer_content: 'c',
+          answer_url: 'https://x.test/',
+          answer_name: 'n',
+          answer_time: 't',
+          praise_cnt: 1,
+        },
+      ],
+    }),
+  )('survives a broken question list (%#)', (answer) => {
+    try {
+      expectSane(readZhihuPosts(answer));
+    } catch (error) {
+      expect(error).toBeInstanceOf(UnusableAnswer);
+    }
+  });
 
   it('formats the question times', () => {
-    expect(readZhihuPosts(ok({ list: [{ publish_time: '2020-08-01T12:30:00', answer_time: '2020-08-02T01:02:03' }] }))[0]).toMatchObject({ publishTime: '2020/08/01 12:30:00', answerTime: '2020/08/02 01:02:03' });
+    expect(readZhihuPosts(ok({ list: [{ publish_time: '2020-08-01T12:30:00', answer_time: '2020-08-02T01:02:03' }] }))[0]).toMatchObject({
+      publishTime: '2020/08/01 12:30:00',
+      answerTime: '2020/08/02 01:02:03',
+    });
   });
 });

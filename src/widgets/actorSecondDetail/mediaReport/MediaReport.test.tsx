@@ -14,7 +14,15 @@ async function openSection(reports: unknown[]): Promise<ReturnType<typeof render
   const main = pendingCalls('getActorSecondNewCnt');
   const days = pendingCalls('getActorSecondNewDaily');
   const page = renderPage(<MediaReport artistId="a0001" />);
-  await act(async () => main[0].answer({ level: 'C', rank: 50, post_delta: 123_456, relate_artist: '甲、乙', chart: { time, post_delta: [1, 25_000, 3], level_avg: [1, 2, 3] } }));
+  await act(async () =>
+    main[0].answer({
+      level: 'C',
+      rank: 50,
+      post_delta: 123_456,
+      relate_artist: '甲、乙',
+      chart: { time, post_delta: [1, 25_000, 3], level_avg: [1, 2, 3] },
+    }),
+  );
   expect(days[0].params).toEqual({ uuid: 'a0001', date: '2026-12-02' });
   await act(async () => days[0].answer({ list: reports }));
   return page;
@@ -30,7 +38,11 @@ describe('MediaReport', () => {
   });
 
   it('lists every report of the day; a tap opens its article in the in-app web page', async () => {
-    const reports = Array.from({ length: 5 }, (_, i) => ({ title: `报道${i}`, relate_artist: i === 1 ? '' : '丙', url: `https://news.example.test/${i}` }));
+    const reports = Array.from({ length: 5 }, (_, i) => ({
+      title: `报道${i}`,
+      relate_artist: i === 1 ? '' : '丙',
+      url: `https://news.example.test/${i}`,
+    }));
     const { navigator } = await openSection(reports);
     const rows = screen.getAllByTestId('day-entry');
     expect(rows).toHaveLength(5);

@@ -45,13 +45,47 @@ function MediaContent({ data, artistId }: { data: NewsCount; artistId: string })
   const reports = day.detail.value?.value ?? [];
   return (
     <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-      <PartTitle textContext="媒体文章篇数" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={HELP} popupHeight={70} />
-      <Rating title="" level={data.grade ?? undefined} rank={data.rank} similarArtist={data.similarArtist} routeName="actorCloseList" artistId={artistId} dimension="news" />
+      <PartTitle
+        textContext="媒体文章篇数"
+        rectLabelWidth={4}
+        rectLableRadius={2}
+        iconLabel="images/app/sign-prompt.png"
+        iconLabelTop={4.5}
+        showDialogContextList={HELP}
+        popupHeight={70}
+      />
+      <Rating
+        title=""
+        level={data.grade ?? undefined}
+        rank={data.rank}
+        similarArtist={data.similarArtist}
+        routeName="actorCloseList"
+        artistId={artistId}
+        dimension="news"
+      />
       <SectionCard testId="media-card" style={{ marginBottom: 21.5 }}>
-        <Figure value={articleCountText(data.postDelta)} unit="篇" caption="近90天文章篇数" colour={Global.pupleColor} testId="media-total" />
+        <Figure
+          value={articleCountText(data.postDelta)}
+          unit="篇"
+          caption="近90天文章篇数"
+          colour={Global.pupleColor}
+          testId="media-total"
+        />
         <div
           data-testid="media-mentions"
-          style={{ marginTop: 12, height: 30, borderRadius: 4, background: '#FAFAFA', padding: '0 10px', display: 'flex', alignItems: 'center', fontSize: 10, color: Global.grayColor, whiteSpace: 'nowrap', overflow: 'hidden' }}
+          style={{
+            marginTop: 12,
+            height: 30,
+            borderRadius: 4,
+            background: '#FAFAFA',
+            padding: '0 10px',
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 10,
+            color: Global.grayColor,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
         >
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>近90天共同高频提及艺人：{data.relateArtist}</span>
         </div>
@@ -87,7 +121,15 @@ function MediaDayFigures({ data, index }: { data: NewsCount; index: number }): J
     <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
       <Figure value={own.text} unit={own.unit} caption="文章篇数" colour={Global.pupleColor} size={12} testId="day-figure-own" />
       {hasAverage(data.grade) && (
-        <Figure value={average.text} unit={average.unit} caption={`${levelLabel(data.grade)}级艺人均值`} colour={averageColours(data.grade).legend} size={12} face="light" testId="day-figure-average" />
+        <Figure
+          value={average.text}
+          unit={average.unit}
+          caption={`${levelLabel(data.grade)}级艺人均值`}
+          colour={averageColours(data.grade).legend}
+          size={12}
+          face="light"
+          testId="day-figure-average"
+        />
       )}
     </div>
   );
@@ -126,8 +168,23 @@ function ReportRow({ report, isLast }: { report: NewsReport; isLast: boolean }):
       }}
     >
       <span style={{ width: inner * 0.9, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 12, color: '#313131', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{report.title}</span>
-        {report.relateArtist !== '' && <span style={{ fontSize: 10, lineHeight: 1.6, color: Global.grayColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>其他提及艺人：{report.relateArtist}</span>}
+        <span style={{ fontSize: 12, color: '#313131', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {report.title}
+        </span>
+        {report.relateArtist !== '' && (
+          <span
+            style={{
+              fontSize: 10,
+              lineHeight: 1.6,
+              color: Global.grayColor,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            其他提及艺人：{report.relateArtist}
+          </span>
+        )}
       </span>
       <span style={{ width: inner * 0.1, display: 'flex', justifyContent: 'flex-end' }}>
         {url !== null && <img src={assetUrl('images/app/jumpArrow.png')} alt="" style={{ width: 6, display: 'block' }} />}

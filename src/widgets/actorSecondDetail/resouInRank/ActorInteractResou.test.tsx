@@ -7,9 +7,20 @@ import { ActorInteractResou } from './ActorInteractResou';
 
 vi.mock('../../common/chart/EChart', () => ({ EChart: (): JSX.Element | null => null }));
 
-const artists = { list: [{ uuid: 'a0002', artist_name: '乙', img_url: '', relate_cnt: 5 }, { uuid: 'a0003', artist_name: '丙', img_url: '', relate_cnt: 2 }] };
+const artists = {
+  list: [
+    { uuid: 'a0002', artist_name: '乙', img_url: '', relate_cnt: 5 },
+    { uuid: 'a0003', artist_name: '丙', img_url: '', relate_cnt: 2 },
+  ],
+};
 const topics = (prefix: string, count: number): { list: Record<string, unknown>[] } => ({
-  list: Array.from({ length: count }, (_, i) => ({ post_id: `${prefix}${i}`, title: `${prefix}${i}`, search_cnt: 5000, top_rank: 1, last_rank_time: '2020-09-01 12:34:56' })),
+  list: Array.from({ length: count }, (_, i) => ({
+    post_id: `${prefix}${i}`,
+    title: `${prefix}${i}`,
+    search_cnt: 5000,
+    top_rank: 1,
+    last_rank_time: '2020-09-01 12:34:56',
+  })),
 });
 const detailOf = (postId: string, indexId: number): Record<string, unknown> => ({
   index_id: indexId,
@@ -74,8 +85,8 @@ describe('ActorInteractResou', () => {
     await act(async () => related[0].answer(artists));
     await act(async () => shared[0].answer(topics('b', 3)));
     const tap = (): void => {
-  fireEvent.click(within(cards()[1]).getByTestId('topic-fold'));
-};
+      fireEvent.click(within(cards()[1]).getByTestId('topic-fold'));
+    };
     tap();
     await act(async () => details[0].answer(detailOf('b1', 1)));
     expect(shownDetail(1)).toContain('for-b1');

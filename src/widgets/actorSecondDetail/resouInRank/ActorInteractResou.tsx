@@ -53,7 +53,15 @@ export function ActorInteractResou({ artistId }: { artistId: string }): JSX.Elem
 
   return (
     <div data-testid="actor-interact-resou" style={{ marginTop: 24 }}>
-      <PartTitle textContext="关联艺人" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={HELP} popupHeight={50} />
+      <PartTitle
+        textContext="关联艺人"
+        rectLabelWidth={4}
+        rectLableRadius={2}
+        iconLabel="images/app/sign-prompt.png"
+        iconLabelTop={4.5}
+        showDialogContextList={HELP}
+        popupHeight={50}
+      />
       <HeadCrossScroll relatedData={{ list: artists.value.list }} actorIndexCallback={onActorIndex} relationType="resou" />
       {(topics.value ?? []).map((topic, index) => {
         const isUnfolded = choice.openIndex === index && choice.isOpen;

@@ -8,13 +8,29 @@ import { BehalfOfTopic } from './BehalfOfTopic';
 vi.mock('../../common/chart/EChart', () => ({ EChart: (): JSX.Element | null => null }));
 
 const topics = (prefix: string, count: number): Record<string, unknown>[] =>
-  Array.from({ length: count }, (_, i) => ({ post_id: `${prefix}${i}`, title: `${prefix}话题${i}`, search_cnt: 12_345, top_rank: i + 1, last_rank_time: '2020-09-01 12:34:56', is_on_rank: i === 0 ? 1 : 0 }));
+  Array.from({ length: count }, (_, i) => ({
+    post_id: `${prefix}${i}`,
+    title: `${prefix}话题${i}`,
+    search_cnt: 12_345,
+    top_rank: i + 1,
+    last_rank_time: '2020-09-01 12:34:56',
+    is_on_rank: i === 0 ? 1 : 0,
+  }));
 
 /** A detail whose only day names the topic it is for. */
 const detailOf = (postId: string, indexId: unknown): Record<string, unknown> => ({
   index_id: indexId,
   on_rank_day: 1,
-  list: [{ date: '2026-12-01', duration_time: 60, comment_cnt: 1, read_cnt: 1, relate_artist: [`for-${postId}`], chart: { time: [], num: [], rank: [] } }],
+  list: [
+    {
+      date: '2026-12-01',
+      duration_time: 60,
+      comment_cnt: 1,
+      read_cnt: 1,
+      relate_artist: [`for-${postId}`],
+      chart: { time: [], num: [], rank: [] },
+    },
+  ],
 });
 
 const cards = (): HTMLElement[] => screen.getAllByTestId('behalf-card');

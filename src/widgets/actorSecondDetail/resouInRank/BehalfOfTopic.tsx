@@ -66,7 +66,16 @@ export function BehalfOfTopic({ artistId }: { artistId: string }): JSX.Element |
             index={index}
             head={
               isHot ? (
-                <span data-testid="top-label" style={{ fontSize: 22, fontWeight: 500, fontFamily: 'var(--font-gotham-medium)', color: topLabelColour(index), lineHeight: 1 }}>
+                <span
+                  data-testid="top-label"
+                  style={{
+                    fontSize: 22,
+                    fontWeight: 500,
+                    fontFamily: 'var(--font-gotham-medium)',
+                    color: topLabelColour(index),
+                    lineHeight: 1,
+                  }}
+                >
                   TOP{index + 1}
                 </span>
               ) : (

@@ -7,7 +7,15 @@ import type { TopicDayDetail, TopicDetail } from './resouRules';
 vi.mock('../../common/chart/EChart', () => ({ EChart: (): JSX.Element | null => null }));
 
 function day(date: string, change: Partial<TopicDayDetail> = {}): TopicDayDetail {
-  return { date, durationTime: 90, commentCnt: 12_345, readCnt: 0, relateArtist: ['甲'], chart: { time: [`${date} 10:00:00`, `${date} 10:20:00`], num: [1, 2], rank: [3, 2] }, ...change };
+  return {
+    date,
+    durationTime: 90,
+    commentCnt: 12_345,
+    readCnt: 0,
+    relateArtist: ['甲'],
+    chart: { time: [`${date} 10:00:00`, `${date} 10:20:00`], num: [1, 2], rank: [3, 2] },
+    ...change,
+  };
 }
 
 function detail(days: TopicDayDetail[], onRankDay = days.length): TopicDetail {
@@ -46,7 +54,12 @@ describe('ExtendCard', () => {
     [3, 72],
     [4, 60],
   ])('with %i days opens a pop-up %i high', (count, height) => {
-    renderCard(detail(Array.from({ length: count }, (_, i) => day(`2026-12-0${i + 1}`)), 1));
+    renderCard(
+      detail(
+        Array.from({ length: count }, (_, i) => day(`2026-12-0${i + 1}`)),
+        1,
+      ),
+    );
     fireEvent.click(screen.getByTestId('extend-date'));
     expect(screen.getByTestId('extend-popup').style.height).toBe(`${height}px`);
     expect(screen.getAllByTestId('extend-popup-day')).toHaveLength(count);

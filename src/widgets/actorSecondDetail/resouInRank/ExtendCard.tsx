@@ -52,7 +52,10 @@ export function ExtendCard({ rightMargin, data, reduceWidth }: ExtendCardProps):
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 14 }}>
           <span style={{ whiteSpace: 'nowrap', minWidth: 62 }}>
             <span style={{ fontSize: 10, color: Global.grayColor }}>上榜天数</span>
-            <span data-testid="extend-days" style={{ fontSize: 12, fontWeight: 900, fontFamily: 'var(--font-gotham-black)', color: Global.pupleColor, margin: '0 2px' }}>
+            <span
+              data-testid="extend-days"
+              style={{ fontSize: 12, fontWeight: 900, fontFamily: 'var(--font-gotham-black)', color: Global.pupleColor, margin: '0 2px' }}
+            >
               {detail.onRankDay}
             </span>
             <span style={{ fontSize: 10, color: Global.blackColor }}>天</span>
@@ -79,7 +82,11 @@ export function ExtendCard({ rightMargin, data, reduceWidth }: ExtendCardProps):
           >
             <span style={{ fontSize: 10, color: Global.blackColor }}>{slashDate(day.date)}</span>
             {hasChoice && (
-              <img src={assetUrl(showDays ? 'images/app/top_arror.png' : 'images/app/bottom_arror.png')} alt="" style={{ width: 6, height: 6, marginLeft: 4, display: 'block' }} />
+              <img
+                src={assetUrl(showDays ? 'images/app/top_arror.png' : 'images/app/bottom_arror.png')}
+                alt=""
+                style={{ width: 6, height: 6, marginLeft: 4, display: 'block' }}
+              />
             )}
           </button>
         </div>
@@ -101,7 +108,13 @@ export function ExtendCard({ rightMargin, data, reduceWidth }: ExtendCardProps):
           />
         </div>
         <div style={{ margin: '10px 0' }}>
-          <ChartLegend labels={['搜索量', '热搜排行榜']} labelColors={[Global.grayColor, Global.grayColor]} markColors={[Global.pupleColor, '#F7487C']} markStyles={[1, 2]} alignEnd={false} />
+          <ChartLegend
+            labels={['搜索量', '热搜排行榜']}
+            labelColors={[Global.grayColor, Global.grayColor]}
+            markColors={[Global.pupleColor, '#F7487C']}
+            markStyles={[1, 2]}
+            alignEnd={false}
+          />
         </div>
       </div>
       {showDays && hasChoice && <DayPopup days={detail.days} shown={dayIndex} onPick={onPick} />}
@@ -117,7 +130,10 @@ function DataItem({ index, day, rightMargin }: { index: 0 | 1 | 2; day: TopicDay
   return (
     <div data-testid="extend-figure" style={{ marginRight: rightMargin, display: 'flex', flexDirection: 'column' }}>
       <span style={{ whiteSpace: 'pre', lineHeight: 1 }}>
-        <span data-testid="extend-figure-value" style={{ ...valueStyle, color: Global.blackColor, fontWeight: 400, fontFamily: 'var(--font-gotham-light)' }}>
+        <span
+          data-testid="extend-figure-value"
+          style={{ ...valueStyle, color: Global.blackColor, fontWeight: 400, fontFamily: 'var(--font-gotham-light)' }}
+        >
           {figure.text}
         </span>
         <span style={{ fontSize: 10, color: Global.blackColor }}>{` ${figure.unit}`}</span>
@@ -131,14 +147,45 @@ function RelatedArtists({ day, width }: { day: TopicDayDetail; width: number }):
   const text = relatedArtistsText(day.relateArtist);
   if (text === '') return null;
   return (
-    <div data-testid="extend-related" style={{ marginTop: 10, height: 30, borderRadius: 4, background: '#FAFAFA', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+    <div
+      data-testid="extend-related"
+      style={{
+        marginTop: 10,
+        height: 30,
+        borderRadius: 4,
+        background: '#FAFAFA',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+      }}
+    >
       <span style={{ fontSize: 10, color: Global.grayColor, whiteSpace: 'pre', flex: 'none' }}>关联艺人: </span>
-      <span style={{ width, minWidth: 0, fontSize: 10, color: Global.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span
+        style={{
+          width,
+          minWidth: 0,
+          fontSize: 10,
+          color: Global.blackColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
 
-function DayPopup({ days, shown, onPick }: { days: readonly TopicDayDetail[]; shown: number; onPick: (index: number) => void }): JSX.Element {
+function DayPopup({
+  days,
+  shown,
+  onPick,
+}: {
+  days: readonly TopicDayDetail[];
+  shown: number;
+  onPick: (index: number) => void;
+}): JSX.Element {
   return (
     <div
       data-testid="extend-popup"

@@ -17,7 +17,11 @@ export interface RankInteractChartProps {
 }
 
 /** The chart's series: the grade's average (drawn dashed) and the artist's own minutes, or the artist's alone. */
-export function durationChartInput(data: ResouDuration): { value: number[][]; colors: string[]; seriesInfo: { id: string; isIncludeAre: boolean }[] } {
+export function durationChartInput(data: ResouDuration): {
+  value: number[][];
+  colors: string[];
+  seriesInfo: { id: string; isIncludeAre: boolean }[];
+} {
   const own = data.chart.series.duration_time;
   if (!hasAverage(data.grade)) return { value: [own], colors: ['#564CE5'], seriesInfo: [{ id: 'read_delta', isIncludeAre: false }] };
   return {
@@ -54,7 +58,13 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
     <div data-testid="rank-interact-chart">
       <div style={{ padding: '16px 20px 0' }}>
         <div style={{ display: 'flex', gap: 40 }}>
-          <Figure value={hoursText(data.durationTime)} unit="小时" caption="近90天热搜在榜时长" colour={Global.pupleColor} testId="resou-total-hours" />
+          <Figure
+            value={hoursText(data.durationTime)}
+            unit="小时"
+            caption="近90天热搜在榜时长"
+            colour={Global.pupleColor}
+            testId="resou-total-hours"
+          />
           <Figure value={String(data.resouDelta)} unit="条" caption="近90天关联热搜数" face="light" testId="resou-total-topics" />
         </div>
         <div style={{ height: 150, marginTop: 12 }}>
@@ -84,8 +94,23 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
           <>
             <DayHeading date={day.date} isPeak={index === chart.peak.index} />
             <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-              <Figure value={hoursText(data.chart.series.duration_time[index])} unit=" 小时" caption="在榜时长" colour={Global.pupleColor} size={12} />
-              {withAverage && <Figure value={hoursText(data.chart.series.level_avg[index])} unit=" 小时" caption={`${label}级艺人均值`} colour={colours.legend} size={12} face="light" />}
+              <Figure
+                value={hoursText(data.chart.series.duration_time[index])}
+                unit=" 小时"
+                caption="在榜时长"
+                colour={Global.pupleColor}
+                size={12}
+              />
+              {withAverage && (
+                <Figure
+                  value={hoursText(data.chart.series.level_avg[index])}
+                  unit=" 小时"
+                  caption={`${label}级艺人均值`}
+                  colour={colours.legend}
+                  size={12}
+                  face="light"
+                />
+              )}
               <DaySearch value={data.chart.series.search_cnt[index]} />
             </div>
           </>

@@ -15,7 +15,12 @@ const duration = (change: Record<string, unknown> = {}): Record<string, unknown>
   similar_artist: '甲、乙',
   duration_time: 1234,
   resou_delta: 12,
-  chart: { time, duration_time: minutes, level_avg: time.map(() => 60), search_cnt: time.map((_, i) => [9999, 12_345, 250_000_000][i % 3]) },
+  chart: {
+    time,
+    duration_time: minutes,
+    level_avg: time.map(() => 60),
+    search_cnt: time.map((_, i) => [9999, 12_345, 250_000_000][i % 3]),
+  },
   ...change,
 });
 const bands = { list: [3, 10, 0, 5, 2].map((days, i) => ({ scope: `b${i}`, on_rank_day: days })) };

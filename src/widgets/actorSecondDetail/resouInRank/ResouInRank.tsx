@@ -11,7 +11,11 @@ import { RankInteractChart } from './RankInteractChart';
 import { ResouInRankDays } from './ResouInRankDays';
 import { readRankBands, readResouDuration, type RankBand, type ResouDuration } from './resouRules';
 
-const HELP = ['近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况', '近90天关联热搜数：周期内每日新增微博热', '最新代表话题：周期内艺人最新相关热搜话题'];
+const HELP = [
+  '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
+  '近90天关联热搜数：周期内每日新增微博热',
+  '最新代表话题：周期内艺人最新相关热搜话题',
+];
 
 export interface ResouSectionData {
   duration: ResouDuration;
@@ -43,9 +47,33 @@ export function ResouInRank({ artistId }: { artistId: string }): JSX.Element {
     <SectionSlots state={section} testId="resou-in-rank">
       {({ duration, bands }) => (
         <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-          <PartTitle textContext="热搜在榜时长" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={HELP} popupHeight={130} />
-          <Rating title="" level={duration.grade ?? undefined} rank={duration.rank} similarArtist={duration.similarArtist} routeName="actorCloseList" artistId={artistId} dimension="resou" />
-          <div style={{ margin: '0 20px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.078)', paddingBottom: 4 }}>
+          <PartTitle
+            textContext="热搜在榜时长"
+            rectLabelWidth={4}
+            rectLableRadius={2}
+            iconLabel="images/app/sign-prompt.png"
+            iconLabelTop={4.5}
+            showDialogContextList={HELP}
+            popupHeight={130}
+          />
+          <Rating
+            title=""
+            level={duration.grade ?? undefined}
+            rank={duration.rank}
+            similarArtist={duration.similarArtist}
+            routeName="actorCloseList"
+            artistId={artistId}
+            dimension="resou"
+          />
+          <div
+            style={{
+              margin: '0 20px',
+              background: '#FFFFFF',
+              borderRadius: 8,
+              boxShadow: '0 2px 12px rgba(0, 0, 0, 0.078)',
+              paddingBottom: 4,
+            }}
+          >
             <RankInteractChart durationData={duration} artistId={artistId} />
           </div>
           <ResouInRankDays rankData={bands} />

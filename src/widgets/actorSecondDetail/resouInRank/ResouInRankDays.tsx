@@ -17,9 +17,30 @@ export function ResouInRankDays({ rankData }: { rankData: readonly RankBand[] | 
   return (
     <div data-testid="resou-in-rank-days" style={{ marginTop: 24 }}>
       <PartTitle textContext="热搜在榜天数" rectLabelWidth={4} rectLableRadius={2} />
-      <div style={{ margin: '10px 20px 0', padding: 12, background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.078)', display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          margin: '10px 20px 0',
+          padding: 12,
+          background: '#FFFFFF',
+          borderRadius: 8,
+          boxShadow: '0 2px 12px rgba(0, 0, 0, 0.078)',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div
-          style={{ width: 109, height: 109, flex: 'none', borderRadius: 8, background: Global.pupleColor, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 109,
+            height: 109,
+            flex: 'none',
+            borderRadius: 8,
+            background: Global.pupleColor,
+            color: '#FFFFFF',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span style={{ whiteSpace: 'nowrap', lineHeight: 1 }}>
             <span data-testid="rank-days-total" style={{ fontSize: 30, fontWeight: 700, fontFamily: 'var(--font-gotham-bold)' }}>
@@ -32,12 +53,48 @@ export function ResouInRankDays({ rankData }: { rankData: readonly RankBand[] | 
         <div style={{ marginLeft: 14, minWidth: 0 }}>
           <div style={{ fontSize: 12, fontWeight: 600, color: Global.blackColor, marginBottom: 6 }}>微博热搜排名</div>
           {rankData.map((band, i) => (
-            <div key={i} data-testid="rank-band" style={{ width: Math.max(0, width - 204), height: 18, display: 'flex', alignItems: 'center' }}>
-              <span style={{ width: 30, flex: 'none', fontSize: 10, color: Global.grayColor, whiteSpace: 'nowrap', overflow: 'hidden' }}>{band.scope}</span>
-              <span style={{ width: trackWidth, height: 6, marginLeft: 6, flex: 'none', borderRadius: 3, background: '#F5F5F5', position: 'relative' }}>
-                <span data-testid="rank-band-bar" style={{ position: 'absolute', left: 0, top: 0, height: 6, width: barLength(trackWidth, maxDays, band.days), borderRadius: 3, background: Global.pupleColor }} />
+            <div
+              key={i}
+              data-testid="rank-band"
+              style={{ width: Math.max(0, width - 204), height: 18, display: 'flex', alignItems: 'center' }}
+            >
+              <span style={{ width: 30, flex: 'none', fontSize: 10, color: Global.grayColor, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+                {band.scope}
               </span>
-              <span data-testid="rank-band-count" style={{ fontSize: 10, fontWeight: 600, color: band.days === 0 ? Global.grayColor : Global.pupleColor, whiteSpace: 'nowrap', marginLeft: 'auto' }}>
+              <span
+                style={{
+                  width: trackWidth,
+                  height: 6,
+                  marginLeft: 6,
+                  flex: 'none',
+                  borderRadius: 3,
+                  background: '#F5F5F5',
+                  position: 'relative',
+                }}
+              >
+                <span
+                  data-testid="rank-band-bar"
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    height: 6,
+                    width: barLength(trackWidth, maxDays, band.days),
+                    borderRadius: 3,
+                    background: Global.pupleColor,
+                  }}
+                />
+              </span>
+              <span
+                data-testid="rank-band-count"
+                style={{
+                  fontSize: 10,
+                  fontWeight: 600,
+                  color: band.days === 0 ? Global.grayColor : Global.pupleColor,
+                  whiteSpace: 'nowrap',
+                  marginLeft: 'auto',
+                }}
+              >
                 {band.days === 0 ? '无' : `${band.days}天`}
               </span>
             </div>

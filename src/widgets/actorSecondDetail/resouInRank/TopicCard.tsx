@@ -25,25 +25,52 @@ export interface TopicCardProps {
 }
 
 /** A hot-search topic with its search volume and best rank; only its fold bar takes taps. */
-export function TopicCard({ index, head, title, subline, searchLabel, searchText, searchUnit, topRank, isUnfolded, detail, onFold, testId }: TopicCardProps): JSX.Element {
+export function TopicCard({
+  index,
+  head,
+  title,
+  subline,
+  searchLabel,
+  searchText,
+  searchUnit,
+  topRank,
+  isUnfolded,
+  detail,
+  onFold,
+  testId,
+}: TopicCardProps): JSX.Element {
   return (
     <TopicCardFrame testId={testId} index={index}>
       <div style={{ padding: '14px 20px 12px' }}>
         {head}
         <div
           data-testid="topic-title"
-          style={{ marginTop: head ? 8 : 0, fontSize: 14, fontWeight: 600, lineHeight: 1.4, color: Global.blackColor, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, wordBreak: 'break-all' }}
+          style={{
+            marginTop: head ? 8 : 0,
+            fontSize: 14,
+            fontWeight: 600,
+            lineHeight: 1.4,
+            color: Global.blackColor,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            wordBreak: 'break-all',
+          }}
         >
           {title}
         </div>
         {subline !== undefined && <div style={{ marginTop: 4, fontSize: 9, color: Global.grayColor }}>{subline}</div>}
         <div data-testid="topic-figures" style={{ marginTop: 8, whiteSpace: 'pre', lineHeight: 1.2 }}>
           <span style={{ fontSize: 10, color: Global.grayColor }}>{searchLabel}</span>
-          <span data-testid="topic-search" style={{ fontSize: 12, color: Global.pupleColor, fontFamily: 'var(--font-gotham-black)', fontWeight: 900, marginLeft: 2 }}>
+          <span
+            data-testid="topic-search"
+            style={{ fontSize: 12, color: Global.pupleColor, fontFamily: 'var(--font-gotham-black)', fontWeight: 900, marginLeft: 2 }}
+          >
             {searchText}
           </span>
           <span style={{ fontSize: 10, color: Global.blackColor }}>{searchUnit}</span>
-          <span style={{ fontSize: 10, color: Global.grayColor }}>      近90天最高热搜榜排名</span>
+          <span style={{ fontSize: 10, color: Global.grayColor }}> 近90天最高热搜榜排名</span>
           <span data-testid="topic-rank" style={{ fontSize: 10, color: Global.blackColor, fontFamily: 'var(--font-gotham-light)' }}>
             N0.{topRank}
           </span>

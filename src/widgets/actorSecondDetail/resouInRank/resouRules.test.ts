@@ -52,20 +52,42 @@ function readOrRefuse<T>(read: () => T): T | 'refused' {
   }
 }
 
-const topic = { post_id: 'r0001', title: '新剧开播', search_cnt: 12_345, top_rank: 3, last_rank_time: '2020-09-01 12:34:56', is_on_rank: 1 };
+const topic = {
+  post_id: 'r0001',
+  title: '新剧开播',
+  search_cnt: 12_345,
+  top_rank: 3,
+  last_rank_time: '2020-09-01 12:34:56',
+  is_on_rank: 1,
+};
 
 describe('hot-search readers', () => {
   it('reads the duration answer with its defaults', () => {
-    const value = readResouDuration(ok({ level: 'S', rank: 2, similar_artist: '甲、乙', duration_time: 1234, resou_delta: 7, chart: { time: ['2026-12-01', '2026-12-02'], duration_time: [90], level_avg: 'x', search_cnt: [1, 2, 3] } }));
+    const value = readResouDuration(
+      ok({
+        level: 'S',
+        rank: 2,
+        similar_artist: '甲、乙',
+        duration_time: 1234,
+        resou_delta: 7,
+        chart: { time: ['2026-12-01', '2026-12-02'], duration_time: [90], level_avg: 'x', search_cnt: [1, 2, 3] },
+      }),
+    );
     expect(value).toMatchObject({ grade: 'S', rank: 2, similarArtist: '甲、乙', durationTime: 1234, resouDelta: 7 });
     // Short and broken lists are padded to the dates, long ones cut.
     expect(value.chart.series).toEqual({ duration_time: [90, 0], level_avg: [0, 0], search_cnt: [1, 2] });
   });
 
-  it.each(brokenAnswers({ level: 'S', rank: 1, similar_artist: 'x', duration_time: 60, resou_delta: 1, chart: { time: ['2026-12-01'], duration_time: [60] } }))(
-    'survives a broken duration answer (%#)',
-    (answer) => expectSane(readOrRefuse(() => readResouDuration(answer))),
-  );
+  it.each(
+    brokenAnswers({
+      level: 'S',
+      rank: 1,
+      similar_artist: 'x',
+      duration_time: 60,
+      resou_delta: 1,
+      chart: { time: ['2026-12-01'], duration_time: [60] },
+    }),
+  )('survives a broken duration answer (%#)', (answer) => expectSane(readOrRefuse(() => readResouDuration(answer))));
 
   it('uses only a served duration, and never counts below 0 minutes', () => {
     expect(() => readResouDuration({ code: 404, data: { duration_time: 10 } })).toThrow(UnusableAnswer);
@@ -74,7 +96,16 @@ describe('hot-search readers', () => {
   });
 
   it('reads at most five bands, those present, with whole days', () => {
-    expect(readRankBands(ok({ list: [{ scope: '1-3', on_rank_day: 3 }, { scope: 4, on_rank_day: '2.6' }] }))).toEqual([
+    expect(
+      readRankBands(
+        ok({
+          list: [
+            { scope: '1-3', on_rank_day: 3 },
+            { scope: 4, on_rank_day: '2.6' },
+          ],
+        }),
+      ),
+    ).toEqual([
       { scope: '1-3', days: 3 },
       { scope: '4', days: 3 },
     ]);
@@ -82,7 +113,9 @@ describe('hot-search readers', () => {
     expect(() => readRankBands({ code: 500 })).toThrow(UnusableAnswer);
   });
 
-  it.each(brokenAnswers({ list: [{ scope: 'a', on_rank_day: 1 }] }))('survives a broken band answer (%#)', (answer) => expectSane(readOrRefuse(() => readRankBands(answer))));
+  it.each(brokenAnswers({ list: [{ scope: 'a', on_rank_day: 1 }] }))('survives a broken band answer (%#)', (answer) =>
+    expectSane(readOrRefuse(() => readRankBands(answer))),
+  );
 
   it.each([
     [ok({ title: '话题', search_cnt: 9999, top_rank: 2 }), true],
@@ -93,12 +126,23 @@ describe('hot-search readers', () => {
     expect(readResouDay(answer).isShown).toBe(isShown);
   });
 
-  it.each(brokenAnswers({ title: 't', search_cnt: 1, top_rank: 1 }))('survives a broken day answer (%#)', (answer) => expectSane(readResouDay(answer)));
+  it.each(brokenAnswers({ title: 't', search_cnt: 1, top_rank: 1 }))('survives a broken day answer (%#)', (answer) =>
+    expectSane(readResouDay(answer)),
+  );
 
   it('reads topic lists as text, whatever the code', () => {
-    expect(readTopicList({ code: 500, data: { list: [topic, 'x', { ...topic, title: '<img src=x onerror=alert(1)>', is_on_rank: '1' }] } })).toEqual([
+    expect(
+      readTopicList({ code: 500, data: { list: [topic, 'x', { ...topic, title: '<img src=x onerror=alert(1)>', is_on_rank: '1' }] } }),
+    ).toEqual([
       { postId: 'r0001', title: '新剧开播', searchCnt: 12_345, topRank: '3', lastRankTime: '2020/09/01 12:34', isOnRank: true },
-      { postId: 'r0001', title: '<img src=x onerror=alert(1)>', searchCnt: 12_345, topRank: '3', lastRankTime: '2020/09/01 12:34', isOnRank: true },
+      {
+        postId: 'r0001',
+        title: '<img src=x onerror=alert(1)>',
+        searchCnt: 12_345,
+        topRank: '3',
+        lastRankTime: '2020/09/01 12:34',
+        isOnRank: true,
+      },
     ]);
     expect(readTopicList(ok(null))).toEqual([]);
     expect(() => readSharedTopics(ok('x'))).toThrow(UnusableAnswer);
@@ -110,24 +154,43 @@ describe('hot-search readers', () => {
     expectSane(readOrRefuse(() => readSharedTopics(answer)));
   });
 
-  it.each(brokenAnswers({ artist_name: 'x', img_url: 'https://img.example.test/a.jpg', list: [topic] }))('survives a broken list of all topics (%#)', (answer) =>
-    expectSane(readOrRefuse(() => readAllTopics(answer))),
+  it.each(brokenAnswers({ artist_name: 'x', img_url: 'https://img.example.test/a.jpg', list: [topic] }))(
+    'survives a broken list of all topics (%#)',
+    (answer) => expectSane(readOrRefuse(() => readAllTopics(answer))),
   );
 
   it('takes only http(s) pictures and artists with an id', () => {
     expect(readAllTopics(ok({ artist_name: '甲', img_url: 'javascript:alert(1)', list: [] })).avatarUrl).toBe('');
-    expect(readRelatedArtists(ok({ list: [{ uuid: 'a0002', artist_name: '乙', img_url: 'javascript:alert(1)', relate_cnt: '3' }, { artist_name: '无id' }, { uuid: '  ' }] }))).toEqual({
+    expect(
+      readRelatedArtists(
+        ok({
+          list: [
+            { uuid: 'a0002', artist_name: '乙', img_url: 'javascript:alert(1)', relate_cnt: '3' },
+            { artist_name: '无id' },
+            { uuid: '  ' },
+          ],
+        }),
+      ),
+    ).toEqual({
       list: [{ uuid: 'a0002', artist_name: '乙', img_url: '', relate_cnt: 3 }],
     });
   });
 
-  it.each(brokenAnswers({ list: [{ uuid: 'a0002', artist_name: 'x', img_url: 'https://x.test/a.jpg', relate_cnt: 1 }] }))('survives a broken co-listed answer (%#)', (answer) =>
-    expectSane(readRelatedArtists(answer)),
+  it.each(brokenAnswers({ list: [{ uuid: 'a0002', artist_name: 'x', img_url: 'https://x.test/a.jpg', relate_cnt: 1 }] }))(
+    'survives a broken co-listed answer (%#)',
+    (answer) => expectSane(readRelatedArtists(answer)),
   );
 });
 
 describe('topic detail', () => {
-  const day = { date: '2026-12-01', duration_time: 90, comment_cnt: 0, read_cnt: 123_456_789, relate_artist: ['甲', 2, ''], chart: { time: ['2026-12-01 10:00:00', '2026-12-01 10:20:00'], num: [5], rank: ['3', 4, 5] } };
+  const day = {
+    date: '2026-12-01',
+    duration_time: 90,
+    comment_cnt: 0,
+    read_cnt: 123_456_789,
+    relate_artist: ['甲', 2, ''],
+    chart: { time: ['2026-12-01 10:00:00', '2026-12-01 10:20:00'], num: [5], rank: ['3', 4, 5] },
+  };
 
   it.each([
     [2, 2],
@@ -148,9 +211,19 @@ describe('topic detail', () => {
     expect(() => readTopicDetail(answer, 2)).toThrow(UnusableAnswer);
   });
 
-  it.each(brokenAnswers({ index_id: 0, on_rank_day: 1, list: [day] }))('survives a broken detail (%#)', (answer) => expectSane(readOrRefuse(() => readTopicDetail(answer, 0))));
+  it.each(brokenAnswers({ index_id: 0, on_rank_day: 1, list: [day] }))('survives a broken detail (%#)', (answer) =>
+    expectSane(readOrRefuse(() => readTopicDetail(answer, 0))),
+  );
 
-  const dayOf = (change: Partial<TopicDayDetail>): TopicDayDetail => ({ date: '', durationTime: 0, commentCnt: 0, readCnt: 0, relateArtist: [], chart: { time: [], num: [], rank: [] }, ...change });
+  const dayOf = (change: Partial<TopicDayDetail>): TopicDayDetail => ({
+    date: '',
+    durationTime: 0,
+    commentCnt: 0,
+    readCnt: 0,
+    relateArtist: [],
+    chart: { time: [], num: [], rank: [] },
+    ...change,
+  });
 
   it.each([
     [0, dayOf({ durationTime: 0 }), { text: '0.00', unit: '小时', isNone: false }],

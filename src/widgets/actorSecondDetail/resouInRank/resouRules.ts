@@ -1,4 +1,16 @@
-import { answerData, isMap, isSuccess, readCount, readHttpUrl, readList, readMap, readMapList, readNonBlankText, readText, readTextList } from '../../../http/read';
+import {
+  answerData,
+  isMap,
+  isSuccess,
+  readCount,
+  readHttpUrl,
+  readList,
+  readMap,
+  readMapList,
+  readNonBlankText,
+  readText,
+  readTextList,
+} from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import { readDailySeries, readGrading, type DailySeries, type Grading } from '../sectionParts/sectionRules';
 
@@ -65,7 +77,12 @@ export interface ResouDay {
 export function readResouDay(answer: unknown): ResouDay {
   const data = readMap(answerData(answer));
   const title = readNonBlankText(data.title, '');
-  return { isShown: isSuccess(answer) && title !== '', title, searchCnt: readCount(data.search_cnt, 0), topRank: readText(data.top_rank, '--') };
+  return {
+    isShown: isSuccess(answer) && title !== '',
+    title,
+    searchCnt: readCount(data.search_cnt, 0),
+    topRank: readText(data.top_rank, '--'),
+  };
 }
 
 // ——— Topic lists ———
@@ -113,7 +130,11 @@ export interface AllTopics {
 export function readAllTopics(answer: unknown): AllTopics {
   if (!isSuccess(answer)) throw new UnusableAnswer('the topics were not served');
   const data = readMap(answerData(answer));
-  return { artistName: readText(data.artist_name, ''), avatarUrl: readHttpUrl(data.img_url) ?? '', topics: readMapList(data.list).map(readTopic) };
+  return {
+    artistName: readText(data.artist_name, ''),
+    avatarUrl: readHttpUrl(data.img_url) ?? '',
+    topics: readMapList(data.list).map(readTopic),
+  };
 }
 
 export interface RelatedArtists {

@@ -42,7 +42,8 @@ export function useTopicDetail(artistId: string): TopicDetailSlot {
     () => ({
       ask,
       drop: clear,
-      detailFor: (index: number, postId: string): TopicDetail | null => (held !== null && held.detail.index === index && held.postId === postId ? held.detail : null),
+      detailFor: (index: number, postId: string): TopicDetail | null =>
+        held !== null && held.detail.index === index && held.postId === postId ? held.detail : null,
     }),
     [ask, clear, held],
   );

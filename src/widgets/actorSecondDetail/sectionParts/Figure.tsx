@@ -14,11 +14,22 @@ export interface FigureProps {
 }
 
 /** One figure: the number with its unit over a grey caption. */
-export function Figure({ value, unit = '', caption, colour = Global.blackColor, size = 22, face = 'bold', testId }: FigureProps): JSX.Element {
+export function Figure({
+  value,
+  unit = '',
+  caption,
+  colour = Global.blackColor,
+  size = 22,
+  face = 'bold',
+  testId,
+}: FigureProps): JSX.Element {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <span style={{ whiteSpace: 'nowrap', lineHeight: 1.1 }}>
-        <span data-testid={testId ? `${testId}-value` : undefined} style={{ color: colour, fontSize: size, fontFamily: `var(--font-gotham-${face})`, fontWeight: face === 'bold' ? 700 : 400 }}>
+        <span
+          data-testid={testId ? `${testId}-value` : undefined}
+          style={{ color: colour, fontSize: size, fontFamily: `var(--font-gotham-${face})`, fontWeight: face === 'bold' ? 700 : 400 }}
+        >
           {value}
         </span>
         {unit !== '' && <span style={{ color: Global.blackColor, fontSize: 10, marginLeft: 1 }}>{unit}</span>}

@@ -34,7 +34,11 @@ export function FoldBar({ label, isUp, onTap, testId = 'fold-bar' }: FoldBarProp
       }}
     >
       <span style={{ fontSize: 10, color: '#999999', whiteSpace: 'pre' }}>{label}</span>
-      <img src={assetUrl(isUp ? 'images/app/top_arror.png' : 'images/app/bottom_arror.png')} alt="" style={{ width: 6, height: 6, display: 'block' }} />
+      <img
+        src={assetUrl(isUp ? 'images/app/top_arror.png' : 'images/app/bottom_arror.png')}
+        alt=""
+        style={{ width: 6, height: 6, display: 'block' }}
+      />
     </button>
   );
 }

@@ -15,7 +15,11 @@ export interface IndicatorChartInput {
 export function indicatorChartInput(own: number[], average: number[], grade: Grade | null, text: string): IndicatorChartInput {
   const mine: SeriesInfo = { text, id: 'read_delta', isIncludeAre: false };
   if (!hasAverage(grade)) return { value: [own], colors: ['#564CE5'], seriesInfo: [mine] };
-  return { value: [own, average], colors: ['#564CE5', averageColours(grade).chart], seriesInfo: [mine, { text, id: 'level_avg', isIncludeAre: false }] };
+  return {
+    value: [own, average],
+    colors: ['#564CE5', averageColours(grade).chart],
+    seriesInfo: [mine, { text, id: 'level_avg', isIncludeAre: false }],
+  };
 }
 
 export interface IndicatorChartProps {
@@ -29,7 +33,16 @@ export interface IndicatorChartProps {
 export function IndicatorChart({ time, input, axisTitle, onPick }: IndicatorChartProps): JSX.Element {
   return (
     <div style={{ height: 151.5, marginTop: 12 }}>
-      <BaseLineChartChange time={time} value={input.value} colors={input.colors} axisTitles={[axisTitle]} seriesInfo={input.seriesInfo} tooltipWidth={210} callbackIndex={onPick} mode={1} />
+      <BaseLineChartChange
+        time={time}
+        value={input.value}
+        colors={input.colors}
+        axisTitles={[axisTitle]}
+        seriesInfo={input.seriesInfo}
+        tooltipWidth={210}
+        callbackIndex={onPick}
+        mode={1}
+      />
     </div>
   );
 }

@@ -28,7 +28,11 @@ function segment(isSelected: boolean, radius: string): CSSProperties {
 /** The two-segment switch between the hottest ("最热") and the newest ("最新") list. */
 export function ListSwitch({ isHot, onHot, onNew }: ListSwitchProps): JSX.Element {
   return (
-    <div role="group" data-testid="list-switch" style={{ display: 'flex', border: '0.5px solid #D8D8D8', borderRadius: 9, overflow: 'hidden', flex: 'none' }}>
+    <div
+      role="group"
+      data-testid="list-switch"
+      style={{ display: 'flex', border: '0.5px solid #D8D8D8', borderRadius: 9, overflow: 'hidden', flex: 'none' }}
+    >
       <button type="button" aria-pressed={isHot} onClick={onHot} style={segment(isHot, '9px 0 0 9px')}>
         最热
       </button>

@@ -11,7 +11,14 @@ export function SectionCard({ children, style, testId }: SectionCardProps): JSX.
   return (
     <div
       data-testid={testId}
-      style={{ margin: '0 20px', padding: '16px 20px 0', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.078)', ...style }}
+      style={{
+        margin: '0 20px',
+        padding: '16px 20px 0',
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.078)',
+        ...style,
+      }}
     >
       {children}
     </div>
@@ -24,7 +31,13 @@ export function TopicCardFrame({ children, testId, index }: { children: ReactNod
     <div
       data-testid={testId}
       data-index={index}
-      style={{ margin: '0 20px 10px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.078)', overflow: 'hidden' }}
+      style={{
+        margin: '0 20px 10px',
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.078)',
+        overflow: 'hidden',
+      }}
     >
       {children}
     </div>

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { averageColours, countParts, dateTimeText, hasAverage, hoursText, levelLabel, plainCountText, readDailySeries, readGrade, realCountText, shownEntries, topLabelColour } from './sectionRules';
+import {
+  averageColours,
+  countParts,
+  dateTimeText,
+  hasAverage,
+  hoursText,
+  levelLabel,
+  plainCountText,
+  readDailySeries,
+  readGrade,
+  realCountText,
+  shownEntries,
+  topLabelColour,
+} from './sectionRules';
 
 describe('section rules', () => {
   it.each([

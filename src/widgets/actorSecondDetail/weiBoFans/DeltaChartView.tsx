@@ -18,8 +18,24 @@ export interface DeltaChartProps extends Partial<DeltaChartInput> {
 const NO_PICK = (): void => undefined;
 
 /** The drawing both Weibo-fans chart types share; the dates and values are taken once, when it is first inserted. */
-export function DeltaChartView({ time = [], value = [], lineColor = [], totalText = [], lineTopUnits = [], callbackIndex = NO_PICK, testId }: DeltaChartProps): JSX.Element {
+export function DeltaChartView({
+  time = [],
+  value = [],
+  lineColor = [],
+  totalText = [],
+  lineTopUnits = [],
+  callbackIndex = NO_PICK,
+  testId,
+}: DeltaChartProps): JSX.Element {
   const [chart] = useState(() => ({ derived: deriveDelta({ time, value, lineColor, totalText }), selection: createNotifier(-1) }));
   const onSelect = usePickCallback(callbackIndex);
-  return <DailyChartView testId={testId} captions={deltaCaptions(lineTopUnits, chart.derived.unit)} derived={chart.derived} selection={chart.selection} onSelect={onSelect} />;
+  return (
+    <DailyChartView
+      testId={testId}
+      captions={deltaCaptions(lineTopUnits, chart.derived.unit)}
+      derived={chart.derived}
+      selection={chart.selection}
+      onSelect={onSelect}
+    />
+  );
 }

@@ -42,7 +42,16 @@ function show(data: Record<string, unknown> = {}, chart: Record<string, unknown>
 }
 
 function topics(title: string): unknown {
-  return { code: 200, msg: 'ok', data: { resou_list: [{ title, last_rank_time: `${time[0]}T18:42:11`, search_cnt: 123_456, top_rank: 3 }, { title: `${title}2`, last_rank_time: '', search_cnt: 5_000, top_rank: 9 }] } };
+  return {
+    code: 200,
+    msg: 'ok',
+    data: {
+      resou_list: [
+        { title, last_rank_time: `${time[0]}T18:42:11`, search_cnt: 123_456, top_rank: 3 },
+        { title: `${title}2`, last_rank_time: '', search_cnt: 5_000, top_rank: 9 },
+      ],
+    },
+  };
 }
 
 function days(): string[] {
@@ -73,7 +82,10 @@ describe('WeiBoFans', () => {
     api.getActorSecondWeiboFansShow.mockReturnValue(answer.promise);
     renderPage(<WeiBoFans artistId="a0001" />);
     expect(screen.getByTestId('weibo-fans-loading')).toBeInTheDocument();
-    expect(api.getActorSecondWeiboFansShow).toHaveBeenCalledWith({ uuid: 'a0001' }, expect.objectContaining({ context: expect.anything() }));
+    expect(api.getActorSecondWeiboFansShow).toHaveBeenCalledWith(
+      { uuid: 'a0001' },
+      expect.objectContaining({ context: expect.anything() }),
+    );
     await act(async () => answer.resolve(show()));
     expect(screen.getByTestId('weibo-fans-content')).toBeInTheDocument();
   });

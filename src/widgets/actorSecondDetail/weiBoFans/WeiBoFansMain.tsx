@@ -29,9 +29,24 @@ const MODE_LABELS = ['新增粉丝量', '累计粉丝量'] as const;
  */
 export function WeiBoFansMain({ data, artistId }: WeiBoFansMainProps): JSX.Element {
   const [mode, setMode] = useState<FansMode>('delta');
-  const loadDay = useCallback((date: string, relate: Relate) => DataUtils.getActorSecondWeiboFansDaily({ uuid: artistId, date }, relate), [artistId]);
-  const deltaDay = useDayDetail({ time: data.chart.time, initialIndex: data.deltaPeak, load: loadDay, read: readFansDay, isActive: mode === 'delta' });
-  const cntDay = useDayDetail({ time: data.chart.time, initialIndex: data.cntPeak, load: loadDay, read: readFansDay, isActive: mode === 'cnt' });
+  const loadDay = useCallback(
+    (date: string, relate: Relate) => DataUtils.getActorSecondWeiboFansDaily({ uuid: artistId, date }, relate),
+    [artistId],
+  );
+  const deltaDay = useDayDetail({
+    time: data.chart.time,
+    initialIndex: data.deltaPeak,
+    load: loadDay,
+    read: readFansDay,
+    isActive: mode === 'delta',
+  });
+  const cntDay = useDayDetail({
+    time: data.chart.time,
+    initialIndex: data.cntPeak,
+    load: loadDay,
+    read: readFansDay,
+    isActive: mode === 'cnt',
+  });
   const shown = mode === 'delta' ? deltaDay : cntDay;
   const peak = mode === 'delta' ? data.deltaPeak : data.cntPeak;
   const grade = mode === 'delta' ? data.deltaLevel : data.cntLevel;
@@ -52,15 +67,32 @@ export function WeiBoFansMain({ data, artistId }: WeiBoFansMainProps): JSX.Eleme
     <div style={SECTION_CARD} data-testid="weibo-fans-main" data-mode={mode}>
       <SummaryRow data={data} />
       {data.workNames.length > 0 && (
-        <div style={{ marginTop: 12, padding: '6px 10px', background: '#F7F7F9', borderRadius: 4, display: 'flex', alignItems: 'center' }} data-testid="weibo-fans-works">
-          <span style={{ fontSize: 10, color: Global.grayColor, whiteSpace: 'pre', flex: 'none' }}>近90天作品  </span>
-          <span style={{ width: Math.max(0, width - 160), fontSize: 10, color: Global.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{ marginTop: 12, padding: '6px 10px', background: '#F7F7F9', borderRadius: 4, display: 'flex', alignItems: 'center' }}
+          data-testid="weibo-fans-works"
+        >
+          <span style={{ fontSize: 10, color: Global.grayColor, whiteSpace: 'pre', flex: 'none' }}>近90天作品 </span>
+          <span
+            style={{
+              width: Math.max(0, width - 160),
+              fontSize: 10,
+              color: Global.blackColor,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {worksLine(data.workNames)}
           </span>
         </div>
       )}
       <div style={{ marginTop: 14 }}>
-        <SegmentSwitch labels={MODE_LABELS} selected={mode === 'delta' ? 0 : 1} onChange={(i) => setMode(i === 0 ? 'delta' : 'cnt')} testId="weibo-fans-mode" />
+        <SegmentSwitch
+          labels={MODE_LABELS}
+          selected={mode === 'delta' ? 0 : 1}
+          onChange={(i) => setMode(i === 0 ? 'delta' : 'cnt')}
+          testId="weibo-fans-mode"
+        />
       </div>
       <div style={{ position: 'relative', width: Math.max(0, width - CARD_INSET), height: 161, marginTop: 8 }}>
         {mode === 'delta' ? <DeltaChartChange {...chartProps} /> : <DeltaChartChange2 {...chartProps} />}
@@ -107,8 +139,21 @@ function DayFigures({ data, mode, grade, index }: DayFiguresProps): JSX.Element 
   const row: CSSProperties = mode === 'delta' ? { display: 'flex', gap: 30 } : { display: 'flex', justifyContent: 'space-between' };
   return (
     <div style={{ ...row, marginTop: 12 }} data-testid="weibo-fans-day-figures">
-      <SectionFigure figure={countFigure(dayValue(own, index))} caption={MODE_LABELS[mode === 'delta' ? 0 : 1]} colour={Global.pupleColor} isBold size={18} />
-      {grade !== 'O' && <SectionFigure figure={countFigure(dayValue(average, index))} caption={levelAverageCaption(grade)} colour={legendColour(grade)} size={18} />}
+      <SectionFigure
+        figure={countFigure(dayValue(own, index))}
+        caption={MODE_LABELS[mode === 'delta' ? 0 : 1]}
+        colour={Global.pupleColor}
+        isBold
+        size={18}
+      />
+      {grade !== 'O' && (
+        <SectionFigure
+          figure={countFigure(dayValue(average, index))}
+          caption={levelAverageCaption(grade)}
+          colour={legendColour(grade)}
+          size={18}
+        />
+      )}
       <SectionFigure figure={hoursFigure(dayValue(data.chart.durationTime, index))} caption="热搜在榜时长" size={18} />
     </div>
   );
@@ -122,7 +167,18 @@ function TopicList({ topics }: { topics: readonly HotTopic[] }): JSX.Element | n
       {topics.map((topic, i) => (
         <div key={i} data-testid="weibo-fans-topic">
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
-            <span style={{ fontSize: 12, color: Global.blackColor, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{topic.title}</span>
+            <span
+              style={{
+                fontSize: 12,
+                color: Global.blackColor,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {topic.title}
+            </span>
             <span style={{ fontSize: 10, color: Global.grayColor, flex: 'none' }} data-testid="weibo-fans-topic-time">
               {topic.lastRankTime}
             </span>

@@ -1,6 +1,19 @@
 import type { LayoutPlan } from '../../common/chart/ChartStage';
 import type { DailyValues } from '../../common/chart/dailyChart';
-import { caption, changeDayTickStep, dayAxis, divisorOf, largestValue, plotted, readValue, seriesColour, tickCount, unitOf, type DayAxis, type Unit } from '../../common/chart/dailyRules';
+import {
+  caption,
+  changeDayTickStep,
+  dayAxis,
+  divisorOf,
+  largestValue,
+  plotted,
+  readValue,
+  seriesColour,
+  tickCount,
+  unitOf,
+  type DayAxis,
+  type Unit,
+} from '../../common/chart/dailyRules';
 import { axisScales, dualAxisLayoutPlan, dualAxisOption, type AxisSeriesPlan, type DualAxisPlan } from '../../common/chart/dualAxisChart';
 import type { EChartsCoreOption } from '../../common/chart/echartsCore';
 
@@ -73,7 +86,16 @@ export function deriveDelta(input: DeltaChartInput): DeltaDerivation {
     leftAxisLine: '#F1F4FB',
     rightAxisLine: '#F1F4FB',
   };
-  return { axis, maxValue, unit, divisor, dayTickStep, option: dualAxisOption(plan), layout: dualAxisLayoutPlan(plan), markColours: series.map((s) => s.colour) };
+  return {
+    axis,
+    maxValue,
+    unit,
+    divisor,
+    dayTickStep,
+    option: dualAxisOption(plan),
+    layout: dualAxisLayoutPlan(plan),
+    markColours: series.map((s) => s.colour),
+  };
 }
 
 /** The captions above the plot: the first carries the unit of the left axis, the others stand as given. */

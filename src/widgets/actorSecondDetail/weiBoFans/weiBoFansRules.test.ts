@@ -37,7 +37,18 @@ function answer(data: Record<string, unknown> = {}, chart: Record<string, unknow
 describe('readWeiBoFansShow', () => {
   it('reads the figures, the grades and the peak day of each mode', () => {
     const data = readWeiBoFansShow(answer());
-    expect(data).toMatchObject({ cntLevel: 'A', deltaLevel: 'B', fansCnt: 1_230_000, fansDelta: 12_345, durationTime: 90, worksDelta: 2, workNames: ['长歌行', '星河'], maxDelta: 9, deltaPeak: 1, cntPeak: 3 });
+    expect(data).toMatchObject({
+      cntLevel: 'A',
+      deltaLevel: 'B',
+      fansCnt: 1_230_000,
+      fansDelta: 12_345,
+      durationTime: 90,
+      worksDelta: 2,
+      workNames: ['长歌行', '星河'],
+      maxDelta: 9,
+      deltaPeak: 1,
+      cntPeak: 3,
+    });
     expect(data.cntRating).toEqual({ level: 'A', rank: 12, similarArtist: '周雨彤、王鹤棣' });
     expect(hasNoGain(data)).toBe(false);
   });
@@ -68,7 +79,17 @@ describe('readWeiBoFansShow', () => {
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in every other field', (value) => {
     const given = answer(
-      { cnt_level: value, cnt_rank: value, cnt_similar_artist: value, delta_level: value, fans_cnt: value, fans_delta: value, duration_time: value, works_delta: value, works_list: value },
+      {
+        cnt_level: value,
+        cnt_rank: value,
+        cnt_similar_artist: value,
+        delta_level: value,
+        fans_cnt: value,
+        fans_delta: value,
+        duration_time: value,
+        works_delta: value,
+        works_list: value,
+      },
       { time: [value, ...time.slice(1)], fans_cnt: value, duration_time: [value], delta_level_avg: value, cnt_level_avg: value },
     );
     const data = readWeiBoFansShow(given);
@@ -111,7 +132,11 @@ describe('modeChart', () => {
 
 describe('the day topics', () => {
   it('reads the topics of a day', () => {
-    const topics = readFansDay({ code: 200, msg: 'ok', data: { resou_list: [{ title: '新剧定档', last_rank_time: '2020-03-05T18:42:11', search_cnt: 123_456, top_rank: 3 }] } });
+    const topics = readFansDay({
+      code: 200,
+      msg: 'ok',
+      data: { resou_list: [{ title: '新剧定档', last_rank_time: '2020-03-05T18:42:11', search_cnt: 123_456, top_rank: 3 }] },
+    });
     expect(topics).toEqual([{ title: '新剧定档', lastRankTime: '2020/03/05 18:42', searchCnt: 123_456, topRank: '3' }]);
   });
 
@@ -126,7 +151,10 @@ describe('the day topics', () => {
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('keeps %s in a topic as text', (value) => {
-    const [topic] = readFansDay({ code: 200, data: { resou_list: [{ title: value, last_rank_time: value, search_cnt: value, top_rank: value }] } });
+    const [topic] = readFansDay({
+      code: 200,
+      data: { resou_list: [{ title: value, last_rank_time: value, search_cnt: value, top_rank: value }] },
+    });
     expect(typeof topic.title).toBe('string');
     expect(typeof topic.lastRankTime).toBe('string');
     expect(topic.searchCnt === null || Number.isFinite(topic.searchCnt)).toBe(true);

@@ -44,7 +44,11 @@ export class UnreadableAnswer extends Error {}
 function rating(data: Readonly<Record<string, unknown>>, prefix: 'cnt' | 'delta'): FansRatingValues {
   const rank = readFigure(data[`${prefix}_rank`]);
   const similar = data[`${prefix}_similar_artist`];
-  return { level: ratingLevel(data[`${prefix}_level`]), rank: rank ?? undefined, similarArtist: typeof similar === 'string' ? similar : undefined };
+  return {
+    level: ratingLevel(data[`${prefix}_level`]),
+    rank: rank ?? undefined,
+    similarArtist: typeof similar === 'string' ? similar : undefined,
+  };
 }
 
 /**
@@ -57,7 +61,8 @@ export function readWeiBoFansShow(answer: unknown): WeiBoFansData {
   if (!isMap(data)) throw new UnreadableAnswer('no data');
   const chartMap = readMap(data.chart);
   const gains = chartMap.fans_delta;
-  if (!Array.isArray(gains) || gains.some((gain) => typeof gain !== 'number' || !Number.isInteger(gain))) throw new UnreadableAnswer('no daily gains');
+  if (!Array.isArray(gains) || gains.some((gain) => typeof gain !== 'number' || !Number.isInteger(gain)))
+    throw new UnreadableAnswer('no daily gains');
   const time = readTextList(chartMap.time);
   const chart: FansChart = {
     time,

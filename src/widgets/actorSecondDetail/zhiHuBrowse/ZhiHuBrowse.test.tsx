@@ -41,7 +41,14 @@ describe('ZhiHuBrowse', () => {
     const days = pendingCalls('getAcTorSecondZhiDaily');
     pendingCalls('getAcTorSecondZhihuPostList');
     renderPage(<ZhiHuBrowse artistId="a0001" />);
-    await act(async () => main[0].answer({ level: 'A', read_delta: 40, post_delta: 12, chart: { time, read_delta: [1, 2, 30, 4], post_delta: [1, 2, 12, 4], level_avg: [1, 1, 1, 1] } }));
+    await act(async () =>
+      main[0].answer({
+        level: 'A',
+        read_delta: 40,
+        post_delta: 12,
+        chart: { time, read_delta: [1, 2, 30, 4], post_delta: [1, 2, 12, 4], level_avg: [1, 1, 1, 1] },
+      }),
+    );
     expect(screen.getByTestId('day-figures')).toHaveTextContent('12篇');
     await act(async () => days[0].answer(questions(1)));
     expect(screen.getByTestId('day-list-fold')).toHaveTextContent('下拉查看更多问题');

@@ -15,7 +15,10 @@ import { averageColours, countParts, hasAverage, levelLabel, shownEntries } from
 import { isZhihuEmpty, questionFoldLabel, readZhihuDay, readZhihuRead, type ZhihuQuestion, type ZhihuRead } from './zhihuRules';
 import { ZhiHuPeprProblem } from './ZhiHuPeprProblem';
 
-const HELP = ['近90天与艺人相关知乎问题的每日新增浏览量加总，该指标反映艺人在知乎中的问题热度', '近90天新增问题数：周期内每日新增知乎相关问题数加总'];
+const HELP = [
+  '近90天与艺人相关知乎问题的每日新增浏览量加总，该指标反映艺人在知乎中的问题热度',
+  '近90天新增问题数：周期内每日新增知乎相关问题数加总',
+];
 
 /** Tab "知乎浏览": browsing of Zhihu questions about the artist over 90 days. */
 export function ZhiHuBrowse({ artistId }: { artistId: string }): JSX.Element {
@@ -47,8 +50,24 @@ function ZhihuContent({ data, artistId }: { data: ZhihuRead; artistId: string })
   const list = day.detail.value?.value ?? [];
   return (
     <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-      <PartTitle textContext="知乎新增浏览量" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={HELP} popupHeight={100} />
-      <Rating title="" level={data.grade ?? undefined} rank={data.rank} similarArtist={data.similarArtist} routeName="actorCloseList" artistId={artistId} dimension="zhihu" />
+      <PartTitle
+        textContext="知乎新增浏览量"
+        rectLabelWidth={4}
+        rectLableRadius={2}
+        iconLabel="images/app/sign-prompt.png"
+        iconLabelTop={4.5}
+        showDialogContextList={HELP}
+        popupHeight={100}
+      />
+      <Rating
+        title=""
+        level={data.grade ?? undefined}
+        rank={data.rank}
+        similarArtist={data.similarArtist}
+        routeName="actorCloseList"
+        artistId={artistId}
+        dimension="zhihu"
+      />
       <SectionCard testId="zhihu-card">
         <div style={{ display: 'flex', gap: 30 }}>
           <Figure value={reads.text} unit={reads.unit} caption="近90天新增浏览量" colour={Global.pupleColor} testId="zhihu-total" />
@@ -76,7 +95,12 @@ function ZhihuContent({ data, artistId }: { data: ZhihuRead; artistId: string })
               ))}
             </div>
             <div style={{ margin: '12px -20px 0' }}>
-              <FoldBar label={questionFoldLabel(isFolded)} isUp={!isFolded} onTap={() => setIsFolded((folded) => !folded)} testId="day-list-fold" />
+              <FoldBar
+                label={questionFoldLabel(isFolded)}
+                isUp={!isFolded}
+                onTap={() => setIsFolded((folded) => !folded)}
+                testId="day-list-fold"
+              />
             </div>
           </>
         ) : (
@@ -96,7 +120,15 @@ function ZhihuDayFigures({ data, index }: { data: ZhihuRead; index: number }): J
     <div style={{ display: 'flex', gap: 40, marginTop: 12 }} data-testid="day-figures">
       <Figure value={own.text} unit={own.unit} caption="新增浏览量" colour={Global.pupleColor} size={12} testId="day-figure-own" />
       {hasAverage(data.grade) && (
-        <Figure value={average.text} unit={average.unit} caption={`${levelLabel(data.grade)}级艺人均值`} colour={averageColours(data.grade).legend} size={12} face="light" testId="day-figure-average" />
+        <Figure
+          value={average.text}
+          unit={average.unit}
+          caption={`${levelLabel(data.grade)}级艺人均值`}
+          colour={averageColours(data.grade).legend}
+          size={12}
+          face="light"
+          testId="day-figure-average"
+        />
       )}
       <Figure value={questions.text} unit={`${questions.unit}篇`} caption="新增问题数" size={12} face="light" />
     </div>

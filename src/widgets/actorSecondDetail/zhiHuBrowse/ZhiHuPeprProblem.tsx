@@ -52,12 +52,27 @@ export function ZhiHuPeprProblem({ artistId }: { artistId: string }): JSX.Elemen
   return (
     <div data-testid="zhihu-problems" style={{ marginTop: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingRight: 20 }}>
-        <PartTitle textContext="知乎代表问题" rectLabelWidth={4} rectLableRadius={2} iconLabel="images/app/sign-prompt.png" iconLabelTop={4.5} showDialogContextList={HELP} popupHeight={70} />
+        <PartTitle
+          textContext="知乎代表问题"
+          rectLabelWidth={4}
+          rectLableRadius={2}
+          iconLabel="images/app/sign-prompt.png"
+          iconLabelTop={4.5}
+          showDialogContextList={HELP}
+          popupHeight={70}
+        />
         <ListSwitch isHot={isHot} onHot={() => setIsHot(true)} onNew={() => setIsHot(false)} />
       </div>
       <div style={{ marginTop: 10 }}>
         {list.map((post, index) => (
-          <HotTabCard key={`${kind}-${index}`} isHot={isHot} index={index} post={post} isOpen={isAnswerShown(toggled[kind], index)} onFold={() => onFold(index)} />
+          <HotTabCard
+            key={`${kind}-${index}`}
+            isHot={isHot}
+            index={index}
+            post={post}
+            isOpen={isAnswerShown(toggled[kind], index)}
+            onFold={() => onFold(index)}
+          />
         ))}
       </div>
     </div>
@@ -85,16 +100,36 @@ function HotTabCard({ isHot, index, post, isOpen, onFold }: HotTabCardProps): JS
     <TopicCardFrame testId="zhihu-question-card" index={index}>
       <div style={{ padding: '14px 20px 12px' }}>
         {isHot ? (
-          <span data-testid="top-label" style={{ fontSize: 22, fontWeight: 500, fontFamily: 'var(--font-gotham-medium)', color: topLabelColour(index), lineHeight: 1 }}>
+          <span
+            data-testid="top-label"
+            style={{ fontSize: 22, fontWeight: 500, fontFamily: 'var(--font-gotham-medium)', color: topLabelColour(index), lineHeight: 1 }}
+          >
             TOP{index + 1}
           </span>
         ) : (
           <span style={{ fontSize: 12, color: Global.blackColor }}>{post.publishTime}</span>
         )}
-        <div style={{ marginTop: 8, fontSize: 14, fontWeight: 600, lineHeight: 1.4, color: Global.blackColor, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, wordBreak: 'break-all' }}>
+        <div
+          style={{
+            marginTop: 8,
+            fontSize: 14,
+            fontWeight: 600,
+            lineHeight: 1.4,
+            color: Global.blackColor,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            wordBreak: 'break-all',
+          }}
+        >
           {post.title}
         </div>
-        {isHot ? <div style={{ marginTop: 4, fontSize: 9, color: Global.grayColor }}>创建于 {post.publishTime}</div> : <div style={{ height: 6 }} />}
+        {isHot ? (
+          <div style={{ marginTop: 4, fontSize: 9, color: Global.grayColor }}>创建于 {post.publishTime}</div>
+        ) : (
+          <div style={{ height: 6 }} />
+        )}
         <div style={{ display: 'flex', gap: 30, marginTop: 10 }}>
           <Figure value={read.text} unit={read.unit} caption="新增浏览量" colour={Global.pupleColor} />
           <Figure value={followers.text} unit={followers.unit} caption="新增关注量" face="light" />
@@ -132,9 +167,13 @@ function HotTabCard({ isHot, index, post, isOpen, onFold }: HotTabCardProps): JS
             </button>
             <div style={{ marginTop: 6 }}>
               <span style={{ fontSize: 10, color: Global.grayColor }}>点赞量</span>
-              <span style={{ marginLeft: 4, fontSize: 12, color: Global.blackColor, fontFamily: 'var(--font-gotham-light)' }}>{plainCountText(post.praiseCnt)}</span>
+              <span style={{ marginLeft: 4, fontSize: 12, color: Global.blackColor, fontFamily: 'var(--font-gotham-light)' }}>
+                {plainCountText(post.praiseCnt)}
+              </span>
             </div>
-            <div style={{ marginTop: 4, fontSize: 10, color: Global.grayColor, whiteSpace: 'pre' }}>{`${post.answerName}  回答于 ${post.answerTime}`}</div>
+            <div
+              style={{ marginTop: 4, fontSize: 10, color: Global.grayColor, whiteSpace: 'pre' }}
+            >{`${post.answerName}  回答于 ${post.answerTime}`}</div>
           </div>
         )}
       </div>

@@ -92,4 +92,3 @@ export function readZhihuPosts(answer: unknown): ZhihuPost[] {
 export function isAnswerShown(toggled: ReadonlySet<number>, index: number): boolean {
   return (index === 0) !== toggled.has(index);
 }
-

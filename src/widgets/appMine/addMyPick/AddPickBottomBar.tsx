@@ -23,8 +23,24 @@ export function AddPickBottomBar({ pickList, onChanged }: AddPickBottomBarProps)
       <div className="kelvo-pick-slots" style={{ width: 'calc(100% - 124px)' }}>
         {barSlots(pickList).map((item, index) =>
           item ? (
-            <button key={item.uuid} type="button" className="kelvo-pick-slot" data-testid="pick-slot" aria-label={`取消Pick${item.artistName}`} onClick={() => flow.askUnpick(item)}>
-              <span style={{ width: 40, height: 40, borderRadius: 25, overflow: 'hidden', display: 'block', background: `url(${assetUrl(AVATAR_PLACEHOLDER)}) center / cover` }}>
+            <button
+              key={item.uuid}
+              type="button"
+              className="kelvo-pick-slot"
+              data-testid="pick-slot"
+              aria-label={`取消Pick${item.artistName}`}
+              onClick={() => flow.askUnpick(item)}
+            >
+              <span
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 25,
+                  overflow: 'hidden',
+                  display: 'block',
+                  background: `url(${assetUrl(AVATAR_PLACEHOLDER)}) center / cover`,
+                }}
+              >
                 <AbnormalImage url={item.imgUrl} fallback={AVATAR_PLACEHOLDER} />
               </span>
             </button>

@@ -46,7 +46,11 @@ export function MyPickList(): JSX.Element {
   const rows = picks.value.filter((item) => !removedIds.has(item.uuid));
   return (
     <div data-testid="my-picks">
-      {rows.length === 0 ? <NoDataPlaceHolder /> : rows.map((item) => <PickRow key={item.uuid} item={{ ...item, isPick: true }} onButton={flow.onButton} />)}
+      {rows.length === 0 ? (
+        <NoDataPlaceHolder />
+      ) : (
+        rows.map((item) => <PickRow key={item.uuid} item={{ ...item, isPick: true }} onButton={flow.onButton} />)
+      )}
       {flow.dialogs}
     </div>
   );

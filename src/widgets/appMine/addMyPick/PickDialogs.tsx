@@ -12,9 +12,30 @@ const panel: CSSProperties = {
 };
 const line: CSSProperties = { fontSize: 15, fontWeight: 400, lineHeight: 1.4, color: '#222222', wordBreak: 'break-word' };
 const actionRow: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 };
-const action: CSSProperties = { border: 0, background: 'transparent', font: 'inherit', fontSize: 14, padding: '10px 8px', cursor: 'pointer' };
+const action: CSSProperties = {
+  border: 0,
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: 14,
+  padding: '10px 8px',
+  cursor: 'pointer',
+};
 
-function Alert({ isOpen, onClose, label, testId, children, actions }: { isOpen: boolean; onClose: () => void; label: string; testId: string; children: ReactNode; actions: ReactNode }): JSX.Element {
+function Alert({
+  isOpen,
+  onClose,
+  label,
+  testId,
+  children,
+  actions,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  label: string;
+  testId: string;
+  children: ReactNode;
+  actions: ReactNode;
+}): JSX.Element {
   return (
     <ModalDialog isOpen={isOpen} onClose={onClose} label={label} testId={testId}>
       <div style={panel}>

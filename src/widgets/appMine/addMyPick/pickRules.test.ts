@@ -2,17 +2,38 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../../test/factories';
 import { barSlots, descLine, pickOutcome, readPickItem, readPickList, withPickState } from './pickRules';
 
-const item = (extra: Record<string, unknown>): ReturnType<typeof readPickItem> => readPickItem({ uuid: 'a0007', artist_name: '李思远', ...extra });
+const item = (extra: Record<string, unknown>): ReturnType<typeof readPickItem> =>
+  readPickItem({ uuid: 'a0007', artist_name: '李思远', ...extra });
 
 describe('descLine', () => {
   it.each([
     ['no message', {}, { kind: 'none' }],
     ['on the hot-search list', { msg_type: 'on_rank', msg_dimension: 'resou_on_rank' }, { kind: 'onRank', label: '正在热搜榜' }],
-    ['a grade', { msg_type: 'level', msg_dimension: 'fans_delta', level: 'A' }, { kind: 'graded', label: '微博新增粉丝', level: 'A', colour: '#F7487C' }],
-    ['grade S and B colours', { msg_type: 'level', msg_dimension: 'douban', level: 'B' }, { kind: 'graded', label: '豆瓣热议', level: 'B', colour: '#44CDF8' }],
-    ['an unknown dimension leaves its label out', { msg_type: 'level', msg_dimension: 'tiktok', level: 'S' }, { kind: 'graded', label: '', level: 'S', colour: '#E0B52D' }],
-    ['a key of every object is no dimension', { msg_type: 'level', msg_dimension: 'constructor', level: 'S' }, { kind: 'graded', label: '', level: 'S', colour: '#E0B52D' }],
-    ['a missing grade leaves the grade out', { msg_type: 'level', msg_dimension: 'news' }, { kind: 'graded', label: '媒体报道', level: '', colour: '#47D8A1' }],
+    [
+      'a grade',
+      { msg_type: 'level', msg_dimension: 'fans_delta', level: 'A' },
+      { kind: 'graded', label: '微博新增粉丝', level: 'A', colour: '#F7487C' },
+    ],
+    [
+      'grade S and B colours',
+      { msg_type: 'level', msg_dimension: 'douban', level: 'B' },
+      { kind: 'graded', label: '豆瓣热议', level: 'B', colour: '#44CDF8' },
+    ],
+    [
+      'an unknown dimension leaves its label out',
+      { msg_type: 'level', msg_dimension: 'tiktok', level: 'S' },
+      { kind: 'graded', label: '', level: 'S', colour: '#E0B52D' },
+    ],
+    [
+      'a key of every object is no dimension',
+      { msg_type: 'level', msg_dimension: 'constructor', level: 'S' },
+      { kind: 'graded', label: '', level: 'S', colour: '#E0B52D' },
+    ],
+    [
+      'a missing grade leaves the grade out',
+      { msg_type: 'level', msg_dimension: 'news' },
+      { kind: 'graded', label: '媒体报道', level: '', colour: '#47D8A1' },
+    ],
     ['an empty message kind counts as none', { msg_type: '' }, { kind: 'none' }],
   ])('%s', (_label, extra, expected) => {
     expect(descLine(item(extra))).toEqual(expected);
@@ -21,7 +42,16 @@ describe('descLine', () => {
 
 describe('readPickItem and readPickList', () => {
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %j in every field', (value) => {
-    const read = readPickItem({ uuid: value, artist_name: value, img_url: value, msg_type: value, msg_dimension: value, level: value, is_pick: value, highlight: value });
+    const read = readPickItem({
+      uuid: value,
+      artist_name: value,
+      img_url: value,
+      msg_type: value,
+      msg_dimension: value,
+      level: value,
+      is_pick: value,
+      highlight: value,
+    });
     expect(typeof read.artistName).toBe('string');
     expect(read.imgUrl === '' || read.imgUrl.startsWith('http')).toBe(true);
     expect(typeof read.isPick).toBe('boolean');

@@ -61,9 +61,7 @@ export function gradeColour(level: string): string {
 }
 
 export type DescLine =
-  | { kind: 'none' }
-  | { kind: 'onRank'; label: string }
-  | { kind: 'graded'; label: string; level: string; colour: string };
+  { kind: 'none' } | { kind: 'onRank'; label: string } | { kind: 'graded'; label: string; level: string; colour: string };
 
 /**
  * The description line under a name. A dimension the table does not know,

@@ -5,7 +5,14 @@ import { ChartStage } from './ChartStage';
 import { ChartTooltipBox } from './ChartTooltipBox';
 import type { SeriesInfo } from './dailyChart';
 import { readValue, caption } from './dailyRules';
-import { dateTimeLine, INTRADAY_TOOLTIP_WIDTH, intradayLayoutPlan, intradayOption, intradayPlan, intradayTooltipLeft } from './intradayRules';
+import {
+  dateTimeLine,
+  INTRADAY_TOOLTIP_WIDTH,
+  intradayLayoutPlan,
+  intradayOption,
+  intradayPlan,
+  intradayTooltipLeft,
+} from './intradayRules';
 import { createNotifier, useNotifier, type Notifier } from './notifier';
 
 export interface AddLineChartDayProps {
@@ -68,8 +75,22 @@ export function AddLineChartDay({ time, value, colors, axisTitles, seriesInfo, i
   const titles = [caption(axisTitles[0] ?? '', drawing.plan.unit), axisTitles[1] ?? ''];
   return (
     <div data-testid="add-line-chart-day" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', top: 10, left: 0, fontSize: 12, fontWeight: 600, lineHeight: 1, color: Global.blackColor }}>话题搜索量走势</div>
-      <div style={{ position: 'absolute', top: 36, left: 0, right: 0, display: 'flex', justifyContent: 'space-between', fontSize: 10, lineHeight: 1, color: Global.grayColor }}>
+      <div style={{ position: 'absolute', top: 10, left: 0, fontSize: 12, fontWeight: 600, lineHeight: 1, color: Global.blackColor }}>
+        话题搜索量走势
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 36,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 10,
+          lineHeight: 1,
+          color: Global.grayColor,
+        }}
+      >
         {titles.map((t, i) => (
           <span key={i} data-testid="chart-caption">
             {t}

@@ -18,7 +18,12 @@ describe('BaseLineChart', () => {
   it('lays the marker over the value box, so the triangle shows where they meet', () => {
     render(
       <div style={{ width: 346, height: 180 }}>
-        <BaseLineChart chartData={{ time: ['2019-03-06', '2019-03-07', '2019-03-08'], num: [100, 12_345, 300] }} leftOffset={30} rightOffset={290} pointCount={30} />
+        <BaseLineChart
+          chartData={{ time: ['2019-03-06', '2019-03-07', '2019-03-08'], num: [100, 12_345, 300] }}
+          leftOffset={30}
+          rightOffset={290}
+          pointCount={30}
+        />
       </div>,
     );
     const box = screen.getByTestId('trend-box');

@@ -1,7 +1,16 @@
 import { useState, type JSX } from 'react';
 import { ChartStage, type ChartLayout } from './ChartStage';
 import { createNotifier } from './notifier';
-import { MARKER_WIDTH, trendCountText, trendDayText, trendLayoutPlan, trendOption, trendPlacement, trendPlan, type TrendPlan } from './trendRules';
+import {
+  MARKER_WIDTH,
+  trendCountText,
+  trendDayText,
+  trendLayoutPlan,
+  trendOption,
+  trendPlacement,
+  trendPlan,
+  type TrendPlan,
+} from './trendRules';
 import { useReadOnceWarning } from './useReadOnceWarning';
 
 export interface BaseLineChartProps {
@@ -29,7 +38,10 @@ export function BaseLineChart({ chartData }: BaseLineChartProps): JSX.Element {
   });
   const { plan } = chart;
   return (
-    <div data-testid="base-line-chart" style={{ position: 'relative', width: '100%', height: '100%', background: 'var(--ion-background-color, #FFFFFF)' }}>
+    <div
+      data-testid="base-line-chart"
+      style={{ position: 'relative', width: '100%', height: '100%', background: 'var(--ion-background-color, #FFFFFF)' }}
+    >
       <ChartStage
         option={chart.option}
         plan={chart.layout}
@@ -80,9 +92,22 @@ function TrendMarker({ plan, layout, index }: TrendMarkerProps): JSX.Element | n
           <span style={{ fontSize: 14, fontFamily: 'var(--font-gotham-bold)' }}>{trendCountText(plan.counts[shownIndex], isPicked)}</span>
           <span style={{ fontSize: 10, fontWeight: 600 }}>万</span>
         </div>
-        <div style={{ fontSize: 10, lineHeight: 1.1, fontFamily: 'var(--font-gotham-bold)' }}>{trendDayText(plan.axis.dateTexts[shownIndex], isPicked)}</div>
+        <div style={{ fontSize: 10, lineHeight: 1.1, fontFamily: 'var(--font-gotham-bold)' }}>
+          {trendDayText(plan.axis.dateTexts[shownIndex], isPicked)}
+        </div>
       </div>
-      <div data-testid="trend-marker" style={{ position: 'absolute', left: markerLeft, top: 32 - CHART_TOP, width: MARKER_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="trend-marker"
+        style={{
+          position: 'absolute',
+          left: markerLeft,
+          top: 32 - CHART_TOP,
+          width: MARKER_WIDTH,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <svg width={MARKER_WIDTH} height={6} viewBox="0 0 10 6" aria-hidden="true">
           <path d="M0 0 H10 L5 6 Z" fill="#222222" />
         </svg>

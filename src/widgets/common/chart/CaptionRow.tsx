@@ -11,7 +11,11 @@ export function CaptionRow({ captions, top = 13 }: CaptionRowProps): JSX.Element
   return (
     <div style={{ position: 'absolute', top, left: 0, right: 0, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none' }}>
       {captions.map((text, i) => (
-        <span key={i} data-testid="chart-caption" style={{ fontSize: 10, lineHeight: 1, color: Global.grayColor, marginRight: 20, whiteSpace: 'nowrap' }}>
+        <span
+          key={i}
+          data-testid="chart-caption"
+          style={{ fontSize: 10, lineHeight: 1, color: Global.grayColor, marginRight: 20, whiteSpace: 'nowrap' }}
+        >
           {text}
         </span>
       ))}

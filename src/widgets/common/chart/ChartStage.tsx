@@ -90,7 +90,18 @@ const DRAG_SLOP = 4;
  * transform, without a render (ECharts draws nothing, React renders nothing
  * but an overlay that asks for the pick, such as a tooltip).
  */
-export function ChartStage({ option, plan, selection, onSelect, isPickable = true, hasFollowLine = true, markColours, overlay, style, testId }: ChartStageProps): JSX.Element {
+export function ChartStage({
+  option,
+  plan,
+  selection,
+  onSelect,
+  isPickable = true,
+  hasFollowLine = true,
+  markColours,
+  overlay,
+  style,
+  testId,
+}: ChartStageProps): JSX.Element {
   const [layout] = useState(() => createNotifier<ChartLayout | null>(null));
   const press = useRef<Press | null>(null);
 
@@ -152,7 +163,7 @@ const HIDDEN = '0';
 
 /** Puts the follow line and the marks on point `index` (none: hides them), by transform and opacity only. */
 export function placeMarks(layout: ChartLayout, index: number, line: HTMLElement | null, marks: readonly (HTMLElement | null)[]): void {
-  const x = index >= 0 ? layout.xs[index] ?? null : null;
+  const x = index >= 0 ? (layout.xs[index] ?? null) : null;
   if (line) {
     line.style.opacity = x === null ? HIDDEN : '1';
     if (x !== null) {
@@ -162,7 +173,7 @@ export function placeMarks(layout: ChartLayout, index: number, line: HTMLElement
   }
   marks.forEach((mark, s) => {
     if (!mark) return;
-    const y = x === null ? null : layout.ys[s]?.[index] ?? null;
+    const y = x === null ? null : (layout.ys[s]?.[index] ?? null);
     mark.style.opacity = y === null ? HIDDEN : '1';
     if (x !== null && y !== null) mark.style.transform = `translate(${x - MARK_SIZE / 2}px, ${y - MARK_SIZE / 2}px)`;
   });
@@ -199,7 +210,15 @@ function PickMarks({ layout, selection, hasFollowLine, markColours }: PickMarksP
         <div
           ref={lineRef}
           data-testid="chart-follow-line"
-          style={{ position: 'absolute', left: 0, top: current.top, width: 1, height: current.bottom - current.top, background: '#B9B9C6', opacity: 0 }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: current.top,
+            width: 1,
+            height: current.bottom - current.top,
+            background: '#B9B9C6',
+            opacity: 0,
+          }}
         />
       )}
       {current.ys.map((_, s) => (

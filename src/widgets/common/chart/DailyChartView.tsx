@@ -17,7 +17,15 @@ export interface DailyChartViewProps {
 }
 
 /** The frame of every daily chart: the caption row, then the chart from 20 below the top to the bottom. */
-export function DailyChartView({ captions, derived, selection, onSelect, hasFollowLine = true, tooltip, testId }: DailyChartViewProps): JSX.Element {
+export function DailyChartView({
+  captions,
+  derived,
+  selection,
+  onSelect,
+  hasFollowLine = true,
+  tooltip,
+  testId,
+}: DailyChartViewProps): JSX.Element {
   return (
     <div data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <CaptionRow captions={captions} />

@@ -53,9 +53,25 @@ export function RadarMapChart({ data, size = 177 }: RadarMapChartProps): JSX.Ele
     .map((p) => `${p.x.toFixed(2)},${p.y.toFixed(2)}`)
     .join(' ');
   return (
-    <svg data-testid="radar-map-chart" width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block', background: '#FFFFFF' }} role="img" aria-label="指标雷达图">
+    <svg
+      data-testid="radar-map-chart"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ display: 'block', background: '#FFFFFF' }}
+      role="img"
+      aria-label="指标雷达图"
+    >
       <RadarWeb size={size} />
-      <polygon data-testid="radar-polygon" points={points} fill={PURPLE} fillOpacity={0.3} stroke={PURPLE} strokeWidth={2} strokeLinejoin="round" />
+      <polygon
+        data-testid="radar-polygon"
+        points={points}
+        fill={PURPLE}
+        fillOpacity={0.3}
+        stroke={PURPLE}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -25,7 +25,11 @@ function card(props: { isResou: boolean; initIndex?: number | null; value: numbe
       value={props.value}
       colors={props.value.length === 2 ? ['#F7487C', '#564CE5'] : ['#564CE5']}
       axisTitles={['新增粉丝']}
-      seriesInfo={props.value.map((_, i) => ({ text: '', id: i === 0 && props.value.length === 2 ? 'level_avg' : 'num', isIncludeAre: false }))}
+      seriesInfo={props.value.map((_, i) => ({
+        text: '',
+        id: i === 0 && props.value.length === 2 ? 'level_avg' : 'num',
+        isIncludeAre: false,
+      }))}
       tooltipWidth={80}
     />
   );
@@ -33,9 +37,27 @@ function card(props: { isResou: boolean; initIndex?: number | null; value: numbe
 
 describe('StaticWithHeightLineChart', () => {
   it.each<{ name: string; isResou: boolean; value: number[][]; entry: string; caption: string }>([
-    { name: 'a graded artist shows the own series, the second', isResou: false, value: [[20_000, 20_000, 20_000], [12_345, 25_000, 1]], entry: '2.5万', caption: '新增粉丝(万)' },
+    {
+      name: 'a graded artist shows the own series, the second',
+      isResou: false,
+      value: [
+        [20_000, 20_000, 20_000],
+        [12_345, 25_000, 1],
+      ],
+      entry: '2.5万',
+      caption: '新增粉丝(万)',
+    },
     { name: 'an artist without grade shows the one series', isResou: false, value: [[10, 99, 5]], entry: '99', caption: '新增粉丝' },
-    { name: 'hours on the list show the whole hours drawn', isResou: true, value: [[60, 60, 60], [30, 150, 12_000]], entry: '3', caption: '新增粉丝(小时)' },
+    {
+      name: 'hours on the list show the whole hours drawn',
+      isResou: true,
+      value: [
+        [60, 60, 60],
+        [30, 150, 12_000],
+      ],
+      entry: '3',
+      caption: '新增粉丝(小时)',
+    },
   ])('$name', ({ isResou, value, entry, caption }) => {
     render(card({ isResou, initIndex: 1, value }));
     expect(screen.getByTestId('chart-tooltip-entry').textContent).toBe(entry);

@@ -25,7 +25,15 @@ const BOX_WIDTH = 67;
  * day the card chose. Every series but the shown one is dashed. A tap only
  * marks the nearest day; the tooltip never moves.
  */
-export function StaticWithHeightLineChart({ isResou, initIndex, time, value, colors, axisTitles, seriesInfo }: StaticWithHeightLineChartProps): JSX.Element {
+export function StaticWithHeightLineChart({
+  isResou,
+  initIndex,
+  time,
+  value,
+  colors,
+  axisTitles,
+  seriesInfo,
+}: StaticWithHeightLineChartProps): JSX.Element {
   useReadOnceWarning('StaticWithHeightLineChart', { time, value, initIndex });
   const [chart] = useState(() => {
     const derived = deriveDaily({
@@ -52,7 +60,15 @@ export function StaticWithHeightLineChart({ isResou, initIndex, time, value, col
       derived={derived}
       selection={selection}
       hasFollowLine={false}
-      tooltip={<CardTooltip derived={derived} index={chart.index} shown={chart.shown} isResou={isResou} label={seriesInfo[chart.shown]?.text ?? ''} />}
+      tooltip={
+        <CardTooltip
+          derived={derived}
+          index={chart.index}
+          shown={chart.shown}
+          isResou={isResou}
+          label={seriesInfo[chart.shown]?.text ?? ''}
+        />
+      }
     />
   );
 }

@@ -283,7 +283,8 @@ export function dayValueAxis(axis: DayAxis, xMax: number, dayTickStep: number, h
       showMinLabel: true,
       showMaxLabel: true,
       ...(hideOverlap ? { hideOverlap: true } : {}),
-      formatter: (value: number): string => (Number.isInteger(value) && value <= axis.span && value % dayTickStep === 0 ? dayLabel(first, value) : ''),
+      formatter: (value: number): string =>
+        Number.isInteger(value) && value <= axis.span && value % dayTickStep === 0 ? dayLabel(first, value) : '',
     },
   };
 }

@@ -38,12 +38,36 @@ function consecutive(count: number): string[] {
 
 describe('dates and day offsets', () => {
   it.each<{ name: string; time: string[]; texts: string[]; offsets: (number | null)[]; span: number }>([
-    { name: 'consecutive days over a month end', time: ['2020-01-30', '2020-01-31', '2020-02-01'], texts: ['2020/01/30', '2020/01/31', '2020/02/01'], offsets: [0, 1, 2], span: 2 },
-    { name: 'a missing day keeps its distance', time: ['2020-03-01', '2020-03-04'], texts: ['2020/03/01', '2020/03/04'], offsets: [0, 3], span: 3 },
-    { name: 'over the spring clock change', time: ['2020-03-28', '2020-03-29', '2020-03-30'], texts: ['2020/03/28', '2020/03/29', '2020/03/30'], offsets: [0, 1, 2], span: 2 },
+    {
+      name: 'consecutive days over a month end',
+      time: ['2020-01-30', '2020-01-31', '2020-02-01'],
+      texts: ['2020/01/30', '2020/01/31', '2020/02/01'],
+      offsets: [0, 1, 2],
+      span: 2,
+    },
+    {
+      name: 'a missing day keeps its distance',
+      time: ['2020-03-01', '2020-03-04'],
+      texts: ['2020/03/01', '2020/03/04'],
+      offsets: [0, 3],
+      span: 3,
+    },
+    {
+      name: 'over the spring clock change',
+      time: ['2020-03-28', '2020-03-29', '2020-03-30'],
+      texts: ['2020/03/28', '2020/03/29', '2020/03/30'],
+      offsets: [0, 1, 2],
+      span: 2,
+    },
     { name: 'one date has no span', time: ['2020-05-20'], texts: ['2020/05/20'], offsets: [0], span: 0 },
     { name: 'no dates', time: [], texts: [], offsets: [], span: 0 },
-    { name: 'a text that is no date gets no place', time: ['2020-05-20', 'soon', '2020-05-22'], texts: ['2020/05/20', 'soon', '2020/05/22'], offsets: [0, null, 2], span: 2 },
+    {
+      name: 'a text that is no date gets no place',
+      time: ['2020-05-20', 'soon', '2020-05-22'],
+      texts: ['2020/05/20', 'soon', '2020/05/22'],
+      offsets: [0, null, 2],
+      span: 2,
+    },
   ])('$name', ({ time, texts, offsets, span }) => {
     const axis = dayAxis(time);
     expect(axis.dateTexts).toEqual(texts);
@@ -80,7 +104,14 @@ describe('largest value, unit and divisor', () => {
   });
 
   it.each<{ name: string; series: unknown[][]; max: number }>([
-    { name: 'the average larger than the own series decides', series: [[10, 9_000], [12_000, 20]], max: 12_000 },
+    {
+      name: 'the average larger than the own series decides',
+      series: [
+        [10, 9_000],
+        [12_000, 20],
+      ],
+      max: 12_000,
+    },
     { name: 'all values 0 or below give 0', series: [[0, -5], [-100]], max: 0 },
     { name: 'no series', series: [], max: 0 },
     { name: 'gaps and non-numbers are skipped', series: [[null, Number.NaN, '50000', 7]], max: 7 },
@@ -171,9 +202,41 @@ describe('stacked lines', () => {
   it.each<{ name: string; given: (number | null)[][]; lines: (number | null)[][] }>([
     { name: 'a day of 5 comments, 3 reposts and 2 likes', given: [[5], [3], [2]], lines: [[10], [5], [2]] },
     { name: 'three measures of 6,000', given: [[6_000], [6_000], [6_000]], lines: [[18_000], [12_000], [6_000]] },
-    { name: 'all zero lies on the axis', given: [[0, 0], [0, 0], [0, 0]], lines: [[0, 0], [0, 0], [0, 0]] },
-    { name: 'a missing measure is a gap in every line it is part of', given: [[1, null], [2, 2], [3, 3]], lines: [[6, null], [5, 5], [3, 3]] },
-    { name: 'fewer measures than three', given: [[1, 2]], lines: [[null, null], [null, null], [null, null]] },
+    {
+      name: 'all zero lies on the axis',
+      given: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      lines: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    },
+    {
+      name: 'a missing measure is a gap in every line it is part of',
+      given: [
+        [1, null],
+        [2, 2],
+        [3, 3],
+      ],
+      lines: [
+        [6, null],
+        [5, 5],
+        [3, 3],
+      ],
+    },
+    {
+      name: 'fewer measures than three',
+      given: [[1, 2]],
+      lines: [
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    },
   ])('$name', ({ given, lines }) => {
     expect(stackedLines(given)).toEqual(lines);
   });
@@ -227,7 +290,14 @@ describe('tooltip geometry', () => {
 });
 
 describe('value scale', () => {
-  it.each<{ name: string; low: number; high: number; ticks: number; isWhole: boolean; scale: { min: number; max: number; interval: number } }>([
+  it.each<{
+    name: string;
+    low: number;
+    high: number;
+    ticks: number;
+    isWhole: boolean;
+    scale: { min: number; max: number; interval: number };
+  }>([
     { name: 'all zero still has a length', low: 0, high: 0, ticks: 3, isWhole: true, scale: { min: 0, max: 2, interval: 1 } },
     { name: 'a 万 chart up to 2.5 in whole steps', low: 0, high: 2.5, ticks: 3, isWhole: true, scale: { min: 0, max: 4, interval: 2 } },
     { name: 'up to 9,999 in five ticks', low: 0, high: 9_999, ticks: 5, isWhole: true, scale: { min: 0, max: 10_000, interval: 2_500 } },

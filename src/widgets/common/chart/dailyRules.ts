@@ -56,7 +56,7 @@ export function unitOf(maxValue: number): Unit {
   return Utils.valueUnitNum(maxValue) ?? '';
 }
 
-const DIVISORS: Record<Unit, number> = { '亿': 100_000_000, '万': 10_000, '': 0 };
+const DIVISORS: Record<Unit, number> = { 亿: 100_000_000, 万: 10_000, '': 0 };
 
 /** What the plotted values are divided by; 0 means they are plotted as they are. */
 export function divisorOf(unit: Unit): number {
@@ -189,7 +189,7 @@ export function tooltipLeft({ dayWidth: width, offset, shift, lower, upper }: To
 export function dailyTooltipLeft(screenWidth: number, span: number, offset: number | null, boxWidth: number): number {
   return tooltipLeft({
     dayWidth: dayWidth(screenWidth, span),
-    offset: span > 0 ? offset ?? Number.NaN : Number.NaN,
+    offset: span > 0 ? (offset ?? Number.NaN) : Number.NaN,
     shift: boxWidth * 0.5 - 23,
     lower: 1,
     upper: screenWidth - boxWidth - 50,
@@ -309,7 +309,11 @@ export function labelWidth(texts: readonly string[]): number {
 const LABEL_GAP = 8;
 
 /** The plot's margins in the chart box: room for the value labels on the left (and right), the date labels below. */
-export function plotGrid(leftLabels: readonly string[], rightLabels: readonly string[] | null, top = 12): { left: number; right: number; top: number; bottom: number } {
+export function plotGrid(
+  leftLabels: readonly string[],
+  rightLabels: readonly string[] | null,
+  top = 12,
+): { left: number; right: number; top: number; bottom: number } {
   return {
     left: 4 + labelWidth(leftLabels) + LABEL_GAP,
     right: rightLabels ? 4 + labelWidth(rightLabels) + LABEL_GAP : 16,

@@ -106,7 +106,12 @@ export function dualAxisLayoutPlan(plan: DualAxisPlan): LayoutPlan {
     xValues: plan.axis.offsets,
     xExtent: [0, Math.max(plan.axis.span, 1)],
     series: plan.series.map((s) => ({ axisIndex: right ? s.axis : 0, values: s.values })),
-    yExtents: right ? [[left.min, left.max], [right.min, right.max]] : [[left.min, left.max]],
+    yExtents: right
+      ? [
+          [left.min, left.max],
+          [right.min, right.max],
+        ]
+      : [[left.min, left.max]],
   };
 }
 

@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { clockTime, dateTimeLine, intradayMaxima, intradayOption, intradayPlan, intradayTooltipLeft, labelInterval, pointLabel, rankTickLabel } from './intradayRules';
+import {
+  clockTime,
+  dateTimeLine,
+  intradayMaxima,
+  intradayOption,
+  intradayPlan,
+  intradayTooltipLeft,
+  labelInterval,
+  pointLabel,
+  rankTickLabel,
+} from './intradayRules';
 
 /** One day of points, one every hour from midnight. */
 function hours(count: number): string[] {
@@ -22,13 +32,27 @@ describe('search-volume scales', () => {
     { max: 35_000, unit: '万', plottedMax: 3.5 },
     { max: 250_000_000, unit: '亿', plottedMax: 2.5 },
   ])('a largest volume of $max is plotted at $plottedMax with unit "$unit"', ({ max, unit, plottedMax }) => {
-    const plan = intradayPlan(hours(3), [[1, max, 2], [5, 1, 3]], ['#564CE5', '#F7487C']);
+    const plan = intradayPlan(
+      hours(3),
+      [
+        [1, max, 2],
+        [5, 1, 3],
+      ],
+      ['#564CE5', '#F7487C'],
+    );
     expect(plan.unit).toBe(unit);
     expect(plan.volumes[1]).toBeCloseTo(plottedMax, 9);
   });
 
   it('draws ranks upside down on an axis that ends at 0', () => {
-    const plan = intradayPlan(hours(3), [[1, 2, 3], [1, 10, 47]], []);
+    const plan = intradayPlan(
+      hours(3),
+      [
+        [1, 2, 3],
+        [1, 10, 47],
+      ],
+      [],
+    );
     expect(plan.ranks).toEqual([-1, -10, -47]);
     expect(plan.rankScale.max).toBe(0);
     expect(plan.rankScale.min).toBeLessThanOrEqual(-47);
@@ -95,7 +119,9 @@ describe('rank ticks', () => {
 describe('drawn points', () => {
   /** Which points of each drawn line carry a dot of their own. */
   function dots(volumes: (number | null)[], ranks: (number | null)[]): number[][] {
-    const option = intradayOption(intradayPlan(hours(volumes.length), [volumes, ranks], ['#564CE5', '#F7487C'])) as { series: { data: unknown[] }[] };
+    const option = intradayOption(intradayPlan(hours(volumes.length), [volumes, ranks], ['#564CE5', '#F7487C'])) as {
+      series: { data: unknown[] }[];
+    };
     return option.series.map((s) => s.data.flatMap((item, j) => (typeof item === 'object' && item !== null ? [j] : [])));
   }
 

@@ -1,7 +1,20 @@
 import { Global } from '../../../utils/globalVariable';
 import type { LayoutPlan } from './ChartStage';
 import { isLonely } from './dailyChart';
-import { divisorOf, plotGrid, plotted, readValue, scaleTickValues, seriesColour, tickCount, tickText, unitOf, valueScale, type Unit, type ValueScale } from './dailyRules';
+import {
+  divisorOf,
+  plotGrid,
+  plotted,
+  readValue,
+  scaleTickValues,
+  seriesColour,
+  tickCount,
+  tickText,
+  unitOf,
+  valueScale,
+  type Unit,
+  type ValueScale,
+} from './dailyRules';
 import type { EChartsCoreOption } from './echartsCore';
 
 /** The largest search volume and the largest rank of one day's points, neither below 0. */

@@ -24,7 +24,11 @@ describe('radar reach', () => {
     { name: 'no data leaves every vertex at the centre', data: [], reaches: [0, 0, 0, 0, 0, 0, 0, 0] },
     { name: 'absent data as well', data: undefined, reaches: [0, 0, 0, 0, 0, 0, 0, 0] },
     { name: 'a slot without a map is drawn at the minimum', data: [{ percent: 0.5 }, null, {}], reaches: [500, 100, 100, 0, 0, 0, 0, 0] },
-    { name: 'only eight axes are drawn', data: Array.from({ length: 10 }, () => ({ percent: 1 })), reaches: [1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000] },
+    {
+      name: 'only eight axes are drawn',
+      data: Array.from({ length: 10 }, () => ({ percent: 1 })),
+      reaches: [1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000],
+    },
   ])('$name', ({ data, reaches }) => {
     expect(radarReaches(data)).toEqual(reaches);
   });

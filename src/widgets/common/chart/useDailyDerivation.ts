@@ -8,7 +8,10 @@ import { useRecoloured } from './useRecoloured';
  * it was first inserted with (recoloured when a rebuild brings other colours)
  * and the notifier of the picked day that only its overlays listen to.
  */
-export function useDailyDerivation(makeInput: () => DailyDerivationInput, colours: readonly string[]): { derived: DailyDerivation; selection: Notifier<number> } {
+export function useDailyDerivation(
+  makeInput: () => DailyDerivationInput,
+  colours: readonly string[],
+): { derived: DailyDerivation; selection: Notifier<number> } {
   const [chart] = useState(() => ({ derived: deriveDaily(makeInput()), selection: createNotifier(-1) }));
   return { derived: useRecoloured(chart.derived, colours), selection: chart.selection };
 }

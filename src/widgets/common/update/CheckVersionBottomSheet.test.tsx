@@ -14,7 +14,8 @@ import type { PermissionStatus } from '../../../platform/permissions/types';
 import { settings } from '../../../settings';
 
 const URL_OF = (name: string): string => `https://cdn.kelvo.app/${name}.apk`;
-const fixture = (name: string): Uint8Array => new Uint8Array(readFileSync(resolve(import.meta.dirname, `../../../../backend/fixtures/apk/${name}.apk`)));
+const fixture = (name: string): Uint8Array =>
+  new Uint8Array(readFileSync(resolve(import.meta.dirname, `../../../../backend/fixtures/apk/${name}.apk`)));
 
 interface Setup {
   permission?: PermissionStatus;
@@ -24,7 +25,12 @@ interface Setup {
 }
 
 /** A world of memory services around the sheet, with a gate that holds each downloaded piece. */
-function world({ permission = 'granted', answer, answers = { [URL_OF('good')]: { body: fixture('good'), pieces: 2 } }, installerResult = 'success' }: Setup = {}) {
+function world({
+  permission = 'granted',
+  answer,
+  answers = { [URL_OF('good')]: { body: fixture('good'), pieces: 2 } },
+  installerResult = 'success',
+}: Setup = {}) {
   const waiting: (() => void)[] = [];
   const gate = (): Promise<void> => new Promise((done) => waiting.push(done));
   const log: string[] = [];
@@ -51,7 +57,16 @@ function world({ permission = 'granted', answer, answers = { [URL_OF('good')]: {
 
 function renderSheet(services: UpdateServices, pkgUrl = URL_OF('good'), notes: string[] = ['新增作品热度榜', '修复已知问题']) {
   const onChanged = vi.fn<(isHandedOver: boolean) => void>();
-  const view = render(<CheckVersionBottomSheet newVersion="1.1.0" context={notes} pkgUrl={pkgUrl} pkgName="app.kelvo.mobile" onChanged={onChanged} services={services} />);
+  const view = render(
+    <CheckVersionBottomSheet
+      newVersion="1.1.0"
+      context={notes}
+      pkgUrl={pkgUrl}
+      pkgName="app.kelvo.mobile"
+      onChanged={onChanged}
+      services={services}
+    />,
+  );
   return { ...view, onChanged };
 }
 
@@ -90,7 +105,9 @@ describe('CheckVersionBottomSheet', () => {
   });
 
   it('stays at 0 % while the length is unknown', async () => {
-    const { services, release, installer } = world({ answers: { [URL_OF('good')]: { body: fixture('good'), hasLength: false, pieces: 2 } } });
+    const { services, release, installer } = world({
+      answers: { [URL_OF('good')]: { body: fixture('good'), hasLength: false, pieces: 2 } },
+    });
     const { onChanged } = renderSheet(services);
     await userEvent.click(updateButton());
     await release();
@@ -127,10 +144,30 @@ describe('CheckVersionBottomSheet', () => {
     ['the server answers 404', { answers: { [URL_OF('good')]: { status: 404 } } }, URL_OF('good'), /HTTP 404/],
     ['the connection drops', { answers: { [URL_OF('good')]: { body: fixture('good'), breakOff: true } } }, URL_OF('good'), /broke off/],
     ['the address is plain HTTP', {}, 'http://cdn.kelvo.app/good.apk', /not HTTPS/],
-    ['the package has another name', { answers: { [URL_OF('other-name')]: { body: fixture('other-name') } } }, URL_OF('other-name'), /package name app\.kelvo\.other/],
-    ['the package has another certificate', { answers: { [URL_OF('other-cert')]: { body: fixture('other-cert') } } }, URL_OF('other-cert'), /another certificate/],
-    ['the file is not a package', { answers: { [URL_OF('not-a-zip')]: { body: fixture('not-a-zip') } } }, URL_OF('not-a-zip'), /unreadable package/],
-    ['the package is cut off', { answers: { [URL_OF('truncated')]: { body: fixture('truncated') } } }, URL_OF('truncated'), /unreadable package/],
+    [
+      'the package has another name',
+      { answers: { [URL_OF('other-name')]: { body: fixture('other-name') } } },
+      URL_OF('other-name'),
+      /package name app\.kelvo\.other/,
+    ],
+    [
+      'the package has another certificate',
+      { answers: { [URL_OF('other-cert')]: { body: fixture('other-cert') } } },
+      URL_OF('other-cert'),
+      /another certificate/,
+    ],
+    [
+      'the file is not a package',
+      { answers: { [URL_OF('not-a-zip')]: { body: fixture('not-a-zip') } } },
+      URL_OF('not-a-zip'),
+      /unreadable package/,
+    ],
+    [
+      'the package is cut off',
+      { answers: { [URL_OF('truncated')]: { body: fixture('truncated') } } },
+      URL_OF('truncated'),
+      /unreadable package/,
+    ],
   ])('gives up when %s, so the host can remove it', async (_label, setup, url, line) => {
     const { services, installer, log, release } = world(setup);
     const { onChanged } = renderSheet(services, url);

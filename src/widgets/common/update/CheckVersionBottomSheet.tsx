@@ -27,7 +27,14 @@ export interface CheckVersionBottomSheetProps {
  * package, checks that it is ours and hands it to the installer. The host
  * places the sheet (bottom of the home frame, or a modal sheet in settings).
  */
-export function CheckVersionBottomSheet({ newVersion, context, pkgUrl, pkgName, onChanged, services = appUpdateServices }: CheckVersionBottomSheetProps): ReactElement {
+export function CheckVersionBottomSheet({
+  newVersion,
+  context,
+  pkgUrl,
+  pkgName,
+  onChanged,
+  services = appUpdateServices,
+}: CheckVersionBottomSheetProps): ReactElement {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   // The update runs once; its outcome is handled only while the sheet is shown
@@ -76,7 +83,13 @@ export function CheckVersionBottomSheet({ newVersion, context, pkgUrl, pkgName, 
         aria-label={downloading ? `下载中 ${percent}` : '立即更新'}
       >
         {downloading ? (
-          <span className="check-version-sheet__track" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+          <span
+            className="check-version-sheet__track"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
             <span className="check-version-sheet__bar" style={{ width: `${progress * 100}%` }}>
               <span className="check-version-sheet__percent">{percent}</span>
             </span>

@@ -100,9 +100,11 @@ export async function installApk(
     return 'rejected';
   }
 
-  void Promise.resolve().then(() => services.installer.install(path, pkgName)).then(
-    (result) => services.log(`install apk ${result}`),
-    (error: unknown) => services.log(`install apk error: ${errorText(error)}`),
-  );
+  void Promise.resolve()
+    .then(() => services.installer.install(path, pkgName))
+    .then(
+      (result) => services.log(`install apk ${result}`),
+      (error: unknown) => services.log(`install apk error: ${errorText(error)}`),
+    );
   return 'handedOver';
 }

@@ -26,7 +26,18 @@ export function ActorHeader({ name, id, items, selectedIndex: initialIndex, getA
   };
   return (
     <div
-      style={{ position: 'absolute', left: 0, top: 0, right: 0, zIndex: 2, background: '#FFFFFF', padding: '11px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        right: 0,
+        zIndex: 2,
+        background: '#FFFFFF',
+        padding: '11px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
       data-testid="actor-header"
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>

@@ -16,13 +16,25 @@ export function ActorInteractActor({ interactingArtists }: { interactingArtists:
         <span style={{ fontSize: 12, color: '#666666' }}>({data.total}人)</span>
       </div>
       <div style={{ background: '#FFFFFF', borderRadius: 12, boxShadow: '0 0 10px rgba(153, 156, 255, 0.15)', padding: '0 14px' }}>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 70px)', justifyContent: 'space-between', rowGap: 16, padding: '15px 0' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 70px)',
+            justifyContent: 'space-between',
+            rowGap: 16,
+            padding: '15px 0',
+          }}
+        >
           {cells.map((artist, i) => (
             <div key={i} style={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="interact-cell">
               <span style={{ background: '#F5F5F5', borderRadius: 20, padding: 1, marginBottom: 4 }}>
                 <GuanweiAvatar artistId={artist.artistId} size={38} />
               </span>
-              <span style={{ fontSize: 12, color: '#222222', maxWidth: 70, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{artist.label}</span>
+              <span
+                style={{ fontSize: 12, color: '#222222', maxWidth: 70, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {artist.label}
+              </span>
             </div>
           ))}
         </div>
@@ -31,10 +43,26 @@ export function ActorInteractActor({ interactingArtists }: { interactingArtists:
             type="button"
             onClick={() => setIsFolded((folded) => !folded)}
             aria-expanded={!isFolded}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 40, border: 0, borderTop: '1px solid #F5F5F5', background: 'transparent', color: '#3531DC', fontSize: 12, fontFamily: 'inherit' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: '100%',
+              height: 40,
+              border: 0,
+              borderTop: '1px solid #F5F5F5',
+              background: 'transparent',
+              color: '#3531DC',
+              fontSize: 12,
+              fontFamily: 'inherit',
+            }}
           >
             更多互动艺人
-            <img src={assetUrl('images/guanwei/nextTip.png')} alt="" style={{ width: 4, height: 7, marginLeft: 3, transform: isFolded ? 'rotate(90deg)' : 'rotate(270deg)' }} />
+            <img
+              src={assetUrl('images/guanwei/nextTip.png')}
+              alt=""
+              style={{ width: 4, height: 7, marginLeft: 3, transform: isFolded ? 'rotate(90deg)' : 'rotate(270deg)' }}
+            />
           </button>
         )}
       </div>

@@ -7,7 +7,21 @@ import type { InteractFigures, RankLine } from './interactRules';
 function RedSpanLabel({ compare }: { compare: number | null }): JSX.Element | null {
   if (compare === null) return null;
   return (
-    <span data-testid="compare-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginLeft: 6, padding: '1px 4px', borderRadius: 5, background: '#FF5B29', color: '#FFFFFF', fontSize: 10, lineHeight: '14px' }}>
+    <span
+      data-testid="compare-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        marginLeft: 6,
+        padding: '1px 4px',
+        borderRadius: 5,
+        background: '#FF5B29',
+        color: '#FFFFFF',
+        fontSize: 10,
+        lineHeight: '14px',
+      }}
+    >
       <img src={assetUrl('images/guanwei/RoseLabel.png')} alt="" style={{ width: 7, height: 9 }} />
       {compare}%
     </span>
@@ -20,7 +34,11 @@ function RankInformation({ line }: { line: RankLine }): JSX.Element {
     <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#222222', whiteSpace: 'nowrap' }} data-testid="rank-line">
       <span style={{ maxWidth: 120, overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.text}</span>
       {line.change !== null && (
-        <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 10, color: '#FF632A' }} data-testid="rank-change" data-direction={line.change.isUp ? 'up' : 'down'}>
+        <span
+          style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 10, color: '#FF632A' }}
+          data-testid="rank-change"
+          data-direction={line.change.isUp ? 'up' : 'down'}
+        >
           <IonIcon icon={line.change.isUp ? arrowUp : arrowDown} style={{ fontSize: 14 }} aria-label={line.change.isUp ? '上升' : '下降'} />
           {line.change.text}
         </span>
@@ -35,7 +53,10 @@ export function ActorInteractDate({ interactionDetail }: { interactionDetail: In
   const [figures] = useState(interactionDetail);
   const [isExplained, setIsExplained] = useState(false);
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', padding: '16px 16px 10px', display: 'flex' }} data-testid="actor-interact-date">
+    <div
+      style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', padding: '16px 16px 10px', display: 'flex' }}
+      data-testid="actor-interact-date"
+    >
       <div style={{ flex: 3, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#999999', position: 'relative' }}>
           日均互动量
@@ -49,7 +70,20 @@ export function ActorInteractDate({ interactionDetail }: { interactionDetail: In
             onPointerLeave={() => setIsExplained(false)}
           />
           {isExplained && (
-            <span style={{ position: 'absolute', top: 16, left: 0, zIndex: 3, width: 180, padding: '4px 6px', borderRadius: 4, background: '#FC8F67', color: '#FFFFFF', fontSize: 9 }}>
+            <span
+              style={{
+                position: 'absolute',
+                top: 16,
+                left: 0,
+                zIndex: 3,
+                width: 180,
+                padding: '4px 6px',
+                borderRadius: 4,
+                background: '#FC8F67',
+                color: '#FFFFFF',
+                fontSize: 9,
+              }}
+            >
               在时间周期内艺人平均每日微博的互动量，由转赞评数量加总组成
             </span>
           )}

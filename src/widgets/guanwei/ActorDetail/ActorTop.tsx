@@ -10,13 +10,31 @@ function ItemCard({ post, index, onOpen }: { post: TopPost; index: number; onOpe
       onClick={onOpen}
       className="ion-activatable"
       data-testid="top-post"
-      style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, background: '#FFFFFF', borderRadius: 12, padding: '15px 15px 0', marginBottom: 10, position: 'relative', fontFamily: 'inherit' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        border: 0,
+        background: '#FFFFFF',
+        borderRadius: 12,
+        padding: '15px 15px 0',
+        marginBottom: 10,
+        position: 'relative',
+        fontFamily: 'inherit',
+      }}
     >
-      <img src={assetUrl(`images/guanwei/topRank${index + 1}.png`)} alt={`第${index + 1}名`} style={{ position: 'absolute', left: 15, top: 15, width: 35, height: 32 }} />
+      <img
+        src={assetUrl(`images/guanwei/topRank${index + 1}.png`)}
+        alt={`第${index + 1}名`}
+        style={{ position: 'absolute', left: 15, top: 15, width: 35, height: 32 }}
+      />
       <div style={{ marginLeft: 42 }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', whiteSpace: 'pre' }}>
           <img src={assetUrl('images/guanwei/icon-up.png')} alt="" style={{ width: 10, height: 13, marginBottom: 5 }} />
-          <span style={{ fontSize: 24, fontWeight: 800, color: '#3531DC', lineHeight: '28px', fontFamily: 'var(--font-gotham-black)' }} data-testid="top-post-count">
+          <span
+            style={{ fontSize: 24, fontWeight: 800, color: '#3531DC', lineHeight: '28px', fontFamily: 'var(--font-gotham-black)' }}
+            data-testid="top-post-count"
+          >
             {' '}
             {post.count.text}
           </span>
@@ -28,7 +46,10 @@ function ItemCard({ post, index, onOpen }: { post: TopPost; index: number; onOpe
         {post.artists.length === 0 ? (
           <div style={{ height: 15 }} />
         ) : (
-          <div style={{ borderTop: '1px solid #EBEBEB', marginTop: 8, padding: '8px 0 12px', fontSize: 12, whiteSpace: 'pre-wrap' }} data-testid="top-post-artists">
+          <div
+            style={{ borderTop: '1px solid #EBEBEB', marginTop: 8, padding: '8px 0 12px', fontSize: 12, whiteSpace: 'pre-wrap' }}
+            data-testid="top-post-artists"
+          >
             <span style={{ fontWeight: 600, color: '#222222' }}>互动艺人</span>
             {post.artists.map((name, i) => (
               <span key={i} style={{ color: '#3531DC' }}>

@@ -16,14 +16,29 @@ describe('shownCount', () => {
 
 describe('the rank line', () => {
   it.each<[Record<string, unknown>, ReturnType<typeof rankLine>]>([
-    [{ interact_rank: 5, interact_rank_compare: 3 }, { kind: 'rank', text: '排名NO.5', change: { isUp: true, text: '3名' } }],
-    [{ interact_rank: 5, interact_rank_compare: -3 }, { kind: 'rank', text: '排名NO.5', change: { isUp: false, text: '3名' } }],
+    [
+      { interact_rank: 5, interact_rank_compare: 3 },
+      { kind: 'rank', text: '排名NO.5', change: { isUp: true, text: '3名' } },
+    ],
+    [
+      { interact_rank: 5, interact_rank_compare: -3 },
+      { kind: 'rank', text: '排名NO.5', change: { isUp: false, text: '3名' } },
+    ],
     // No move is no change: no arrow at all.
-    [{ interact_rank: 5, interact_rank_compare: 0 }, { kind: 'rank', text: '排名NO.5', change: null }],
+    [
+      { interact_rank: 5, interact_rank_compare: 0 },
+      { kind: 'rank', text: '排名NO.5', change: null },
+    ],
     [{ interact_rank: 5 }, { kind: 'rank', text: '排名NO.5', change: null }],
     [{ interact_rank_compare: 2 }, { kind: 'rank', text: '排名NO.暂无', change: { isUp: true, text: '2名' } }],
-    [{ interact_rank: 5, interact_rank_compare: 3, rank_percent: '85%' }, { kind: 'percent', text: '排名超过85%的艺人' }],
-    [{ interact_rank: '12', rank_percent: '' }, { kind: 'rank', text: '排名NO.12', change: null }],
+    [
+      { interact_rank: 5, interact_rank_compare: 3, rank_percent: '85%' },
+      { kind: 'percent', text: '排名超过85%的艺人' },
+    ],
+    [
+      { interact_rank: '12', rank_percent: '' },
+      { kind: 'rank', text: '排名NO.12', change: null },
+    ],
   ])('%j', (data, expected) => expect(rankLine(data)).toEqual(expected));
 });
 
@@ -35,7 +50,12 @@ describe('readInteractFigures', () => {
   });
 
   it('says "暂无" for missing numbers instead of failing on them', () => {
-    expect(readInteractFigures({})).toEqual({ average: null, compare: null, rankLine: { kind: 'rank', text: '排名NO.暂无', change: null }, postRate: null });
+    expect(readInteractFigures({})).toEqual({
+      average: null,
+      compare: null,
+      rankLine: { kind: 'rank', text: '排名NO.暂无', change: null },
+      postRate: null,
+    });
   });
 
   it.each(HOSTILE_VALUES)('survives %j in any field', (value) => {

@@ -6,9 +6,7 @@ export interface ShownCount {
   unit: string;
 }
 
-export type RankLine =
-  | { kind: 'percent'; text: string }
-  | { kind: 'rank'; text: string; change: { isUp: boolean; text: string } | null };
+export type RankLine = { kind: 'percent'; text: string } | { kind: 'rank'; text: string; change: { isUp: boolean; text: string } | null };
 
 export interface InteractFigures {
   /** The daily average, scaled; null shows "暂无". */
@@ -80,4 +78,3 @@ export function lastDay(chart: InteractChart): string | null {
   const day = chart.time.at(-1);
   return day !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null;
 }
-

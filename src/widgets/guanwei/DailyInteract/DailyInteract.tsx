@@ -113,13 +113,25 @@ export function DailyInteract({ artistId, day }: DailyInteractProps): JSX.Elemen
           boxShadow: '0 -2px 10px rgba(46, 38, 217, 0.15)',
         }}
       >
-        <div style={{ height: 60, borderRadius: '15px 15px 0 0', background: 'linear-gradient(90deg, #6165E6, #484CE3, #2E26D9)', color: '#FFFFFF', fontSize: 14, padding: '15px 20px 0', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: 60,
+            borderRadius: '15px 15px 0 0',
+            background: 'linear-gradient(90deg, #6165E6, #484CE3, #2E26D9)',
+            color: '#FFFFFF',
+            fontSize: 14,
+            padding: '15px 20px 0',
+            boxSizing: 'border-box',
+          }}
+        >
           查看每日互动详情
         </div>
         <div style={{ height: 750, margin: '0 10px', overflow: 'hidden' }}>
           {dailyLine !== null && (
             <div style={{ marginTop: 14, fontSize: 12, color: '#666666' }} data-testid="daily-line">
-              {dailyLine.day} 当日互动量 {dailyLine.interaction === null ? '暂无' : `${dailyLine.interaction.text}${dailyLine.interaction.unit}`} · 发博{dailyLine.posts}条
+              {dailyLine.day} 当日互动量{' '}
+              {dailyLine.interaction === null ? '暂无' : `${dailyLine.interaction.text}${dailyLine.interaction.unit}`} · 发博
+              {dailyLine.posts}条
             </div>
           )}
           <LoadSlots state={top} testId="daily-top" empty={<ActorTop topData={[]} />} failed={<ActorTop topData={[]} />}>

@@ -36,7 +36,11 @@ describe('the daily sheet', () => {
 
 describe('readDailyInteract', () => {
   it('reads a success answer and nothing else', () => {
-    expect(readDailyInteract({ code: 200, data: { stat_date: '2026-12-20', interact_num: 12_345, post_num: 3 } }, '2026-12-20')).toEqual({ day: '2026-12-20', interaction: { text: '1.23', unit: '万' }, posts: '3' });
+    expect(readDailyInteract({ code: 200, data: { stat_date: '2026-12-20', interact_num: 12_345, post_num: 3 } }, '2026-12-20')).toEqual({
+      day: '2026-12-20',
+      interaction: { text: '1.23', unit: '万' },
+      posts: '3',
+    });
     expect(readDailyInteract({ code: 500, data: {} }, '2026-12-20')).toBeNull();
   });
 

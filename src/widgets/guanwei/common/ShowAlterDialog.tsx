@@ -13,7 +13,14 @@ export interface ShowAlterDialogProps {
 }
 
 /** The official-Weibo period menu: a small white pop-up of three rows under a pointer. */
-export function ShowAlterDialog({ isOpen, position, items, selectedIndex, getDialogCheckState, onClose }: ShowAlterDialogProps): JSX.Element {
+export function ShowAlterDialog({
+  isOpen,
+  position,
+  items,
+  selectedIndex,
+  getDialogCheckState,
+  onClose,
+}: ShowAlterDialogProps): JSX.Element {
   const [left, top, width, height] = position;
   const onRow = (index: number): void => {
     onClose();
@@ -22,8 +29,29 @@ export function ShowAlterDialog({ isOpen, position, items, selectedIndex, getDia
   return (
     <ModalDialog isOpen={isOpen} onClose={onClose} label="选择时间" testId="guanwei-period-menu">
       <div style={{ position: 'absolute', left, top, width, height }}>
-        <div style={{ position: 'absolute', left: width / 2 - 8, top: 4, width: 16, height: 16, background: '#FFFFFF', transform: 'rotate(45deg)' }} />
-        <div style={{ position: 'absolute', left: 0, top: 12, width, height: 120, background: '#FFFFFF', borderRadius: '4px 4px 7px 7px', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: width / 2 - 8,
+            top: 4,
+            width: 16,
+            height: 16,
+            background: '#FFFFFF',
+            transform: 'rotate(45deg)',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 12,
+            width,
+            height: 120,
+            background: '#FFFFFF',
+            borderRadius: '4px 4px 7px 7px',
+            overflow: 'hidden',
+          }}
+        >
           {items.slice(0, 3).map((text, index) => (
             <button
               key={index}

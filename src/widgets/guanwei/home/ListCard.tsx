@@ -43,12 +43,43 @@ function CardItem({ row, index, statType }: { row: BoardRow; index: number; stat
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ position: 'absolute', left: 0, top: 0, width: 28, height: 26, borderRadius: '5px 0 26px 0', background: rankBadgeColour(index, '#323991'), color: '#FFFFFF', fontWeight: 600, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingRight: 4, boxSizing: 'border-box' }}>
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: 28,
+          height: 26,
+          borderRadius: '5px 0 26px 0',
+          background: rankBadgeColour(index, '#323991'),
+          color: '#FFFFFF',
+          fontWeight: 600,
+          fontSize: 13,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingRight: 4,
+          boxSizing: 'border-box',
+        }}
+      >
         {index + 1}
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 80, minWidth: 0 }}>
         <GuanweiAvatar artistId={row.artistId} size={60} />
-        <span style={{ marginTop: 6, maxWidth: 80, fontSize: 14, fontWeight: 600, color: '#222222', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.artistName}</span>
+        <span
+          style={{
+            marginTop: 6,
+            maxWidth: 80,
+            fontSize: 14,
+            fontWeight: 600,
+            color: '#222222',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {row.artistName}
+        </span>
       </div>
       <div style={{ width: 200, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', whiteSpace: 'nowrap', gap: 6 }}>
@@ -58,7 +89,9 @@ function CardItem({ row, index, statType }: { row: BoardRow; index: number; stat
             </span>
             <span style={{ fontSize: 12 }}>{row.figure.unit}</span>
           </span>
-          <span style={{ fontSize: 18, fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.postRate}/天</span>
+          <span style={{ fontSize: 18, fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {row.postRate}/天
+          </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#BABBD1' }}>
           <span>日均互动量</span>

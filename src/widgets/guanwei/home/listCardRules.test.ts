@@ -28,7 +28,13 @@ describe('readActorListPage', () => {
 
   it('ends the list on an empty page and keeps the date of the figures', () => {
     expect(readActorListPage({ artist_list: [] }, 3).isLast).toBe(true);
-    expect(readActorListPage({ stat_date: '2026-12-20', artist_list: [row] }, 1).items[0]).toEqual({ artistId: 'a0001', artistName: '孙星辰', figure: { text: '1.23', unit: '万' }, postRate: '2.6', statDate: '2026-12-20' });
+    expect(readActorListPage({ stat_date: '2026-12-20', artist_list: [row] }, 1).items[0]).toEqual({
+      artistId: 'a0001',
+      artistName: '孙星辰',
+      figure: { text: '1.23', unit: '万' },
+      postRate: '2.6',
+      statDate: '2026-12-20',
+    });
   });
 
   it.each(HOSTILE_VALUES)('survives %j in any field', (value) => {

@@ -13,7 +13,16 @@ export function ActorDetailModel(): JSX.Element {
   const { width } = useScreenSize();
   return (
     <div data-testid="actor-detail-model" aria-hidden="true">
-      <div style={{ height: 60, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
+      <div
+        style={{
+          height: 60,
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 16px',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <Bar width={38} height={38} style={{ borderRadius: 19 }} />
           <Bar width={28} height={14} />

@@ -20,7 +20,7 @@ export function CommonMention({ data }: { data: CommonMentionData }): JSX.Elemen
       </div>
       {data.artists.length > FOLDED_ARTISTS && (
         <button type="button" className="resou-fold-bar" onClick={() => setIsFolded((folded) => !folded)} aria-expanded={!isFolded}>
-          <span style={{ whiteSpace: 'pre' }}>更多提及艺人  </span>
+          <span style={{ whiteSpace: 'pre' }}>更多提及艺人 </span>
           <FoldArrow isFolded={isFolded} />
         </button>
       )}

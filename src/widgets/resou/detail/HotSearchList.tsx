@@ -33,7 +33,9 @@ function countFigure(count: UnitCount, caption: string, width: number): JSX.Elem
 function TopicCard({ item, isUnfolded, onToggle }: { item: RankItem; isUnfolded: boolean; onToggle: () => void }): JSX.Element {
   return (
     <div style={{ background: '#FFFFFF', borderRadius: 8, padding: '0 20px', marginBottom: 20 }} data-testid="topic-card">
-      <div style={{ height: 14, paddingTop: 6 }}>{item.isOnRank && <img src={assetUrl('images/resou/now.png')} alt="在榜" style={{ width: 28, height: 10 }} />}</div>
+      <div style={{ height: 14, paddingTop: 6 }}>
+        {item.isOnRank && <img src={assetUrl('images/resou/now.png')} alt="在榜" style={{ width: 28, height: 10 }} />}
+      </div>
       <div style={{ fontSize: 16, color: '#222222', marginTop: 6, wordBreak: 'break-all' }}>#{item.title}#</div>
       <div style={{ fontSize: 10, color: '#999999', marginTop: 4 }}>{item.lastTime}</div>
       <div style={{ display: 'flex', marginTop: 14 }}>

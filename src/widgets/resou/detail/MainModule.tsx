@@ -15,8 +15,34 @@ export function MainModule({ data, artistId, topTitle }: MainModuleProps): JSX.E
   return (
     <div style={{ background: '#FFFFFF', borderRadius: 8, margin: '0 15px', padding: '15px 15px 0' }} data-testid="main-module">
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-        <div style={{ width: 140, minHeight: 130, borderRadius: 8, background: GRADIENT, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none', overflow: 'hidden' }}>
-          <span style={{ fontSize: 64, lineHeight: '70px', fontWeight: 700, fontFamily: 'var(--font-gotham-bold)', maxWidth: 130, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="on-rank-days">
+        <div
+          style={{
+            width: 140,
+            minHeight: 130,
+            borderRadius: 8,
+            background: GRADIENT,
+            color: '#FFFFFF',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+            overflow: 'hidden',
+          }}
+        >
+          <span
+            style={{
+              fontSize: 64,
+              lineHeight: '70px',
+              fontWeight: 700,
+              fontFamily: 'var(--font-gotham-bold)',
+              maxWidth: 130,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+            data-testid="on-rank-days"
+          >
             {data.onRankDays}
           </span>
           <span style={{ fontSize: 12 }}>累计上榜（天）</span>
@@ -27,11 +53,18 @@ export function MainModule({ data, artistId, topTitle }: MainModuleProps): JSX.E
         <div style={{ flex: 1, minWidth: 150 }}>
           <div style={{ fontSize: 12, color: '#999999', marginBottom: 6 }}>排名</div>
           {data.strips.map((strip, i) => (
-            <div key={i} style={{ display: 'flex', alignItems: 'center', height: 22, fontSize: 10, color: '#222222', whiteSpace: 'nowrap' }} data-testid="rank-strip">
+            <div
+              key={i}
+              style={{ display: 'flex', alignItems: 'center', height: 22, fontSize: 10, color: '#222222', whiteSpace: 'nowrap' }}
+              data-testid="rank-strip"
+            >
               <span style={{ width: 56, flex: 'none', overflow: 'hidden', textOverflow: 'ellipsis' }}>{strip.key}</span>
               {strip.length > 0 ? (
                 <>
-                  <span data-testid="rank-bar" style={{ display: 'inline-block', width: strip.length, height: 6, borderRadius: 3, background: GRADIENT, flex: 'none' }} />
+                  <span
+                    data-testid="rank-bar"
+                    style={{ display: 'inline-block', width: strip.length, height: 6, borderRadius: 3, background: GRADIENT, flex: 'none' }}
+                  />
                   <span style={{ marginLeft: 4 }}>{strip.days}天</span>
                 </>
               ) : (

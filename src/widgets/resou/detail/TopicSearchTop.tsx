@@ -51,7 +51,15 @@ export function TopicSearchTop({ data, topTitle }: TopicSearchTopProps): JSX.Ele
       <div style={{ fontSize: 14, fontWeight: 600, color: '#222222' }}>话题搜索量走势</div>
       <div style={{ fontSize: 10, color: '#999999', marginTop: 8 }}>搜索量(万)</div>
       <div style={{ position: 'relative', height: 106, marginTop: 4 }}>
-        <ChartStage option={drawing.option} plan={drawing.layout} selection={selection} onSelect={onSelect} markColours={[TOPIC_LINE]} style={{ inset: 0 }} testId="topic-chart" />
+        <ChartStage
+          option={drawing.option}
+          plan={drawing.layout}
+          selection={selection}
+          onSelect={onSelect}
+          markColours={[TOPIC_LINE]}
+          style={{ inset: 0 }}
+          testId="topic-chart"
+        />
         {lines !== null && (
           <div
             data-testid="topic-tooltip"

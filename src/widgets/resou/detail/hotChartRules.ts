@@ -1,5 +1,14 @@
 import type { LayoutPlan } from '../../common/chart/ChartStage';
-import { dayAxis, dayLabel, plotGrid, scaleTickValues, tickText, valueScale, type DayAxis, type ValueScale } from '../../common/chart/dailyRules';
+import {
+  dayAxis,
+  dayLabel,
+  plotGrid,
+  scaleTickValues,
+  tickText,
+  valueScale,
+  type DayAxis,
+  type ValueScale,
+} from '../../common/chart/dailyRules';
 import type { EChartsCoreOption } from '../../common/chart/echartsCore';
 
 /** A point of the sample chart: a day and a value. */

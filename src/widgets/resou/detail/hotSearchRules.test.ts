@@ -67,7 +67,10 @@ describe('readRankItem', () => {
 
 describe('readCommonMention', () => {
   it('keeps the back end’s total even when it differs from the list', () => {
-    expect(readCommonMention({ total: 9, list: [{ artist_id: 'a0003', artist_name: '王明哲', num: 2 }] })).toMatchObject({ total: '9', artists: [{ artistId: 'a0003', num: '2' }] });
+    expect(readCommonMention({ total: 9, list: [{ artist_id: 'a0003', artist_name: '王明哲', num: 2 }] })).toMatchObject({
+      total: '9',
+      artists: [{ artistId: 'a0003', num: '2' }],
+    });
   });
 
   it.each(HOSTILE_VALUES)('shows no section for a list of %j', (value) => {

@@ -40,7 +40,16 @@ describe('historyRankColour', () => {
 });
 
 describe('readMainModule', () => {
-  const answer = { on_rank_days: 12, history_rank: 3, rank_detail: { 'TOP1-3': 2 }, search_num: 123_456, comment_num: 9_999, read_num: 250_000_000, on_rank_duration: 125, search_chart: { time: ['2026-12-19', '2026-12-20'], num: [5, 9] } };
+  const answer = {
+    on_rank_days: 12,
+    history_rank: 3,
+    rank_detail: { 'TOP1-3': 2 },
+    search_num: 123_456,
+    comment_num: 9_999,
+    read_num: 250_000_000,
+    on_rank_duration: 125,
+    search_chart: { time: ['2026-12-19', '2026-12-20'], num: [5, 9] },
+  };
 
   it('shows the four figures with their units and the hours with one decimal', () => {
     expect(readMainModule(answer).figures).toEqual([
@@ -54,7 +63,9 @@ describe('readMainModule', () => {
   it.each(HOSTILE_VALUES)('survives %j in any field', (value) => {
     for (const key of Object.keys(answer)) {
       const read = readMainModule({ ...answer, [key]: value });
-      expect(read.figures.every((cell) => typeof cell.figure === 'string' && !cell.figure.includes('undefined') && !cell.figure.includes('NaN'))).toBe(true);
+      expect(
+        read.figures.every((cell) => typeof cell.figure === 'string' && !cell.figure.includes('undefined') && !cell.figure.includes('NaN')),
+      ).toBe(true);
       expect(read.chart.time.length).toBe(read.chart.num.length);
     }
   });
@@ -62,6 +73,9 @@ describe('readMainModule', () => {
 
 describe('readSearchChart', () => {
   it('pairs days and volumes, leaving out what one list has beyond the other', () => {
-    expect(readSearchChart({ time: ['2026-12-18', '2026-12-19', '2026-12-20'], num: [1, 'x'] })).toEqual({ time: ['2026-12-18', '2026-12-19'], num: [1, 0] });
+    expect(readSearchChart({ time: ['2026-12-18', '2026-12-19', '2026-12-20'], num: [1, 'x'] })).toEqual({
+      time: ['2026-12-18', '2026-12-19'],
+      num: [1, 0],
+    });
   });
 });

@@ -8,7 +8,10 @@ import { MainModule } from './MainModule';
 import { readMainModule } from './mainModuleRules';
 
 function mention(count: number, total = count): ReturnType<typeof readCommonMention> {
-  return readCommonMention({ total, list: Array.from({ length: count }, (_, i) => ({ artist_id: `a00${10 + i}`, artist_name: `同${i + 1}`, num: i + 1 })) });
+  return readCommonMention({
+    total,
+    list: Array.from({ length: count }, (_, i) => ({ artist_id: `a00${10 + i}`, artist_name: `同${i + 1}`, num: i + 1 })),
+  });
 }
 
 describe('CommonMention', () => {
@@ -38,7 +41,13 @@ describe('CommonMention', () => {
 
 describe('MainModule', () => {
   it('draws 36 and 90 px bars for 2 and 5 days and "暂无数据" for none', () => {
-    renderPage(<MainModule data={readMainModule({ rank_detail: { 'TOP1-3': 2, 'TOP4-10': 5, 'TOP11-20': 0 }, history_rank: -1 })} artistId="a0001" topTitle="" />);
+    renderPage(
+      <MainModule
+        data={readMainModule({ rank_detail: { 'TOP1-3': 2, 'TOP4-10': 5, 'TOP11-20': 0 }, history_rank: -1 })}
+        artistId="a0001"
+        topTitle=""
+      />,
+    );
     const bars = screen.getAllByTestId('rank-bar');
     expect(bars.map((bar) => bar.style.width)).toEqual(['36px', '90px']);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();

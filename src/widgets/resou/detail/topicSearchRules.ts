@@ -1,5 +1,14 @@
 import type { LayoutPlan } from '../../common/chart/ChartStage';
-import { dayAxis, dayLabel, plotGrid, scaleTickValues, tickText, valueScale, type DayAxis, type ValueScale } from '../../common/chart/dailyRules';
+import {
+  dayAxis,
+  dayLabel,
+  plotGrid,
+  scaleTickValues,
+  tickText,
+  valueScale,
+  type DayAxis,
+  type ValueScale,
+} from '../../common/chart/dailyRules';
 import type { EChartsCoreOption } from '../../common/chart/echartsCore';
 import type { SearchChart } from './mainModuleRules';
 
@@ -35,7 +44,12 @@ export function topicOption(plan: TopicPlan): EChartsCoreOption {
       axisLine: { show: true, lineStyle: { color: '#D8D8D8' } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { fontSize: 12, color: '#999999', hideOverlap: true, formatter: (v: number): string => (Number.isInteger(v) && v <= axis.span ? dayLabel(first, v) : '') },
+      axisLabel: {
+        fontSize: 12,
+        color: '#999999',
+        hideOverlap: true,
+        formatter: (v: number): string => (Number.isInteger(v) && v <= axis.span ? dayLabel(first, v) : ''),
+      },
     },
     yAxis: {
       type: 'value',

@@ -58,7 +58,18 @@ export function CardItemCurrent({ data, index, itemCount, loadText }: CardItemCu
         <div style={{ display: 'flex', alignItems: 'center', height: 96, borderBottom: '1px solid #F5F5F5', gap: 14 }}>
           <ResouAvatar url={data.avatarUrl} size={60} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 18, fontWeight: 600, color: '#222222', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.artistName}</div>
+            <div
+              style={{
+                fontSize: 18,
+                fontWeight: 600,
+                color: '#222222',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {data.artistName}
+            </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, gap: 6 }}>
               <Figure count={data.searchNum} caption="搜索量" />
               <Figure count={data.commentNum} caption="讨论量" />
@@ -72,7 +83,12 @@ export function CardItemCurrent({ data, index, itemCount, loadText }: CardItemCu
               <span style={{ fontSize: 12, color: '#222222' }}>No.{topic.rank}</span>
               <span style={{ fontSize: 14, color: '#46429E' }}>
                 {'  '}
-                <span role="link" data-testid="current-topic" onClick={(event) => onTopic(event, topic.title)} style={{ cursor: 'pointer' }}>
+                <span
+                  role="link"
+                  data-testid="current-topic"
+                  onClick={(event) => onTopic(event, topic.title)}
+                  style={{ cursor: 'pointer' }}
+                >
                   #{topic.title}#
                 </span>
               </span>

@@ -30,21 +30,60 @@ export function CardItemHistory({ data, index, itemCount, loadText, periodIndex 
         onKeyDown={(event) => {
           if (event.key === 'Enter') onTap();
         }}
-        style={{ height: 124, borderRadius: 8, marginTop: index === 0 ? 15 : 9, display: 'flex', alignItems: 'center', padding: '0 12px 0 20px', boxSizing: 'border-box' }}
+        style={{
+          height: 124,
+          borderRadius: 8,
+          marginTop: index === 0 ? 15 : 9,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px 0 20px',
+          boxSizing: 'border-box',
+        }}
       >
         <span className="resou-badge" style={{ width: 22, height: 22, borderRadius: '8px 0 22px 0', background: rankBadgeColour(index) }}>
           {index + 1}
         </span>
         <div style={{ width: 72, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
           <ResouAvatar url={data.avatarUrl} size={60} fit="contain" />
-          <div style={{ marginTop: 6, maxWidth: 72, fontSize: 16, fontWeight: 600, color: '#222222', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.artistName}</div>
+          <div
+            style={{
+              marginTop: 6,
+              maxWidth: 72,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#222222',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {data.artistName}
+          </div>
         </div>
         <div style={{ marginLeft: 16, flex: 1, minWidth: 0, maxWidth: 236 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 40, lineHeight: '44px', fontWeight: 700, color: '#2E26D9', fontFamily: 'var(--font-gotham-bold)', maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{data.onRankDays}</span>
+            <span
+              style={{
+                fontSize: 40,
+                lineHeight: '44px',
+                fontWeight: 700,
+                color: '#2E26D9',
+                fontFamily: 'var(--font-gotham-bold)',
+                maxWidth: 110,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {data.onRankDays}
+            </span>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
               <span style={{ fontSize: 10, fontWeight: 600, color: '#2E26D9' }}>天上榜</span>
-              <span style={{ background: '#F4F5FF', borderRadius: 3, fontSize: 10, color: '#8582D3', padding: '1px 4px', whiteSpace: 'nowrap' }}>其中14天 在热搜榜前十</span>
+              <span
+                style={{ background: '#F4F5FF', borderRadius: 3, fontSize: 10, color: '#8582D3', padding: '1px 4px', whiteSpace: 'nowrap' }}
+              >
+                其中14天 在热搜榜前十
+              </span>
             </div>
           </div>
           <div style={{ height: 1, background: '#F5F5F5', marginTop: 10 }} />
@@ -59,7 +98,11 @@ export function CardItemHistory({ data, index, itemCount, loadText, periodIndex 
         </div>
       </div>
       {index + 1 === itemCount && (
-        <div className="resou-footer" data-testid="list-footer" style={{ height: 25, lineHeight: '20px', paddingBottom: 5, boxSizing: 'border-box', marginTop: 4 }}>
+        <div
+          className="resou-footer"
+          data-testid="list-footer"
+          style={{ height: 25, lineHeight: '20px', paddingBottom: 5, boxSizing: 'border-box', marginTop: 4 }}
+        >
           {loadText}
         </div>
       )}

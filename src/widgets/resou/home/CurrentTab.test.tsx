@@ -7,7 +7,15 @@ import { CurrentTab } from './CurrentTab';
 vi.mock('../../common/RefreshableScroll', async () => ({ RefreshableScroll: (await import('../../../test/scrollStub')).ScrollStub }));
 
 function artist(index: number): Record<string, unknown> {
-  return { artist_id: `a${String(index + 1).padStart(4, '0')}`, artist_name: `艺人${index + 1}`, artist_avatar: '', search_num: 15_000, comment_num: 0, read_num: 1, resou_list: [] };
+  return {
+    artist_id: `a${String(index + 1).padStart(4, '0')}`,
+    artist_name: `艺人${index + 1}`,
+    artist_avatar: '',
+    search_num: 15_000,
+    comment_num: 0,
+    read_num: 1,
+    resou_list: [],
+  };
 }
 
 /** A scripted current list: `total` artists, four a page, of the snapshot `groupId`. */
@@ -101,7 +109,11 @@ describe('CurrentTab', () => {
   });
 
   it('opens the detail page from a card, and with the title from a topic', async () => {
-    vi.spyOn(DataUtils, 'getCurrent').mockResolvedValue({ total: 1, group_id: 202612201905, artist_list: [{ ...artist(0), resou_list: [{ rank: 3, title: '<b>新剧</b>' }] }] });
+    vi.spyOn(DataUtils, 'getCurrent').mockResolvedValue({
+      total: 1,
+      group_id: 202612201905,
+      artist_list: [{ ...artist(0), resou_list: [{ rank: 3, title: '<b>新剧</b>' }] }],
+    });
     const { navigator } = renderPage(<CurrentTab />);
     fireEvent.click(await screen.findByText('#<b>新剧</b>#'));
     fireEvent.click(screen.getByTestId('current-card'));

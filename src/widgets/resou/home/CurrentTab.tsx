@@ -36,7 +36,20 @@ export function CurrentTab(): JSX.Element {
   const items = paged.items;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="current-tab">
-      <div style={{ height: 40, flex: 'none', background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 15px', fontSize: 12, color: '#999999', whiteSpace: 'pre' }} data-testid="current-update-line">
+      <div
+        style={{
+          height: 40,
+          flex: 'none',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 15px',
+          fontSize: 12,
+          color: '#999999',
+          whiteSpace: 'pre',
+        }}
+        data-testid="current-update-line"
+      >
         {updateLine(items[0]?.snapshot ?? null)}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

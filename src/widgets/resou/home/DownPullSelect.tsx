@@ -31,7 +31,18 @@ export function DownPullSelect({ isOpen, selectIndex, onChange, topOffset, onClo
     <ModalDialog isOpen={isOpen} onClose={onClose} label="选择时间" testId="period-menu">
       <div style={{ position: 'absolute', left: width - 120, top: topOffset, width: 98, height: 133 }}>
         <div style={{ position: 'absolute', left: 56, top: 7, width: 12, height: 12, background: '#FFFFFF', transform: 'rotate(45deg)' }} />
-        <div style={{ position: 'absolute', left: 0, top: 13, width: 98, height: 120, background: '#FFFFFF', borderRadius: '2px 2px 7px 7px', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 13,
+            width: 98,
+            height: 120,
+            background: '#FFFFFF',
+            borderRadius: '2px 2px 7px 7px',
+            overflow: 'hidden',
+          }}
+        >
           {ROWS.map((row, i) => (
             <button
               key={row.id}

@@ -12,7 +12,14 @@ function historyPage(page: number, total: number, type: number, lastUpdate: stri
   return {
     total,
     last_update: lastUpdate,
-    artist_list: Array.from({ length: count }, (_, i) => ({ artist_id: `a${String(start + i + 1).padStart(4, '0')}`, artist_name: `P${type}-${start + i + 1}`, artist_avatar: '', on_rank_days: 3, join_num: 2, on_rank_duration: 150 })),
+    artist_list: Array.from({ length: count }, (_, i) => ({
+      artist_id: `a${String(start + i + 1).padStart(4, '0')}`,
+      artist_name: `P${type}-${start + i + 1}`,
+      artist_avatar: '',
+      on_rank_days: 3,
+      join_num: 2,
+      on_rank_duration: 150,
+    })),
   };
 }
 

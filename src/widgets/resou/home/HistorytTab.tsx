@@ -35,8 +35,21 @@ export function HistorytTab(): JSX.Element {
   const items = paged.items;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="history-tab">
-      <div style={{ height: 40, flex: 'none', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
-        <span style={{ fontSize: 12, color: '#999999', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="history-update-line">
+      <div
+        style={{
+          height: 40,
+          flex: 'none',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 15px',
+        }}
+      >
+        <span
+          style={{ fontSize: 12, color: '#999999', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          data-testid="history-update-line"
+        >
           数据更新至今日凌晨 {lastUpdate ?? ''}
         </span>
         <button type="button" className="resou-pill" onClick={() => setIsMenuOpen(true)} data-testid="history-period">
@@ -53,7 +66,13 @@ export function HistorytTab(): JSX.Element {
           </div>
         </RefreshableScroll>
       </div>
-      <DownPullSelect isOpen={isMenuOpen} selectIndex={periodIndex} onChange={onPeriod} topOffset={186} onClose={() => setIsMenuOpen(false)} />
+      <DownPullSelect
+        isOpen={isMenuOpen}
+        selectIndex={periodIndex}
+        onChange={onPeriod}
+        topOffset={186}
+        onClose={() => setIsMenuOpen(false)}
+      />
     </div>
   );
 }

@@ -24,15 +24,48 @@ export function TopTab(): JSX.Element {
               role="tab"
               aria-selected={isSelected}
               onClick={() => setSelectedIndex(index)}
-              style={{ flex: 1, border: 0, background: 'transparent', padding: 0, fontFamily: 'inherit', display: 'flex', justifyContent: 'center' }}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'transparent',
+                padding: 0,
+                fontFamily: 'inherit',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
             >
-              <span style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start', height: 44, paddingTop: 14, boxSizing: 'border-box' }}>
-                {index === 0 && <img src={assetUrl('images/resou/now.png')} alt="" style={{ position: 'absolute', top: 3, left: 0, width: 28, height: 10 }} />}
-                <span style={{ fontSize: 16, fontWeight: 600, color: isSelected ? '#2E26D9' : '#000000', lineHeight: '22px' }}>{label}</span>
+              <span
+                style={{
+                  position: 'relative',
+                  display: 'inline-flex',
+                  flexDirection: 'column',
+                  alignItems: 'flex-start',
+                  justifyContent: 'flex-start',
+                  height: 44,
+                  paddingTop: 14,
+                  boxSizing: 'border-box',
+                }}
+              >
+                {index === 0 && (
+                  <img
+                    src={assetUrl('images/resou/now.png')}
+                    alt=""
+                    style={{ position: 'absolute', top: 3, left: 0, width: 28, height: 10 }}
+                  />
+                )}
+                <span style={{ fontSize: 16, fontWeight: 600, color: isSelected ? '#2E26D9' : '#000000', lineHeight: '22px' }}>
+                  {label}
+                </span>
                 <span
                   aria-hidden="true"
                   data-testid={isSelected ? 'tab-marker' : undefined}
-                  style={{ width: 20, height: 6, borderRadius: 3, marginTop: 2, background: isSelected ? 'linear-gradient(90deg, #9699E5, #4C50F6)' : 'transparent' }}
+                  style={{
+                    width: 20,
+                    height: 6,
+                    borderRadius: 3,
+                    marginTop: 2,
+                    background: isSelected ? 'linear-gradient(90deg, #9699E5, #4C50F6)' : 'transparent',
+                  }}
                 />
               </span>
             </button>

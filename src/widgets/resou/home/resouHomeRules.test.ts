@@ -19,10 +19,13 @@ describe('the update line of the current tab', () => {
     expect(snapshotOf(202005031905, at('2020-05-03T18:00:00'))?.minutesSince).toBe(0);
   });
 
-  it.each([...HOSTILE_VALUES, 20200503190, 2020050319051, 202013031905, 202002301905, 202005032505, 202005031960, '2020-05-03'])('has no snapshot for %j', (value) => {
-    expect(readGroupId(value)).toBeNull();
-    expect(updateLine(snapshotOf(value, new Date()))).toBe('更新时间:');
-  });
+  it.each([...HOSTILE_VALUES, 20200503190, 2020050319051, 202013031905, 202002301905, 202005032505, 202005031960, '2020-05-03'])(
+    'has no snapshot for %j',
+    (value) => {
+      expect(readGroupId(value)).toBeNull();
+      expect(updateLine(snapshotOf(value, new Date()))).toBe('更新时间:');
+    },
+  );
 });
 
 function currentItem(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -72,12 +75,21 @@ describe('readCurrentPage', () => {
   });
 
   it('never takes a javascript: avatar', () => {
-    expect(readCurrentPage({ total: 1, artist_list: [currentItem({ artist_avatar: 'javascript:alert(1)' })] }, 1, null, now).items[0].avatarUrl).toBeNull();
+    expect(
+      readCurrentPage({ total: 1, artist_list: [currentItem({ artist_avatar: 'javascript:alert(1)' })] }, 1, null, now).items[0].avatarUrl,
+    ).toBeNull();
   });
 });
 
 describe('readHistoryPage', () => {
-  const item = { artist_id: 'a0002', artist_name: '李子涵', artist_avatar: 'https://img.example.test/a.jpg', on_rank_days: 6, join_num: '3', on_rank_duration: 150 };
+  const item = {
+    artist_id: 'a0002',
+    artist_name: '李子涵',
+    artist_avatar: 'https://img.example.test/a.jpg',
+    on_rank_days: 6,
+    join_num: '3',
+    on_rank_duration: 150,
+  };
 
   it('shows days and co-mentions as they come and the time in hours with two decimals', () => {
     const page = readHistoryPage({ total: 12, last_update: '02:00', artist_list: [item] }, 1);

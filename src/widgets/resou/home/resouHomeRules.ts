@@ -43,9 +43,22 @@ export function readGroupId(value: unknown): { groupId: number; date: Date; text
   if (!Number.isInteger(groupId) || groupId < 0) return null;
   const digits = String(groupId);
   if (!/^\d{12}$/.test(digits)) return null;
-  const [year, month, day, hour, minute] = [digits.slice(0, 4), digits.slice(4, 6), digits.slice(6, 8), digits.slice(8, 10), digits.slice(10, 12)].map(Number);
+  const [year, month, day, hour, minute] = [
+    digits.slice(0, 4),
+    digits.slice(4, 6),
+    digits.slice(6, 8),
+    digits.slice(8, 10),
+    digits.slice(10, 12),
+  ].map(Number);
   const date = new Date(year, month - 1, day, hour, minute);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day || date.getHours() !== hour || date.getMinutes() !== minute) return null;
+  if (
+    date.getFullYear() !== year ||
+    date.getMonth() !== month - 1 ||
+    date.getDate() !== day ||
+    date.getHours() !== hour ||
+    date.getMinutes() !== minute
+  )
+    return null;
   return { groupId, date, text: `${year}/${month}/${day} ${hour}:${minute}` };
 }
 
