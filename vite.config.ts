@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ...toolchainPlugins(),
     siteRuleCheck(loadEnv(mode, import.meta.dirname, 'VITE_')),
-    preloadStartPage('/src/pages/index/ButtomTabBar.tsx'),
+    preloadStartPage('/src/app/startGate/StartGatePage.tsx'),
     {
       name: 'kelvo-bridge',
       configureServer(server) {

@@ -40,8 +40,8 @@ export interface CallParams {
   getActorSecondActorLevel: { uuid: string; dimension: DimensionKey };
   getActorSecondWeiboFansShow: Uuid;
   getActorSecondWeiboFansDaily: UuidDay;
-  getAcTorSecondChaoHuaReda: Uuid;
-  getAcTorSecondChaoHuaOther: Uuid;
+  getActorSecondChaoHuaReda: Uuid;
+  getActorSecondChaoHuaOther: Uuid;
   getActorSecondWeiboInteract: Uuid;
   getActorSecondWeiboFeatured: { uuid: string; type: 'hot' | 'new' | 'all' };
   getActorSecondWeiboDailyDetail: UuidDay;
@@ -54,11 +54,11 @@ export interface CallParams {
   getActorSecondResouBehalfTopic: { uuid: string; type: 'hot' | 'new' | 'all' } | { uuid: string; relate_id: string; type: 'relate' };
   getActorSecondResouDailyDetail: { uuid: string; post_id: string; index_id: number | string; type: 'hot' | 'new' | 'relate' | 'all' };
   getActorSecondResouRelateArtist: Uuid;
-  getAcTorSecondDoubanDiscuss: Uuid;
-  getAcTorSecondDoubanDaily: UuidDay;
-  getAcTorSecondZhihuRead: Uuid;
-  getAcTorSecondZhiDaily: UuidDay;
-  getAcTorSecondZhihuPostList: { uuid: string; type: 'hot' | 'new' };
+  getActorSecondDoubanDiscuss: Uuid;
+  getActorSecondDoubanDaily: UuidDay;
+  getActorSecondZhihuRead: Uuid;
+  getActorSecondZhiDaily: UuidDay;
+  getActorSecondZhihuPostList: { uuid: string; type: 'hot' | 'new' };
   getActorSecondNewCnt: Uuid;
   getActorSecondNewDaily: UuidDay;
   getWorksWorksBase: WorksId;
@@ -232,18 +232,18 @@ export class DataUtils {
     return call(ENDPOINTS.getActorSecondWeiboFansDaily, params, relate);
   }
 
-  static getAcTorSecondChaoHuaReda(
-    params: CallParams['getAcTorSecondChaoHuaReda'],
+  static getActorSecondChaoHuaReda(
+    params: CallParams['getActorSecondChaoHuaReda'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondChaoHuaReda'>> {
-    return call(ENDPOINTS.getAcTorSecondChaoHuaReda, params, relate);
+  ): Promise<CallResult<'getActorSecondChaoHuaReda'>> {
+    return call(ENDPOINTS.getActorSecondChaoHuaReda, params, relate);
   }
 
-  static getAcTorSecondChaoHuaOther(
-    params: CallParams['getAcTorSecondChaoHuaOther'],
+  static getActorSecondChaoHuaOther(
+    params: CallParams['getActorSecondChaoHuaOther'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondChaoHuaOther'>> {
-    return call(ENDPOINTS.getAcTorSecondChaoHuaOther, params, relate);
+  ): Promise<CallResult<'getActorSecondChaoHuaOther'>> {
+    return call(ENDPOINTS.getActorSecondChaoHuaOther, params, relate);
   }
 
   static getActorSecondWeiboInteract(
@@ -327,39 +327,39 @@ export class DataUtils {
     return call(ENDPOINTS.getActorSecondResouRelateArtist, params, relate);
   }
 
-  static getAcTorSecondDoubanDiscuss(
-    params: CallParams['getAcTorSecondDoubanDiscuss'],
+  static getActorSecondDoubanDiscuss(
+    params: CallParams['getActorSecondDoubanDiscuss'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondDoubanDiscuss'>> {
-    return call(ENDPOINTS.getAcTorSecondDoubanDiscuss, params, relate);
+  ): Promise<CallResult<'getActorSecondDoubanDiscuss'>> {
+    return call(ENDPOINTS.getActorSecondDoubanDiscuss, params, relate);
   }
 
-  static getAcTorSecondDoubanDaily(
-    params: CallParams['getAcTorSecondDoubanDaily'],
+  static getActorSecondDoubanDaily(
+    params: CallParams['getActorSecondDoubanDaily'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondDoubanDaily'>> {
-    return call(ENDPOINTS.getAcTorSecondDoubanDaily, params, relate);
+  ): Promise<CallResult<'getActorSecondDoubanDaily'>> {
+    return call(ENDPOINTS.getActorSecondDoubanDaily, params, relate);
   }
 
-  static getAcTorSecondZhihuRead(
-    params: CallParams['getAcTorSecondZhihuRead'],
+  static getActorSecondZhihuRead(
+    params: CallParams['getActorSecondZhihuRead'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondZhihuRead'>> {
-    return call(ENDPOINTS.getAcTorSecondZhihuRead, params, relate);
+  ): Promise<CallResult<'getActorSecondZhihuRead'>> {
+    return call(ENDPOINTS.getActorSecondZhihuRead, params, relate);
   }
 
-  static getAcTorSecondZhiDaily(
-    params: CallParams['getAcTorSecondZhiDaily'],
+  static getActorSecondZhiDaily(
+    params: CallParams['getActorSecondZhiDaily'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondZhiDaily'>> {
-    return call(ENDPOINTS.getAcTorSecondZhiDaily, params, relate);
+  ): Promise<CallResult<'getActorSecondZhiDaily'>> {
+    return call(ENDPOINTS.getActorSecondZhiDaily, params, relate);
   }
 
-  static getAcTorSecondZhihuPostList(
-    params: CallParams['getAcTorSecondZhihuPostList'],
+  static getActorSecondZhihuPostList(
+    params: CallParams['getActorSecondZhihuPostList'],
     relate: RelateLike,
-  ): Promise<CallResult<'getAcTorSecondZhihuPostList'>> {
-    return call(ENDPOINTS.getAcTorSecondZhihuPostList, params, relate);
+  ): Promise<CallResult<'getActorSecondZhihuPostList'>> {
+    return call(ENDPOINTS.getActorSecondZhihuPostList, params, relate);
   }
 
   static getActorSecondNewCnt(params: CallParams['getActorSecondNewCnt'], relate: RelateLike): Promise<CallResult<'getActorSecondNewCnt'>> {

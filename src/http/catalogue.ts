@@ -42,8 +42,8 @@ export const ENDPOINTS = {
   // Weibo fans and super topic
   getActorSecondWeiboFansShow: get('main', '/api/artist/weibo_fans/show'),
   getActorSecondWeiboFansDaily: get('main', '/api/artist/weibo_fans/daily_detail'),
-  getAcTorSecondChaoHuaReda: get('main', '/api/artist/chaohua/read'),
-  getAcTorSecondChaoHuaOther: get('main', '/api/artist/chaohua/other'),
+  getActorSecondChaoHuaReda: get('main', '/api/artist/chaohua/read'),
+  getActorSecondChaoHuaOther: get('main', '/api/artist/chaohua/other'),
   // Weibo interaction and posts
   getActorSecondWeiboInteract: get('main', '/api/artist/weibo/interact_avg'),
   getActorSecondWeiboFeatured: get('main', '/api/artist/weibo/weibo_list'),
@@ -59,11 +59,11 @@ export const ENDPOINTS = {
   getActorSecondResouDailyDetail: get('main', '/api/artist/resou/resou_detail'),
   getActorSecondResouRelateArtist: get('main', '/api/artist/resou/relate_artist'),
   // Douban, Zhihu and media reports
-  getAcTorSecondDoubanDiscuss: get('main', '/api/artist/douban/douban_discuss'),
-  getAcTorSecondDoubanDaily: get('main', '/api/artist/douban/daily_detail'),
-  getAcTorSecondZhihuRead: get('main', '/api/artist/zhihu/zhihu_read'),
-  getAcTorSecondZhiDaily: get('main', '/api/artist/zhihu/daily_detail'),
-  getAcTorSecondZhihuPostList: get('main', '/api/artist/zhihu/post_list'),
+  getActorSecondDoubanDiscuss: get('main', '/api/artist/douban/douban_discuss'),
+  getActorSecondDoubanDaily: get('main', '/api/artist/douban/daily_detail'),
+  getActorSecondZhihuRead: get('main', '/api/artist/zhihu/zhihu_read'),
+  getActorSecondZhiDaily: get('main', '/api/artist/zhihu/daily_detail'),
+  getActorSecondZhihuPostList: get('main', '/api/artist/zhihu/post_list'),
   getActorSecondNewCnt: get('main', '/api/artist/news/news_cnt'),
   getActorSecondNewDaily: get('main', '/api/artist/news/daily_detail'),
   // works

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend, RouteModule } from '../../backend/server';
 import type { HostSettings } from '../settings';
 import { freePort } from '../../tests/e2e/ports';
-import { RecordingNavigator } from '../common/navigation';
+import { RecordingNavigator } from '../shared/navigation/navigation';
 import { accessTokenFor, userIdForPhone } from '../../backend/auth';
 import { catalogueRows, invokeRow } from './catalogueRows.fixture';
 

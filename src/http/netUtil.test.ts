@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { RecordingNavigator } from '../common/navigation';
+import { RecordingNavigator } from '../shared/navigation/navigation';
 import { jsonAnswer } from '../platform/transport/memory';
 import { TransportError, type TransportResponse } from '../platform/transport/types';
 import { clearSignInCookies, cookieStore, HttpError, HttpUtil, readStoredIdentity, restoreSignInCookies } from './netUtil';

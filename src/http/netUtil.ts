@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { CookieJar } from 'tough-cookie';
-import type { PageContext, PushedPage } from '../common/navigation';
+import type { PageContext, PushedPage } from '../shared/navigation/navigation';
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { transport, TransportError } from '../platform/transport';

@@ -1,4 +1,4 @@
-import { RecordingNavigator } from '../common/navigation';
+import { RecordingNavigator } from '../shared/navigation/navigation';
 import { setDevice } from '../platform/device';
 import { createMemoryDevice } from '../platform/device/memory';
 import { setPreferences } from '../platform/preferences';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useLayoutEffect, type JSX } from 'react';
-import type { EChartProps } from '../widgets/common/chart/EChart';
+import type { EChartProps } from '../shared/charts/EChart';
 
 /**
  * Stands in for the drawn chart (which needs a canvas): it lays the days out

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { useLayoutEffect, type JSX } from 'react';
-import type { EChartProps } from '../widgets/common/chart/EChart';
+import type { EChartProps } from '../shared/charts/EChart';
 
 /**
  * The chart wrapper without a canvas, for component tests: it lays every

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { JSX } from 'react';
-import { PageContextReact, RecordingNavigator } from '../common/navigation';
+import { PageContextReact, RecordingNavigator } from '../shared/navigation/navigation';
 
 /** Renders a page as the stack would: inside its own page context, with a navigator that records. */
 export function renderPage(page: JSX.Element): RenderResult & { navigator: RecordingNavigator } {

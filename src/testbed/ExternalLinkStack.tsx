@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type JSX } from 'react';
-import { installBackAction } from '../common/backAction';
-import { PageContextReact } from '../common/navigation';
-import { PageHandleReact } from '../common/pageHandle';
-import { PageStack, type StackEntry } from '../common/pageStack';
+import { installBackAction } from '../shared/navigation/backAction';
+import { PageContextReact } from '../shared/navigation/navigation';
+import { PageHandleReact } from '../shared/navigation/pageHandle';
+import { PageStack, type StackEntry } from '../shared/navigation/pageStack';
 import { systemBack } from '../platform/systemBack';
 import { settings } from '../settings';
-import { ExternalLink } from '../widgets/actorSecondDetail/ExternalLink';
+import { ExternalLinkPage } from '../features/externalLink/ExternalLinkPage';
 
 export const DEMO_LINKS: { label: string; url: string }[] = [
   { label: '用户协议', url: `${settings.hosts.h5}/resou/KELVOProtocol.html` },
@@ -53,7 +53,7 @@ export function ExternalLinkStack(): JSX.Element {
         <div key={entry.key} style={{ position: 'absolute', inset: 0, visibility: index === entries.length - 1 ? 'visible' : 'hidden' }}>
           <PageHandleReact.Provider value={entry.navigator}>
             <PageContextReact.Provider value={{ navigator: entry.navigator }}>
-              {entry.name === 'externalLink' ? <ExternalLink argument={entry.argument} /> : <PageBelow entry={entry} />}
+              {entry.name === 'externalLink' ? <ExternalLinkPage argument={entry.argument} /> : <PageBelow entry={entry} />}
             </PageContextReact.Provider>
           </PageHandleReact.Provider>
         </div>

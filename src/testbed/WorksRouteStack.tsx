@@ -1,11 +1,11 @@
 import { useEffect, useState, type JSX } from 'react';
-import { AppNavigatorHost } from '../common/AppNavigatorHost';
-import { installBackAction } from '../common/backAction';
-import { usePageContext, type RouteArgument } from '../common/navigation';
-import { PageStack } from '../common/pageStack';
+import { AppNavigatorHost } from '../app/AppNavigatorHost';
+import { installBackAction } from '../shared/navigation/backAction';
+import { usePageContext, type RouteArgument } from '../shared/navigation/navigation';
+import { PageStack } from '../shared/navigation/pageStack';
 import { readStoredIdentity, restoreSignInCookies } from '../http/netUtil';
 import { systemBack } from '../platform/systemBack';
-import { generateRoute, type PageRoute } from '../router';
+import { generateRoute, type PageRoute } from '../app/routeTable';
 
 /** Works of the demo cast, each with an artist of its cast, as an artist's overview would open them. */
 export const DEMO_WORKS: { label: string; artistId: string; worksId: string; type: string }[] = [

@@ -1,12 +1,12 @@
 import { useEffect, useState, type JSX } from 'react';
-import { AppNavigatorHost } from '../common/AppNavigatorHost';
-import { installBackAction } from '../common/backAction';
-import type { RouteArgument } from '../common/navigation';
-import { PageStack } from '../common/pageStack';
-import { useLoad } from '../common/useLoad';
+import { AppNavigatorHost } from '../app/AppNavigatorHost';
+import { installBackAction } from '../shared/navigation/backAction';
+import type { RouteArgument } from '../shared/navigation/navigation';
+import { PageStack } from '../shared/navigation/pageStack';
+import { useLoad } from '../shared/loading/useLoad';
 import { readStoredIdentity, restoreSignInCookies } from '../http/netUtil';
 import { systemBack } from '../platform/systemBack';
-import { generateRoute, type PageRoute } from '../router';
+import { generateRoute, type PageRoute } from '../app/routeTable';
 import type { TestbedSection } from './sections';
 
 const LAUNCHER = 'routeLauncher';

@@ -1,9 +1,9 @@
 import { useState, type JSX } from 'react';
-import { AppNavigatorHost } from '../common/AppNavigatorHost';
-import type { RouteArgument } from '../common/navigation';
-import { usePageContext } from '../common/navigation';
-import { PageStack } from '../common/pageStack';
-import { generateRoute, type PageRoute } from '../router';
+import { AppNavigatorHost } from '../app/AppNavigatorHost';
+import type { RouteArgument } from '../shared/navigation/navigation';
+import { usePageContext } from '../shared/navigation/navigation';
+import { PageStack } from '../shared/navigation/pageStack';
+import { generateRoute, type PageRoute } from '../app/routeTable';
 import type { TestbedSection } from './sections';
 
 const LAUNCHER = 'boardLauncher';

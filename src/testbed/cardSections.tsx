@@ -1,16 +1,16 @@
 import { useState, type JSX, type ReactNode } from 'react';
-import { PageContextReact, RecordingNavigator, type PageContext, type RouteArgument } from '../common/navigation';
-import { useScreenSize } from '../common/screenSize';
+import { PageContextReact, RecordingNavigator, type PageContext, type RouteArgument } from '../shared/navigation/navigation';
+import { useScreenSize } from '../shared/layout/screenSize';
 import { settings } from '../settings';
 import { Global } from '../utils/globalVariable';
-import { NoData } from '../widgets/actorSecondDetail/NoData';
-import { Rating } from '../widgets/actorSecondDetail/Rating';
-import { ActorImageHeader } from '../widgets/common/ActorImageHeader';
-import { ChartLegend } from '../widgets/common/ChartLegend';
-import { CheckAllOrDetail } from '../widgets/common/CheckAllOrDetail';
-import { FeedBack } from '../widgets/common/FeedBack';
-import { HeadCrossScroll } from '../widgets/common/HeadCrossScroll';
-import { PartTitle } from '../widgets/common/PartTitle';
+import { NoData } from '../features/artistDetail/sections/NoData';
+import { Rating } from '../features/artistDetail/sections/Rating';
+import { ArtistImageHeader } from '../shared/artist/ArtistImageHeader';
+import { ChartLegend } from '../shared/charts/ChartLegend';
+import { CheckAllOrDetail } from '../shared/cards/CheckAllOrDetail';
+import { FeedbackButton } from '../shared/feedback/FeedbackButton';
+import { HeadCrossScroll } from '../shared/layout/HeadCrossScroll';
+import { PartTitle } from '../shared/cards/PartTitle';
 import { ExternalLinkStack } from './ExternalLinkStack';
 import type { TestbedSection } from './sections';
 
@@ -74,7 +74,7 @@ function FeedbackStack(): JSX.Element {
   return (
     <div data-testid="feedback-stack" style={{ position: 'relative', height, background: '#F6F7F8', overflow: 'hidden' }}>
       <p style={{ margin: 0, padding: 20, color: '#999', fontSize: 12 }}>page content under the floating button</p>
-      <FeedBack />
+      <FeedbackButton />
     </div>
   );
 }
@@ -141,7 +141,7 @@ export const cardSections: TestbedSection[] = [
     title: 'PartTitle',
     render: () => (
       <div data-testid="part-titles">
-        <PartTitle textContext="作品" rectLabelWidth={6} rectLableRadius={3} />
+        <PartTitle textContext="作品" rectLabelWidth={6} rectLabelRadius={3} />
         <PartTitle
           textContext="全网热搜"
           iconLabel="images/app/annotation.png"
@@ -149,14 +149,14 @@ export const cardSections: TestbedSection[] = [
           rightTextSize={10}
           rightTextColor={Global.grayColor}
           rectLabelWidth={6}
-          rectLableRadius={3}
+          rectLabelRadius={3}
           showRankRuleDialog
         />
         <div data-testid="part-title-weibo-fans">
           <PartTitle
             textContext="微博粉丝表现"
             rectLabelWidth={4}
-            rectLableRadius={2}
+            rectLabelRadius={2}
             iconLabel="images/app/sign-prompt.png"
             iconLabelTop={4.5}
             popupHeight={175}
@@ -174,7 +174,7 @@ export const cardSections: TestbedSection[] = [
           <PartTitle
             textContext="超话其他数据"
             rectLabelWidth={4}
-            rectLableRadius={2}
+            rectLabelRadius={2}
             iconLabel="images/app/sign-prompt.png"
             iconLabelTop={1}
             popupHeight={240}
@@ -190,11 +190,11 @@ export const cardSections: TestbedSection[] = [
     title: 'ChartLegend',
     render: () => (
       <div data-testid="legends" style={{ display: 'grid', gap: 12 }}>
-        <ChartLegend labels={['热搜在榜时长']} labelColors={[Global.grayColor]} markColors={[Global.pupleColor]} markStyles={[1]} />
+        <ChartLegend labels={['热搜在榜时长']} labelColors={[Global.grayColor]} markColors={[Global.purpleColor]} markStyles={[1]} />
         <ChartLegend
           labels={['新增互动量', 'A级艺人均值', '篇均互动量']}
           labelColors={[Global.grayColor, Global.grayColor, Global.grayColor]}
-          markColors={[Global.pupleColor, Global.toColorLegend.A ?? '', '#D8D8D8']}
+          markColors={[Global.purpleColor, Global.toColorLegend.A ?? '', '#D8D8D8']}
           markStyles={[1, 2, 1]}
           alignEnd={false}
         />
@@ -244,12 +244,12 @@ export const cardSections: TestbedSection[] = [
   },
   {
     id: 'actor-header',
-    title: 'ActorImageHeader',
+    title: 'ArtistImageHeader',
     render: () => (
       <div style={{ display: 'grid', gap: 16, padding: '0 20px' }}>
-        <ActorImageHeader title="林一帆" subtitle="共128篇微博" avatarUrl={avatar('a0001')} />
-        <ActorImageHeader title="周雨彤" subtitle="共36条热搜" avatarUrl="" />
-        <ActorImageHeader title="王鹤棣" subtitle="2026-12-20 18:30:00" avatarUrl={`${settings.hosts.image}/art_avatar/nobody.jpg!head`} />
+        <ArtistImageHeader title="林一帆" subtitle="共128篇微博" avatarUrl={avatar('a0001')} />
+        <ArtistImageHeader title="周雨彤" subtitle="共36条热搜" avatarUrl="" />
+        <ArtistImageHeader title="王鹤棣" subtitle="2026-12-20 18:30:00" avatarUrl={`${settings.hosts.image}/art_avatar/nobody.jpg!head`} />
       </div>
     ),
   },
@@ -262,6 +262,6 @@ export const cardSections: TestbedSection[] = [
       </div>
     ),
   },
-  { id: 'feedback', title: 'FeedBack', render: () => <FeedbackStack /> },
-  { id: 'external-link', title: 'ExternalLink', render: () => <ExternalLinkStack /> },
+  { id: 'feedback', title: 'FeedbackButton', render: () => <FeedbackStack /> },
+  { id: 'external-link', title: 'ExternalLinkPage', render: () => <ExternalLinkStack /> },
 ];

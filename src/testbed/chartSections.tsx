@@ -1,14 +1,14 @@
 import { useState, type JSX, type ReactNode } from 'react';
 import { Global } from '../utils/globalVariable';
-import { AddLineChartDay } from '../widgets/common/chart/AddLineChartDay';
-import { BaseLineChart } from '../widgets/common/chart/BaseLineChart';
-import { BaseLineChartChange } from '../widgets/common/chart/BaseLineChartChange';
-import { BaseLineChartSingle } from '../widgets/common/chart/BaseLineChartSingle';
-import { createNotifier, useNotifier, type Notifier } from '../widgets/common/chart/notifier';
-import { HeightIsNone } from '../widgets/common/chart/HeightIsNone';
-import { RadarMapChart } from '../widgets/common/chart/RadarMapChart';
-import { StaticWithHeightLineChart } from '../widgets/common/chart/StaticWithHeightLineChart';
-import { StoreChart } from '../widgets/common/chart/StoreChart';
+import { AddLineChartDay } from '../shared/charts/AddLineChartDay';
+import { BaseLineChart } from '../shared/charts/BaseLineChart';
+import { BaseLineChartChange } from '../shared/charts/BaseLineChartChange';
+import { BaseLineChartSingle } from '../shared/charts/BaseLineChartSingle';
+import { createNotifier, useNotifier, type Notifier } from '../shared/charts/notifier';
+import { HeightIsNone } from '../shared/charts/HeightIsNone';
+import { RadarMapChart } from '../shared/charts/RadarMapChart';
+import { StaticWithHeightLineChart } from '../shared/charts/StaticWithHeightLineChart';
+import { StoreChart } from '../shared/charts/StoreChart';
 import type { TestbedSection } from './sections';
 
 // ---- fixture factories -------------------------------------------------------
@@ -96,11 +96,11 @@ function Box({ height, children }: { height: number; children: ReactNode }): JSX
 // ---- chart values --------------------------------------------------------------
 
 const graded = 'A';
-const own = Global.pupleColor;
+const own = Global.purpleColor;
 const average = Global.toColorForChart[graded] ?? '#F7487C';
 
 function changeChart(id: string, time: string[], value: number[][], title = '新增阅读量', height = 161.5): TestbedSection {
-  const info = value.map((_, i) => ({ text: title, id: ['read_delta', 'level_avg', 'avg_line'][i] ?? `s${i}`, isIncludeAre: false }));
+  const info = value.map((_, i) => ({ text: title, id: ['read_delta', 'level_avg', 'avg_line'][i] ?? `s${i}`, hasArea: false }));
   const colours = [own, average, Global.toColorForChart.O ?? '#D8D8D8'].slice(0, value.length);
   return {
     id,
@@ -139,8 +139,8 @@ function IntradaySection(): JSX.Element {
           colors={['#564CE5', '#F7487C']}
           axisTitles={['搜索量', '排名']}
           seriesInfo={[
-            { text: '搜索量', id: 'num', isIncludeAre: false },
-            { text: '排名', id: 'rank', isIncludeAre: false },
+            { text: '搜索量', id: 'num', hasArea: false },
+            { text: '排名', id: 'rank', hasArea: false },
           ]}
           tooltipWidth={150}
           itemIndex={pickCount}
@@ -185,7 +185,7 @@ export const chartSections: TestbedSection[] = [
           value={[wavy(90, 9_000, 11, 12_345)]}
           colors={['#564CE5']}
           axisTitles={['热度']}
-          seriesInfo={[{ text: '爱奇艺', id: 'iqiyi', isIncludeAre: false }]}
+          seriesInfo={[{ text: '爱奇艺', id: 'iqiyi', hasArea: false }]}
           tooltipWidth={75}
         />
       </Box>
@@ -202,9 +202,9 @@ export const chartSections: TestbedSection[] = [
           colors={['#564CE5', '#FCBF73', '#FB7A65']}
           axisTitles={['播放量']}
           seriesInfo={[
-            { text: '总播放量', id: 'total', isIncludeAre: false },
-            { text: '腾讯视频', id: 'tencent', isIncludeAre: false },
-            { text: '芒果TV', id: 'mangguo', isIncludeAre: false },
+            { text: '总播放量', id: 'total', hasArea: false },
+            { text: '腾讯视频', id: 'tencent', hasArea: false },
+            { text: '芒果TV', id: 'mangguo', hasArea: false },
           ]}
           tooltipWidth={236}
         />
@@ -221,7 +221,7 @@ export const chartSections: TestbedSection[] = [
           value={[wavy(30, 4_000_000, 15)]}
           colors={['#564CE5']}
           axisTitles={['票房']}
-          seriesInfo={[{ text: '当日累计', id: 'Sales', isIncludeAre: true }]}
+          seriesInfo={[{ text: '当日累计', id: 'Sales', hasArea: true }]}
           tooltipWidth={110}
         />
       </Box>
@@ -242,8 +242,8 @@ export const chartSections: TestbedSection[] = [
             colors={[average, own]}
             axisTitles={['新增粉丝']}
             seriesInfo={[
-              { text: '', id: 'level_avg', isIncludeAre: false },
-              { text: '', id: 'num', isIncludeAre: false },
+              { text: '', id: 'level_avg', hasArea: false },
+              { text: '', id: 'num', hasArea: false },
             ]}
             tooltipWidth={80}
           />
@@ -263,7 +263,7 @@ export const chartSections: TestbedSection[] = [
           value={[wavy(90, 900, 18)]}
           colors={[own]}
           axisTitles={['新增粉丝']}
-          seriesInfo={[{ text: '', id: 'num', isIncludeAre: false }]}
+          seriesInfo={[{ text: '', id: 'num', hasArea: false }]}
           tooltipWidth={80}
         />
       </Box>
@@ -282,8 +282,8 @@ export const chartSections: TestbedSection[] = [
           colors={[average, own]}
           axisTitles={['热搜在榜']}
           seriesInfo={[
-            { text: '', id: 'level_avg', isIncludeAre: false },
-            { text: '', id: 'num', isIncludeAre: false },
+            { text: '', id: 'level_avg', hasArea: false },
+            { text: '', id: 'num', hasArea: false },
           ]}
           tooltipWidth={80}
         />
@@ -302,9 +302,9 @@ export const chartSections: TestbedSection[] = [
             colors={['#564CE5', '#F54538', '#FFC107']}
             axisTitles={['量值']}
             seriesInfo={[
-              { text: '评论', id: 'comment_delta', isIncludeAre: true },
-              { text: '转发', id: 'repost_delta', isIncludeAre: true },
-              { text: '点赞', id: 'praise_delta', isIncludeAre: true },
+              { text: '评论', id: 'comment_delta', hasArea: true },
+              { text: '转发', id: 'repost_delta', hasArea: true },
+              { text: '点赞', id: 'praise_delta', hasArea: true },
             ]}
             tooltipWidth={210}
             callbackIndex={report('store')}
@@ -326,8 +326,8 @@ export const chartSections: TestbedSection[] = [
             colors={[average, own]}
             axisTitles={['在榜时长']}
             seriesInfo={[
-              { text: '新增阅读量', id: 'level_avg', isIncludeAre: false },
-              { text: '新增阅读量', id: 'read_delta', isIncludeAre: false },
+              { text: '新增阅读量', id: 'level_avg', hasArea: false },
+              { text: '新增阅读量', id: 'read_delta', hasArea: false },
             ]}
             tooltipWidth={210}
             callbackIndex={report('hours-graded')}
@@ -347,7 +347,7 @@ export const chartSections: TestbedSection[] = [
           value={[wavy(90, 90, 26)]}
           colors={[own]}
           axisTitles={['在榜时长']}
-          seriesInfo={[{ text: '新增阅读量', id: 'read_delta', isIncludeAre: false }]}
+          seriesInfo={[{ text: '新增阅读量', id: 'read_delta', hasArea: false }]}
           tooltipWidth={210}
           callbackIndex={report('hours-o')}
         />

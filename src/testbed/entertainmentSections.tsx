@@ -1,11 +1,11 @@
 import { useEffect, useState, type JSX } from 'react';
-import { AppNavigatorHost } from '../common/AppNavigatorHost';
-import { installBackAction } from '../common/backAction';
-import { usePageContext } from '../common/navigation';
-import { PageStack } from '../common/pageStack';
+import { AppNavigatorHost } from '../app/AppNavigatorHost';
+import { installBackAction } from '../shared/navigation/backAction';
+import { usePageContext } from '../shared/navigation/navigation';
+import { PageStack } from '../shared/navigation/pageStack';
 import { readStoredIdentity, restoreSignInCookies } from '../http/netUtil';
 import { systemBack } from '../platform/systemBack';
-import { generateRoute } from '../router';
+import { generateRoute } from '../app/routeTable';
 import type { TestbedSection } from './sections';
 
 const LAUNCHER = 'testbedLauncher';

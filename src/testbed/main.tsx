@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../theme.css';
+import '../app/theme.css';
 import { Testbed } from './Testbed';
 import './storageProbe';
 

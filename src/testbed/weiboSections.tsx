@@ -1,13 +1,13 @@
 import { useState, type JSX, type ReactNode } from 'react';
-import { AppNavigatorHost } from '../common/AppNavigatorHost';
-import type { RouteArgument } from '../common/navigation';
-import { PageStack } from '../common/pageStack';
-import { useLoad } from '../common/useLoad';
+import { AppNavigatorHost } from '../app/AppNavigatorHost';
+import type { RouteArgument } from '../shared/navigation/navigation';
+import { PageStack } from '../shared/navigation/pageStack';
+import { useLoad } from '../shared/loading/useLoad';
 import { readStoredIdentity, restoreSignInCookies } from '../http/netUtil';
-import { generateRoute, type PageRoute } from '../router';
-import { ChaoHuaActive } from '../widgets/actorSecondDetail/chaoHuaActive/ChaoHuaActive';
-import { WeiBoFans } from '../widgets/actorSecondDetail/weiBoFans/WeiBoFans';
-import { WeiboInteract } from '../widgets/weiboInteract/WeiboInteract';
+import { generateRoute, type PageRoute } from '../app/routeTable';
+import { SuperTopicTab } from '../features/artistDetail/superTopic/SuperTopicTab';
+import { WeiboFansTab } from '../features/artistDetail/weiboFans/WeiboFansTab';
+import { WeiboInteractionTab } from '../features/artistDetail/weiboInteraction/WeiboInteractionTab';
 import type { TestbedSection } from './sections';
 
 /** The demo artist of the sections; `?artist=a0002` shows another one of the cast. */
@@ -67,15 +67,15 @@ function SignedIn({ children }: { children: ReactNode }): JSX.Element {
 
 /** The Weibo-fans, super-topic and Weibo-interaction sections against the demo back end. */
 export const weiboSections: TestbedSection[] = [
-  { id: 'weibo-fans', title: 'WeiBoFans · 微博粉丝', render: () => <SectionStack section={(id) => <WeiBoFans artistId={id} />} /> },
+  { id: 'weibo-fans', title: 'WeiBoFans · 微博粉丝', render: () => <SectionStack section={(id) => <WeiboFansTab artistId={id} />} /> },
   {
     id: 'chaohua-active',
     title: 'ChaoHuaActive · 超话活跃',
-    render: () => <SectionStack section={(id) => <ChaoHuaActive artistId={id} />} />,
+    render: () => <SectionStack section={(id) => <SuperTopicTab artistId={id} />} />,
   },
   {
     id: 'weibo-interact',
     title: 'WeiboInteract · 微博互动',
-    render: () => <SectionStack section={(id) => <WeiboInteract artistId={id} />} />,
+    render: () => <SectionStack section={(id) => <WeiboInteractionTab artistId={id} />} />,
   },
 ];

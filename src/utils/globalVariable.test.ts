@@ -24,7 +24,7 @@ describe('Global', () => {
   });
 
   it('holds the text colours, the five TOP colours and the two short tables', () => {
-    expect([Global.blackColor, Global.grayColor, Global.pupleColor]).toEqual(['#222222', '#999999', '#564CE5']);
+    expect([Global.blackColor, Global.grayColor, Global.purpleColor]).toEqual(['#222222', '#999999', '#564CE5']);
     expect(Global.weiboColor).toEqual(['#F7487C', '#44CDF8', '#47D8A1', '#C5C5C5', '#C5C5C5']);
     expect(Global.weiboColor[5]).toBeUndefined();
     expect(Global.interactDataList).toEqual(['转发', '点赞', '评论']);

@@ -38,7 +38,7 @@ export const Global = Object.freeze({
   /** Captions and secondary text. */
   grayColor: '#999999',
   /** The brand purple of charts, bars, tooltips and highlighted figures. */
-  pupleColor: '#564CE5',
+  purpleColor: '#564CE5',
   /** Legend marks and level-average figures, by grade letter. */
   toColorLegend,
   /** Chart series, by grade letter, as "#RRGGBB" texts. */

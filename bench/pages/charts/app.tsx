@@ -2,14 +2,14 @@
 import type { JSX } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { BaseLineChartChange } from '../../../src/widgets/common/chart/BaseLineChartChange';
+import { BaseLineChartChange } from '../../../src/shared/charts/BaseLineChartChange';
 import { COLOURS, DAYS, TIME, VALUES } from './fixture';
 import { frameTimed, installPickProbe, syntheticTap, type FrameTiming } from './probe';
 
 const SERIES_INFO = [
-  { text: '新增阅读量', id: 'read_delta', isIncludeAre: false },
-  { text: '等级均值', id: 'level_avg', isIncludeAre: false },
-  { text: '全站均值', id: 'avg_line', isIncludeAre: false },
+  { text: '新增阅读量', id: 'read_delta', hasArea: false },
+  { text: '等级均值', id: 'level_avg', hasArea: false },
+  { text: '全站均值', id: 'avg_line', hasArea: false },
 ];
 
 const box = document.getElementById('root') as HTMLElement;

@@ -1,7 +1,7 @@
 // The same 90 days and three series drawn with ECharts alone, through the
 // app's own ECharts import, and a follow line moved by hand: what a pick
 // costs without any framework.
-import { echarts, type EChartsCoreOption, type EChartsType } from '../../../src/widgets/common/chart/echartsCore';
+import { echarts, type EChartsCoreOption, type EChartsType } from '../../../src/shared/charts/echartsCore';
 import { COLOURS, DAYS, TIME, VALUES } from './fixture';
 import { frameTimed, installPickProbe, syntheticTap, type FrameTiming } from './probe';
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend, RouteModule } from '../../../backend/server';
 import type { HostSettings } from '../../settings';
 import { freePort } from '../../../tests/e2e/ports';
-import { RecordingNavigator } from '../../common/navigation';
+import { RecordingNavigator } from '../../shared/navigation/navigation';
 import { createNodeTransport } from './node';
 import { createWebTransport } from './web';
 import { TransportError, type TransportRequest } from './types';

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type JSX } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { PageRoute } from './routeTable';
+import { AppNavigatorHost } from './AppNavigatorHost';
+import { usePageContext, type RouteArgument } from '../shared/navigation/navigation';
+import { useOverlay } from '../shared/navigation/pageHandle';
+import { PageStack } from '../shared/navigation/pageStack';
+
+let builds = 0;
+
+function CounterPage({ label }: { label: string }): JSX.Element {
+  const [count, setCount] = useState(0);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const { navigator } = usePageContext();
+  useOverlay(isSheetOpen, () => setSheetOpen(false));
+  return (
+    <div>
+      <h1>{label}</h1>
+      <button onClick={() => setCount((value) => value + 1)}>{`${label} count ${count}`}</button>
+      <button onClick={() => navigator.push('login', 'pushed')}>{`${label} push`}</button>
+      <button onClick={() => setSheetOpen(true)}>{`${label} open sheet`}</button>
+      {isSheetOpen && <div role="dialog">{`${label} sheet`}</div>}
+    </div>
+  );
+}
+
+function routes(name: string, argument: RouteArgument): PageRoute {
+  const label = typeof argument === 'string' ? argument : name;
+  return {
+    page: 'CounterPage',
+    argument,
+    isFallback: false,
+    build: () => {
+      builds += 1;
+      return <CounterPage label={label} />;
+    },
+  };
+}
+
+describe('AppNavigatorHost', () => {
+  it('keeps a covered page’s state and does not rebuild it when the page above closes', () => {
+    builds = 0;
+    const stack = new PageStack('counter', 'home');
+    render(<AppNavigatorHost stack={stack} routes={routes} />);
+    fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'home push' }));
+    expect(screen.getByRole('heading', { name: 'pushed' })).toBeInTheDocument();
+    // The covered page is out of reach for the user but still there.
+    expect(screen.queryByRole('button', { name: 'home count 1' })).toBeNull();
+    act(() => stack.pop());
+    expect(screen.getByRole('button', { name: 'home count 1' })).toBeInTheDocument();
+    expect(builds).toBe(2);
+  });
+
+  it('renders each page with its own navigator in its context', () => {
+    const stack = new PageStack('counter', 'home');
+    render(<AppNavigatorHost stack={stack} routes={routes} />);
+    fireEvent.click(screen.getByRole('button', { name: 'home push' }));
+    fireEvent.click(screen.getByRole('button', { name: 'pushed push' }));
+    expect(stack.depth()).toBe(3);
+    expect(stack.snapshot().map((entry) => entry.argument)).toEqual(['home', 'pushed', 'pushed']);
+  });
+
+  it('closes a page’s open sheet before the page itself', () => {
+    const stack = new PageStack('counter', 'home');
+    render(<AppNavigatorHost stack={stack} routes={routes} />);
+    fireEvent.click(screen.getByRole('button', { name: 'home push' }));
+    fireEvent.click(screen.getByRole('button', { name: 'pushed open sheet' }));
+    expect(screen.getByRole('dialog', { name: '' })).toHaveTextContent('pushed sheet');
+    act(() => stack.pop());
+    expect(screen.queryByText('pushed sheet')).toBeNull();
+    expect(stack.depth()).toBe(2);
+    act(() => stack.pop());
+    expect(stack.depth()).toBe(1);
+  });
+});

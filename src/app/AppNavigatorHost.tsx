@@ -1,0 +1,66 @@
+import { memo, Suspense, useCallback, useState, useSyncExternalStore, type JSX } from 'react';
+import { generateRoute, type PageRoute } from './routeTable';
+import { PageContextReact, type PageContext } from '../shared/navigation/navigation';
+import { PageCoveredReact, PageHandleReact } from '../shared/navigation/pageHandle';
+import type { PageStack, StackEntry } from '../shared/navigation/pageStack';
+import './AppNavigatorHost.css';
+
+function PageFallback(): JSX.Element {
+  return <div className="kelvo-page-loading" data-testid="page-loading" />;
+}
+
+type RouteGenerator = (name: string, argument: StackEntry['argument']) => PageRoute;
+
+interface StackPageProps {
+  entry: StackEntry;
+  routes: RouteGenerator;
+  isCovered: boolean;
+  animateIn: boolean;
+}
+
+/**
+ * One page of the stack. The page is built once, when it is pushed; a covered
+ * page stays mounted (hidden and inert) so it keeps its state.
+ */
+const StackPage = memo(function StackPage({ entry, routes, isCovered, animateIn }: StackPageProps): JSX.Element {
+  const [element] = useState(() => routes(entry.name, entry.argument).build());
+  const [context] = useState<PageContext>(() => ({ navigator: entry.navigator }));
+  const className = ['kelvo-stack-page', animateIn ? 'is-pushed' : '', isCovered ? 'is-covered' : ''].filter(Boolean).join(' ');
+  return (
+    <div className={className} aria-hidden={isCovered || undefined} inert={isCovered} data-route={entry.name} data-testid="stack-page">
+      <PageHandleReact.Provider value={entry.navigator}>
+        <PageCoveredReact.Provider value={isCovered}>
+          <PageContextReact.Provider value={context}>
+            <Suspense fallback={<PageFallback />}>{element}</Suspense>
+          </PageContextReact.Provider>
+        </PageCoveredReact.Provider>
+      </PageHandleReact.Provider>
+    </div>
+  );
+});
+
+export interface AppNavigatorHostProps {
+  stack: PageStack;
+  /** The route table; tests hand in a small one. */
+  routes?: RouteGenerator;
+}
+
+/** Renders the page stack: every page in its own context, the top one in front. */
+export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigatorHostProps): JSX.Element {
+  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
+  const snapshot = useCallback(() => stack.snapshot(), [stack]);
+  const entries = useSyncExternalStore(subscribe, snapshot);
+  return (
+    <div className="kelvo-stack" data-depth={entries.length}>
+      {entries.map((entry, index) => (
+        <StackPage
+          key={entry.key}
+          entry={entry}
+          routes={routes}
+          isCovered={index < entries.length - 1}
+          animateIn={entry.key !== stack.launchKey}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState, type JSX } from 'react';
+import type { RouteArgument } from '../../shared/navigation/navigation';
+import { useLoad, type LoadStatus } from '../../shared/loading/useLoad';
+import { useSlideshowClock } from '../../shared/slideshow/useSlideshowClock';
+import type { StoredIdentity } from '../../http/identity';
+import { preloadClientWhenIdle, restoreSignInCookies } from '../../http/lazyClient';
+import { GetSmsPage } from '../../features/signIn/GetSmsPage';
+import { HomeBody } from './HomeBody';
+import { HomeDrawerContent } from './HomeDrawerContent';
+import { HomeFrame } from '../../features/startup/HomeFrame';
+import { takeIdentityRead } from './identityAhead';
+import { Splash, SPLASH_CYCLE_MS } from '../../features/startup/Splash';
+import { useUpdateOffer } from '../../features/update/useUpdateOffer';
+
+const SPLASH_CYCLES = 3;
+
+type IdentityState = 'reading' | 'signedOut' | 'signedIn';
+
+/**
+ * A missing, empty or unreadable identity, or one without a user id or a
+ * token (removed by the read), counts as nobody signed in; a stored one first
+ * brings its cookies back. A read already done when the gate was made (it
+ * starts with the app) counts at once.
+ */
+function identityState(isKnownSignedOut: boolean, read: LoadStatus, restore: LoadStatus): IdentityState {
+  if (isKnownSignedOut || read === 'empty' || read === 'failed' || restore === 'failed') return 'signedOut';
+  return restore === 'content' ? 'signedIn' : 'reading';
+}
+
+/**
+ * The start-up gate: blank while the stored identity is read, the sign-in page
+ * in its place when nobody is signed in, else the cookies are restored and the
+ * splash plays (unless opened with true) before the home frame. The first gate
+ * of a launch may find its read already done (it starts with the app); with
+ * nobody signed in it then shows the sign-in page at once.
+ */
+export function StartGatePage({ argument }: { argument?: RouteArgument }): JSX.Element {
+  const [identityRead] = useState(takeIdentityRead);
+  const stored = useLoad({
+    key: 'identity',
+    load: () => identityRead.promise,
+    read: (found: StoredIdentity | null) => found,
+    isEmpty: (found) => found === null,
+  });
+  const storedIdentity = stored.value ?? null;
+  const restored = useLoad({
+    key: 'cookies',
+    enabled: storedIdentity !== null,
+    load: () => (storedIdentity ? restoreSignInCookies(storedIdentity) : Promise.resolve()),
+    read: () => true,
+  });
+  const identity = identityState(identityRead.settled === null, stored.status, restored.status);
+  const [isSplashSkipped, setSplashSkipped] = useState(argument === true);
+  // The slideshow clock runs from the gate's creation, whatever is shown.
+  const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
+  const updateOffer = useUpdateOffer(identity === 'signedIn');
+
+  useEffect(() => {
+    // A signed-out user will tap "获取验证码" soon: fetch the client while the page is idle.
+    if (identity === 'signedOut') preloadClientWhenIdle();
+  }, [identity]);
+
+  if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
+  if (identity === 'signedOut') return <GetSmsPage />;
+  if (isSplashSkipped || clock.isFinished)
+    return <HomeFrame updateOffer={updateOffer} body={<HomeBody />} drawer={<HomeDrawerContent />} />;
+  return <Splash cycle={clock.cycle} cycleStartedAt={clock.cycleStartedAt} onSkip={() => setSplashSkipped(true)} />;
+}

@@ -1,0 +1,109 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { usePageContext } from '../../shared/navigation/navigation';
+import type { PageProps } from '../../shared/navigation/routes';
+import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { readDetailArgument, TAB_LABELS } from './artistDetailRules';
+import { TabSection } from './tabSections';
+import './ArtistDetailPage.css';
+
+const AVATAR_PLACEHOLDER = 'images/search/default_avatar.png';
+
+/**
+ * The artist's detail page: one indicator per tab over the last 90 days.
+ * Only the section of the tab on screen exists; coming back to a tab builds
+ * its section anew, which loads again.
+ */
+export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): JSX.Element {
+  const [detail] = useState(() => readDetailArgument(argument));
+  const [tab, setTab] = useState(detail.tab);
+  const { navigator } = usePageContext();
+  const tabsRef = useRef<HTMLDivElement | null>(null);
+
+  // The chosen label stays in view, as the tab bar scrolls sideways.
+  useEffect(() => {
+    const bar = tabsRef.current;
+    const item = bar?.querySelector<HTMLElement>(`[data-tab="${tab}"]`);
+    if (!bar || !item) return;
+    const left = item.offsetLeft - (bar.clientWidth - item.offsetWidth) / 2;
+    bar.scrollLeft = Math.max(0, left);
+  }, [tab]);
+
+  return (
+    <IonPage className="kelvo-second-detail" data-testid="actor-second-detail" data-tab={tab}>
+      <div className="kelvo-second-detail-inset" />
+      <div className="kelvo-second-detail-header">
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="app-bar-back"
+          onClick={() => navigator.pop()}
+          style={{
+            width: 70,
+            height: 44,
+            padding: '0 0 0 15px',
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <img src={assetUrl('images/app/return.png')} alt="" style={{ width: 18, height: 18, display: 'block' }} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            data-testid="detail-avatar"
+            style={{
+              width: 20,
+              height: 20,
+              flex: 'none',
+              borderRadius: 10,
+              overflow: 'hidden',
+              background: `#E6E6E6 url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+            }}
+          >
+            <AbnormalImage url={detail.avatarUrl ?? ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />
+          </span>
+          <span
+            data-testid="detail-artist-name"
+            style={{ marginLeft: 6, fontSize: 16, color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {detail.artistName}
+          </span>
+        </div>
+        <span
+          style={{
+            width: 70,
+            paddingRight: 12,
+            boxSizing: 'border-box',
+            textAlign: 'right',
+            fontSize: 10,
+            color: '#212121',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          *近90天统计
+        </span>
+      </div>
+      <div className="kelvo-second-detail-tabs" role="tablist" ref={tabsRef}>
+        {TAB_LABELS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            data-tab={index}
+            aria-selected={index === tab}
+            className="kelvo-second-detail-tab"
+            onClick={() => setTab(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="kelvo-second-detail-body" role="tabpanel" aria-label={TAB_LABELS[tab]} data-testid="detail-tab-body">
+        <TabSection key={tab} tab={tab} artistId={detail.artistId} />
+      </div>
+    </IonPage>
+  );
+}

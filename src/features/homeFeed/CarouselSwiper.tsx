@@ -1,0 +1,56 @@
+import type { JSX } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { usePageContext } from '../../shared/navigation/navigation';
+import { bannerPages, type Banner } from './bannerRules';
+import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import './CarouselSwiper.css';
+
+export const AUTOPLAY_MS = 3000;
+export const TRANSITION_MS = 300;
+
+/**
+ * The banner carousel of the home feed: always four pages, turning by itself
+ * every 3 s (also after the user has swiped) and looping; a tap on a banner
+ * opens its article, a page without a banner ignores taps.
+ */
+export function CarouselSwiper({ banners }: { banners: readonly Banner[] }): JSX.Element {
+  const { navigator } = usePageContext();
+  const pages = bannerPages(banners);
+  return (
+    <div className="kelvo-carousel" data-testid="carousel">
+      <Swiper
+        modules={[Autoplay, Pagination]}
+        loop
+        speed={TRANSITION_MS}
+        autoplay={{ delay: AUTOPLAY_MS, disableOnInteraction: false }}
+        pagination={{ clickable: false }}
+        className="kelvo-carousel-swiper"
+      >
+        {pages.map((page, index) => {
+          const articleUrl = page?.articleUrl ?? null;
+          return (
+            <SwiperSlide key={index} data-testid="carousel-page" data-index={index}>
+              {page === null ? (
+                <div className="kelvo-carousel-page is-empty" />
+              ) : (
+                <div
+                  className="kelvo-carousel-page"
+                  style={{ backgroundImage: `url("${assetUrl('images/app/swiperBanner.png')}")` }}
+                  role={articleUrl !== null ? 'link' : undefined}
+                  aria-label={articleUrl !== null ? `横幅${index + 1}` : undefined}
+                  onClick={articleUrl !== null ? () => navigator.push('entertainmentWeixin', articleUrl) : undefined}
+                  data-testid="carousel-banner"
+                >
+                  {page.imgUrl !== null && <AbnormalImage url={page.imgUrl} fallback="images/app/swiperBanner.png" isFadedIn />}
+                </div>
+              )}
+            </SwiperSlide>
+          );
+        })}
+      </Swiper>
+    </div>
+  );
+}

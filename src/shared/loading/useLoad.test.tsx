@@ -1,0 +1,107 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/renderPage';
+import { PageContextReact, RecordingNavigator, useRelate } from '../navigation/navigation';
+import { useLatestSlot, useLoad, usePagedLoad } from './useLoad';
+
+const context = { navigator: new RecordingNavigator() };
+const wrapper = ({ children }: { children: ReactNode }): ReactNode => (
+  <PageContextReact.Provider value={context}>{children}</PageContextReact.Provider>
+);
+
+describe('useLoad', () => {
+  it('reads the answer with the page reader and hands the page relate to the call', async () => {
+    const load = vi.fn(() => Promise.resolve({ code: 200, data: { name: '张一博' } }));
+    const { result } = renderHook(() => useLoad({ key: 'a0001', load, read: (answer) => answer.data.name }), { wrapper });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'content', value: '张一博' });
+    expect(load).toHaveBeenCalledWith({ context });
+  });
+
+  it('requests again for a new key and shows only the newest answer, whatever the order', async () => {
+    const answers = new Map([
+      ['a', deferred<string>()],
+      ['b', deferred<string>()],
+    ]);
+    const { result, rerender } = renderHook(
+      ({ id }) => useLoad({ key: id, load: () => answers.get(id)!.promise, read: (text: string) => text }),
+      {
+        wrapper,
+        initialProps: { id: 'a' },
+      },
+    );
+    rerender({ id: 'b' });
+    await act(async () => answers.get('b')!.resolve('for b'));
+    await act(async () => answers.get('a')!.resolve('for a'));
+    expect(result.current.value).toBe('for b');
+  });
+
+  it('applies nothing after the view has gone', async () => {
+    const answer = deferred<string>();
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() => useLoad({ key: 1, load: () => answer.promise, read: (text: string) => text }), {
+      wrapper,
+    });
+    const onRender = (): void => {
+      if (result.current.value !== undefined) seen.push(result.current.value);
+    };
+    unmount();
+    await act(async () => answer.resolve('late'));
+    onRender();
+    expect(seen).toEqual([]);
+    expect(result.current.status).toBe('loading');
+  });
+
+  it('waits while disabled', async () => {
+    const load = vi.fn(() => Promise.resolve('x'));
+    const { rerender } = renderHook(({ enabled }) => useLoad({ key: 1, load, read: (t: string) => t, enabled }), {
+      wrapper,
+      initialProps: { enabled: false },
+    });
+    expect(load).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLatestSlot', () => {
+  it('ends its timers with the view', async () => {
+    vi.useFakeTimers();
+    try {
+      const start = vi.fn(() => Promise.resolve('card'));
+      const { result, unmount } = renderHook(() => useLatestSlot<string>(), { wrapper });
+      act(() => result.current.schedule(start, 5000));
+      unmount();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(start).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('usePagedLoad', () => {
+  it('loads the first page on open and the next on an end event', async () => {
+    const loadPage = vi.fn((page: number) => Promise.resolve({ list: [`row ${page}`], total: 2 }));
+    const { result } = renderHook(
+      () => usePagedLoad({ key: 'now', loadPage, readPage: (answer, page) => ({ items: answer.list, isLast: page * 1 >= answer.total }) }),
+      { wrapper },
+    );
+    await act(async () => undefined);
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(['row 1', 'row 2']);
+    expect(result.current.isEnd).toBe(true);
+    expect(loadPage.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+  });
+});
+
+describe('useRelate', () => {
+  it('is the same object for every render of the page', () => {
+    const { result, rerender } = renderHook(() => useRelate(), { wrapper });
+    const first = result.current;
+    rerender();
+    expect(result.current).toBe(first);
+  });
+});

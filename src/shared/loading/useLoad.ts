@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRelate, type Relate } from '../navigation/navigation';
+import {
+  initialLoadState,
+  isEmptyByDefault,
+  LatestLoader,
+  PagedLoader,
+  SingleTask,
+  type EmptyRule,
+  type ListPage,
+  type LoadState,
+  type PagedState,
+} from './loader';
+
+export type { ListPage, LoadState, LoadStatus, PagedState } from './loader';
+
+/** What a request is for; a different key is a different request. Compared by value. */
+export type LoadKey = string | number | boolean | null | undefined | readonly LoadKey[];
+
+/**
+ * Keeps one engine for the life of the calling view and closes it when the
+ * view goes, so no timer fires and no answer lands after that. Under React's
+ * development double mount the first engine is closed and a new one made.
+ */
+function useEngine<E extends { close(): void }>(make: () => E): () => E {
+  const engine = useRef<E | null>(null);
+  const isMounted = useRef(false);
+  const hasMounted = useRef(false);
+  const makeRef = useRef(make);
+  const get = useCallback((): E => {
+    if (engine.current) return engine.current;
+    const made = makeRef.current();
+    // A late callback after the view has gone gets an engine that does nothing.
+    if (hasMounted.current && !isMounted.current) made.close();
+    else engine.current = made;
+    return made;
+  }, []);
+  useEffect(() => {
+    isMounted.current = true;
+    hasMounted.current = true;
+    get();
+    return () => {
+      isMounted.current = false;
+      engine.current?.close();
+      engine.current = null;
+    };
+  }, [get]);
+  return get;
+}
+
+/** The latest version of a value, for callbacks that must not change identity. */
+function useLatestRef<V>(value: V): { readonly current: V } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export interface LatestSlot<T> {
+  state: LoadState<T>;
+  /** Starts a request now, superseding any earlier one. */
+  run(start: (relate: Relate) => Promise<T>): void;
+  /** Starts a request after `delayMs` (debounce: a new call restarts the wait; or a timed start). */
+  schedule(start: (relate: Relate) => Promise<T>, delayMs: number): void;
+  /** Whether a request was started or scheduled since the slot was made or cleared. */
+  hasStarted(): boolean;
+  /** Back to the loading view, dropping the value and any pending request. */
+  clear(): void;
+}
+
+/**
+ * One slot loaded on demand: the view decides when to request (a pick, a
+ * tap, a timer) and the slot applies only the latest answer while the view
+ * is open. The callbacks are stable for the life of the view.
+ */
+export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): LatestSlot<T> {
+  const relate = useRelate();
+  const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
+  const isEmptyRef = useLatestRef(isEmpty);
+  const relateRef = useLatestRef(relate);
+  const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
+  const actions = useMemo(
+    () => ({
+      run: (start: (relate: Relate) => Promise<T>): void => {
+        void engine().run(() => start(relateRef.current));
+      },
+      schedule: (start: (relate: Relate) => Promise<T>, delayMs: number): void => {
+        engine().schedule(() => start(relateRef.current), delayMs);
+      },
+      hasStarted: (): boolean => engine().hasStarted,
+      clear: (): void => engine().clear(),
+    }),
+    [engine, relateRef],
+  );
+  return { state, ...actions };
+}
+
+export interface LoadOptions<A, T> {
+  /** What the request is for (the artist id, the day, the period…). A new key starts a new request. */
+  key: LoadKey;
+  /** The call(s): one `DataUtils` operation, or several in parallel with `Promise.all`. */
+  load: (relate: Relate) => Promise<A>;
+  /** The page's reader, turning the answer into what the view needs with its defaults. */
+  read: (answer: A) => T;
+  isEmpty?: EmptyRule<T>;
+  /** While false nothing is requested; becoming true starts the request. */
+  enabled?: boolean;
+}
+
+export interface Load<T> extends LoadState<T> {
+  /** Requests again (pull to refresh); resolves when the answer is applied or dropped. */
+  refresh(): Promise<void>;
+}
+
+/**
+ * The data of a page or section, requested when the view opens and again
+ * whenever its key changes. Only the latest request's answer is applied,
+ * and only while the view is open; a failure keeps what was shown.
+ */
+export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true }: LoadOptions<A, T>): Load<T> {
+  const relate = useRelate();
+  const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
+  const isEmptyRef = useLatestRef(isEmpty);
+  const callRef = useLatestRef({ load, read, relate });
+  const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
+  const keyText = JSON.stringify(key) ?? '';
+
+  const request = useCallback((): Promise<void> => {
+    const { load: call, read: reader, relate: pageRelate } = callRef.current;
+    return engine().run(async () => reader(await call(pageRelate)));
+  }, [engine, callRef]);
+
+  useEffect(() => {
+    if (enabled) void request();
+  }, [keyText, enabled, request]);
+
+  return { ...state, refresh: request };
+}
+
+export interface PagedLoadOptions<A, I> {
+  /** What the list is for (period, tab…). A new key loads its first page afresh. */
+  key: LoadKey;
+  loadPage: (page: number, relate: Relate) => Promise<A>;
+  /** The page's reader: the items of one answer and whether another page follows. */
+  readPage: (answer: A, page: number) => ListPage<I>;
+  /** The number of the first page (1 unless the back end counts otherwise). */
+  firstPage?: number;
+  enabled?: boolean;
+}
+
+export interface PagedLoad<I> extends PagedState<I> {
+  /** The end of the list was reached. Ignored while a page is under way and before the first answer. */
+  loadMore(): void;
+  /** Loads the first page again, keeping the items until it arrives; resolves whether it was applied. */
+  refresh(): Promise<boolean>;
+}
+
+/** A paged list of a page or section (the boards, the personal area). */
+export function usePagedLoad<A, I>({ key, loadPage, readPage, firstPage = 1, enabled = true }: PagedLoadOptions<A, I>): PagedLoad<I> {
+  const relate = useRelate();
+  const [state, setState] = useState<PagedState<I>>(() => new PagedLoader<I>(() => undefined, firstPage).state);
+  const callRef = useLatestRef({ loadPage, readPage, relate });
+  const engine = useEngine(() => new PagedLoader<I>(setState, firstPage));
+  const keyText = JSON.stringify(key) ?? '';
+
+  const pageLoader = useCallback(
+    () =>
+      async (page: number): Promise<ListPage<I>> => {
+        const { loadPage: call, readPage: reader, relate: pageRelate } = callRef.current;
+        return reader(await call(page, pageRelate), page);
+      },
+    [callRef],
+  );
+
+  const refresh = useCallback((): Promise<boolean> => engine().refresh(pageLoader()), [engine, pageLoader]);
+  const loadMore = useCallback((): void => {
+    void engine().loadMore(pageLoader());
+  }, [engine, pageLoader]);
+
+  useEffect(() => {
+    if (enabled) void engine().refresh(pageLoader(), true);
+  }, [keyText, enabled, engine, pageLoader]);
+
+  return { ...state, loadMore, refresh };
+}
+
+export interface ViewTask {
+  /** Starts the action unless one is under way; the handlers run only while the view is open. False when refused. */
+  run<T>(start: () => Promise<T>, onAnswer: (answer: T) => void, onFailure?: (error: unknown) => void): boolean;
+  isRunning(): boolean;
+  /** Refuses every later run of this view (after the step that leaves the page). */
+  lock(): void;
+  /** Whether the view has gone (for what an action reports while under way). */
+  isClosed(): boolean;
+}
+
+/** A one-at-a-time action of the calling view (see `SingleTask`). */
+export function useTask(): ViewTask {
+  const engine = useEngine(() => new SingleTask());
+  return useMemo(
+    () => ({
+      run: <T>(start: () => Promise<T>, onAnswer: (answer: T) => void, onFailure?: (error: unknown) => void): boolean =>
+        engine().run(start, onAnswer, onFailure),
+      isRunning: (): boolean => engine().isRunning,
+      lock: (): void => engine().lock(),
+      isClosed: (): boolean => engine().hasClosed,
+    }),
+    [engine],
+  );
+}

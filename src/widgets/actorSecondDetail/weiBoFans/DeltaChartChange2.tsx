@@ -1,7 +1,0 @@
-import type { JSX } from 'react';
-import { DeltaChartView, type DeltaChartProps } from './DeltaChartView';
-
-/** The Weibo-fans chart in the cumulative mode (see `DeltaChartChange`). */
-export function DeltaChartChange2(props: Omit<DeltaChartProps, 'testId'>): JSX.Element {
-  return <DeltaChartView {...props} testId="delta-chart-change2" />;
-}
