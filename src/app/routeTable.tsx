@@ -2,14 +2,15 @@ import type { JSX } from 'react';
 import { lazyPage } from '../shared/navigation/lazyPage';
 import type { RouteArgument } from '../shared/navigation/navigation';
 import type { PageBuilders, RouteName } from '../shared/navigation/routes';
-import { actorFirstDetailRoutes } from '../features/artistOverview/routes';
-import { actorSecondDetailRoutes } from '../features/artistDetail/routes';
-import { appMineRoutes } from '../features/personal/routes';
-import { entertainmentRoutes } from '../features/homeFeed/routes';
-import { guanweiRoutes } from '../features/officialWeiboBoard/routes';
-import { resouRoutes } from '../features/hotSearchBoard/routes';
-import { thirdOfWeiboRoutes } from '../features/weiboPosts/routes';
-import { worksDetailRoutes } from '../features/works/routes';
+import { artistDetailRoutes } from '../features/artistDetail/routes';
+import { artistOverviewRoutes } from '../features/artistOverview/routes';
+import { homeFeedRoutes } from '../features/homeFeed/routes';
+import { hotSearchBoardRoutes } from '../features/hotSearchBoard/routes';
+import { officialWeiboBoardRoutes } from '../features/officialWeiboBoard/routes';
+import { personalRoutes } from '../features/personal/routes';
+import { rankingRoutes } from '../features/ranking/routes';
+import { searchRoutes } from '../features/search/routes';
+import { worksRoutes } from '../features/works/routes';
 
 export type { PageProps, RouteArguments, RouteName } from '../shared/navigation/routes';
 
@@ -48,14 +49,15 @@ const shellRoutes: PageBuilders = {
 // not part of the app yet and opens what an unknown name opens.
 const BUILDERS: PageBuilders = {
   ...shellRoutes,
-  ...entertainmentRoutes,
-  ...actorFirstDetailRoutes,
-  ...thirdOfWeiboRoutes,
-  ...actorSecondDetailRoutes,
-  ...worksDetailRoutes,
-  ...resouRoutes,
-  ...guanweiRoutes,
-  ...appMineRoutes,
+  ...homeFeedRoutes,
+  ...searchRoutes,
+  ...rankingRoutes,
+  ...artistOverviewRoutes,
+  ...artistDetailRoutes,
+  ...worksRoutes,
+  ...hotSearchBoardRoutes,
+  ...officialWeiboBoardRoutes,
+  ...personalRoutes,
 };
 
 const gate: PageBuilder = () => <StartGatePage argument={undefined} />;

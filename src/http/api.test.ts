@@ -2,7 +2,7 @@ import { settings } from '../settings';
 import { DataUtils, dataMember, type ApiResponse } from './api';
 import { HttpError } from './netUtil';
 import { jsonAnswer } from '../platform/transport/memory';
-import { freshClientWorld } from './testKit';
+import { freshClientWorld } from '../test/httpKit';
 import { catalogueRows, invokeRow, type CatalogueRow } from './catalogueRows.fixture';
 
 const rows = catalogueRows;

@@ -4,7 +4,7 @@ import { jsonAnswer } from '../platform/transport/memory';
 import { TransportError, type TransportResponse } from '../platform/transport/types';
 import { clearSignInCookies, cookieStore, HttpError, HttpUtil, readStoredIdentity, restoreSignInCookies } from './netUtil';
 import { markSignInPage } from './signInPages';
-import { freshClientWorld } from './testKit';
+import { freshClientWorld } from '../test/httpKit';
 
 const hosts = settings.hosts;
 const ok = (data: unknown = {}): TransportResponse => jsonAnswer({ code: 200, msg: 'ok', data });

@@ -7,7 +7,6 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { CookieJar } from 'tough-cookie';
-import type { PageContext, PushedPage } from '../shared/navigation/navigation';
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { transport, TransportError } from '../platform/transport';
@@ -29,8 +28,18 @@ export type ApiResponse = { code: unknown; msg: unknown; data: unknown } & Recor
 /** A request map: text keys; values go out as text in a query and keep their JSON type in a body. */
 export type RequestMap = Readonly<Record<string, unknown>>;
 
+/** A page opened by a push, as far as the client needs to know: whether it is still open. */
+export interface OpenedPage {
+  isOpen(): boolean;
+}
+
+/** The one thing the client needs of a page's navigator: opening the sign-in page over it. */
+export interface SignInNavigator {
+  push(name: typeof SIGN_IN_ROUTE): OpenedPage;
+}
+
 /** What a page hands a call so that a 403 answer can open the sign-in page over it. */
-export type RelateLike = { context?: PageContext | null } | null | undefined;
+export type RelateLike = { context?: { navigator: SignInNavigator } | null } | null | undefined;
 
 export interface RequestOptions {
   data?: RequestMap | null;
@@ -95,9 +104,9 @@ export function withQuery(url: string, data: RequestMap | null | undefined): str
 
 // Several calls of one page may all answer 403; the user needs one sign-in
 // page, not a stack of them. Later 403s open nothing while it is open.
-let signInPage: PushedPage | null = null;
+let signInPage: OpenedPage | null = null;
 
-function openSignInPage(context: PageContext): void {
+function openSignInPage(context: { navigator: SignInNavigator }): void {
   if (signInPage?.isOpen()) return;
   try {
     signInPage = context.navigator.push(SIGN_IN_ROUTE);

@@ -11,7 +11,7 @@ import { HomeDrawerContent } from './HomeDrawerContent';
 import { HomeFrame } from '../../features/startup/HomeFrame';
 import { takeIdentityRead } from './identityAhead';
 import { Splash, SPLASH_CYCLE_MS } from '../../features/startup/Splash';
-import { useUpdateOffer } from '../../features/update/useUpdateOffer';
+import { useUpdateOffer } from '../../shared/update/useUpdateOffer';
 
 const SPLASH_CYCLES = 3;
 

@@ -6,7 +6,7 @@ const ArtistWorksPage = lazyPage(async () => (await import('./ArtistWorksPage'))
 const MoreBaseInfoPage = lazyPage(async () => (await import('./MoreBaseInfoPage')).MoreBaseInfoPage);
 
 /** The pages of the artist overview, by route name (each page a chunk of its own). */
-export const actorFirstDetailRoutes: PageBuilders = {
+export const artistOverviewRoutes: PageBuilders = {
   actorFirstDetail: (argument) => <ArtistOverviewPage argument={argument} />,
   actorFirstWordsDetail: (argument) => <ArtistWorksPage argument={argument} />,
   actorMoreBaseInfo: (argument) => <MoreBaseInfoPage argument={argument} />,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dimensionLabel, dimensionLabels } from './dimensionLabels';
+import { dimensionLabel, dimensionLabels } from '../../shared/artist/dimensionLabels';
 import { cardMessage, eventText, recommendBlockHeight, showContent, type RecommendItem } from './recommendRules';
 
 function item(extra: Partial<RecommendItem>): RecommendItem {

@@ -1,5 +1,5 @@
 import { gradeColour, type ColourTable } from '../../utils/globalVariable';
-import { dimensionLabel } from './dimensionLabels';
+import { dimensionLabel } from '../../shared/artist/dimensionLabels';
 
 /** One recommended artist as the home feed's reader hands it to the card grid. */
 export interface RecommendItem {

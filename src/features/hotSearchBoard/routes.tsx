@@ -5,7 +5,7 @@ const HotSearchBoardPage = lazyPage(async () => (await import('./HotSearchBoardP
 const HotSearchDetailPage = lazyPage(async () => (await import('./detail/HotSearchDetailPage')).HotSearchDetailPage);
 
 /** The pages of the hot-search board, by route name (each page a chunk of its own). */
-export const resouRoutes: PageBuilders = {
+export const hotSearchBoardRoutes: PageBuilders = {
   resou: () => <HotSearchBoardPage />,
   resouDetail: (argument) => <HotSearchDetailPage argument={argument} />,
 };

@@ -4,7 +4,7 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import { usePagedLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { RefreshableScroll } from '../../shared/layout/RefreshableScroll';
-import { rankBadgeColour } from '../hotSearchBoard/home/boardHomeRules';
+import { rankBadgeColour } from '../../shared/cards/rankBadge';
 import { readDays, type GuanweiDays } from './boardPeriods';
 import { OfficialWeiboAvatar } from './OfficialWeiboAvatar';
 import { artistListData, BOARD_PAGE_SIZE, readActorListPage, type BoardRow } from './listCardRules';

@@ -10,7 +10,7 @@ const OfficialWeiboDetailPage = lazyPage(async () => (await import('./detail/Off
  * its own). "guanweiWeiboDetail", which the top posts push, has no page: it
  * opens the start-up gate like every name the table does not hold.
  */
-export const guanweiRoutes: PageBuilders = {
+export const officialWeiboBoardRoutes: PageBuilders = {
   guanwei: () => <OfficialWeiboBoardPage />,
   guanweiSearch: () => <OfficialWeiboSearchPage />,
   guanweiActiveDetail: (argument) => <OfficialWeiboDetailPage argument={argument} />,

@@ -17,7 +17,7 @@ const JoinedPksPage = lazyPage(async () => (await import('./activity/JoinedPksPa
 const EditInfoPage = lazyPage(async () => (await import('./activity/EditInfoPage')).EditInfoPage);
 
 /** The pages of the personal area, by route name (each page a chunk of its own). */
-export const appMineRoutes: PageBuilders = {
+export const personalRoutes: PageBuilders = {
   mineInfo: () => (
     <IonPage data-testid="mine-info-page">
       <PersonalAreaPage />

@@ -1,5 +1,5 @@
 import { isMap, readCount, readHttpUrl, readList, readMapList, readText } from '../../http/read';
-import { dimensionLabel } from '../homeFeed/dimensionLabels';
+import { dimensionLabel } from '../../shared/artist/dimensionLabels';
 import { KEEP_SHOWN, type KeepShown } from '../../shared/loading/keepShown';
 
 /** One match of the search answer. */

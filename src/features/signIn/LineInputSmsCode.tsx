@@ -1,6 +1,6 @@
 import { useState, type JSX } from 'react';
 import customerService from '../../images/app/customer_service.svg';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../shared/dialogs/BottomSheet';
 import { ContactQr } from './ContactQr';
 import { VerificationCodeInputDemoPage } from './VerificationCodeInputDemoPage';
 import './LineInputSmsCode.css';

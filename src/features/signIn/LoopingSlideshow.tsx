@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
-import { SLIDE_PICTURES } from './slidePictures';
+import { SLIDE_PICTURES } from '../../shared/slideshow/slidePictures';
 import { useSlideshowClock } from '../../shared/slideshow/useSlideshowClock';
-import { ZoomSlideshow } from './ZoomSlideshow';
+import { ZoomSlideshow } from '../../shared/slideshow/ZoomSlideshow';
 
 /**
  * The sign-in pages' endless slideshow on a clock of its own, so that a new

@@ -2,8 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
 import beginPage from '../../images/login/begin_page.webp';
 import loginLogo from '../../images/login/login_logo_kelvo.webp';
-import { SLIDE_PICTURES } from '../signIn/slidePictures';
-import { ZoomSlideshow } from '../signIn/ZoomSlideshow';
+import { SLIDE_PICTURES } from '../../shared/slideshow/slidePictures';
+import { ZoomSlideshow } from '../../shared/slideshow/ZoomSlideshow';
 import './Splash.css';
 
 export const SPLASH_CYCLE_MS = 2300;

@@ -5,7 +5,7 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import type { PageProps } from '../../shared/navigation/routes';
 import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
-import { ActorFirstDetailModel } from '../artistOverview/ArtistOverviewModel';
+import { DetailPageSkeleton } from '../../shared/page/DetailPageSkeleton';
 import { BoxOfficeData } from './BoxOfficeData';
 import { HotWords } from './HotWords';
 import { MentionRanking } from './MentionRanking';
@@ -62,7 +62,7 @@ export function WorksDetailPage({ argument }: PageProps<'worksDetail'>): JSX.Ele
       <IonContent scrollY={isShown}>
         {!isShown && (
           <div data-testid="works-detail-loading" style={{ position: 'relative', minHeight: '100%' }}>
-            <ActorFirstDetailModel />
+            <DetailPageSkeleton />
             <BackArrow />
             <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <IonSpinner name="circular" aria-label="加载中" />

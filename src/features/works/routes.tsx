@@ -7,7 +7,7 @@ const BasicInfoPage = lazyPage(async () => (await import('./BasicInfoPage')).Bas
 const CustomerServicePage = lazyPage(async () => (await import('./CustomerServicePage')).CustomerServicePage);
 
 /** The pages of the works pages, by route name (each page a chunk of its own). */
-export const worksDetailRoutes: PageBuilders = {
+export const worksRoutes: PageBuilders = {
   worksDetail: (argument) => <WorksDetailPage argument={argument} />,
   worksAllRank: (argument) => <WorksAllRankPage argument={argument} />,
   basisInfo: (argument) => <BasicInfoPage argument={argument} />,

@@ -2,9 +2,9 @@ import { lazy, Suspense, useCallback, useState, type CSSProperties, type JSX } f
 import { useScreenSize } from '../layout/screenSize';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { ModalDialog } from '../dialogs/ModalDialog';
+import { TitleBar } from './TitleBar';
 
-// The rank-rule dialog itself has section titles of this kind; loading it on
-// first use keeps the two modules from needing each other to be built.
+// Loaded on first use: most section titles never open it.
 const RankRuleDialog = lazy(async () => ({ default: (await import('../rankRules/RankRuleDialog')).RankRuleDialog }));
 
 export interface PartTitleProps {
@@ -86,30 +86,7 @@ export function PartTitle(props: PartTitleProps): JSX.Element {
       data-testid="part-title"
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          data-testid="part-title-bar"
-          style={{
-            width: drawing.barWidth,
-            height: 16,
-            background: '#564CE5',
-            borderRadius: drawing.barRadius,
-            margin: '2px 4px 0 0',
-            flex: 'none',
-          }}
-        />
-        <h2
-          style={{
-            margin: 0,
-            padding: `${drawing.titleTop}px 3.5px 0 0`,
-            color: '#000000',
-            fontSize: 16,
-            fontWeight: 600,
-            lineHeight: 1,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {drawing.title}
-        </h2>
+        <TitleBar title={drawing.title} barWidth={drawing.barWidth} barRadius={drawing.barRadius} titleTop={drawing.titleTop} />
         {drawing.icon !== null ? (
           <button
             type="button"

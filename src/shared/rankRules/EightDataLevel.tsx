@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { Global } from '../../utils/globalVariable';
-import { PartTitle } from '../cards/PartTitle';
+import { PlainPartTitle } from '../cards/TitleBar';
 
 // Indicator names and the measure behind each, in the order of the dimension keys.
 const textList = [
@@ -40,7 +40,7 @@ function cardItem(index: number): JSX.Element {
 export function EightDataLevel(): JSX.Element {
   return (
     <div style={{ marginTop: 16 }} data-testid="eight-data-level">
-      <PartTitle textContext="八个数据维度" rectLabelWidth={6} rectLabelRadius={3} />
+      <PlainPartTitle title="八个数据维度" barWidth={6} barRadius={3} />
       <p style={{ margin: '6px 20px 10px', fontSize: 12, lineHeight: 1.6, color: Global.grayColor }}>
         各渠道的关键指标可以反映出对应渠道的热度，指标的定义以及计算规则在对应的详情页中有详细说明。
       </p>

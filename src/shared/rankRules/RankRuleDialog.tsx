@@ -2,7 +2,7 @@ import type { CSSProperties, JSX } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { Global } from '../../utils/globalVariable';
-import { PartTitle } from '../cards/PartTitle';
+import { PlainPartTitle } from '../cards/TitleBar';
 import { EightDataLevel } from './EightDataLevel';
 import { LevelCard } from './LevelCard';
 
@@ -37,7 +37,7 @@ export function RankRuleDialog(): JSX.Element {
       <LevelCard />
       <EightDataLevel />
       <div style={{ marginTop: 16 }}>
-        <PartTitle textContext="行业均值与表现" rectLabelWidth={6} rectLabelRadius={3} />
+        <PlainPartTitle title="行业均值与表现" barWidth={6} barRadius={3} />
         <p style={paragraph}>每天计算出A、B、C级别对应的各维度数据行业均值，作为参考值衡量艺人在圈中相对位置的表现情况。</p>
         <p style={{ ...paragraph, marginBottom: 0, color: Global.purpleColor }}>评价标准：</p>
         <p style={{ ...paragraph, marginTop: 4 }}>

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SLIDE_PICTURES } from '../../features/signIn/slidePictures';
+import { SLIDE_PICTURES } from './slidePictures';
 import { useSlideshowClock } from './useSlideshowClock';
-import { ZoomSlideshow } from '../../features/signIn/ZoomSlideshow';
+import { ZoomSlideshow } from './ZoomSlideshow';
 
 function Show({ limit }: { limit?: number }): JSX.Element {
   const clock = useSlideshowClock(2000, limit);

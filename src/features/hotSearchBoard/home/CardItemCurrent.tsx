@@ -2,7 +2,8 @@ import type { JSX, MouseEvent } from 'react';
 import { usePageContext } from '../../../shared/navigation/navigation';
 import { countFigure } from '../boardAnswer';
 import { BoardAvatar } from '../BoardAvatar';
-import { hasMoreTopics, rankBadgeColour, type CurrentArtist } from './boardHomeRules';
+import { hasMoreTopics, type CurrentArtist } from './boardHomeRules';
+import { rankBadgeColour } from '../../../shared/cards/rankBadge';
 
 export interface CardItemCurrentProps {
   data: CurrentArtist;

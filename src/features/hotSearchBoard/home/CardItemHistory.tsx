@@ -2,7 +2,8 @@ import type { JSX } from 'react';
 import { usePageContext } from '../../../shared/navigation/navigation';
 import type { PeriodIndex } from '../boardAnswer';
 import { BoardAvatar } from '../BoardAvatar';
-import { rankBadgeColour, type HistoryArtist } from './boardHomeRules';
+import { type HistoryArtist } from './boardHomeRules';
+import { rankBadgeColour } from '../../../shared/cards/rankBadge';
 
 export interface CardItemHistoryProps {
   data: HistoryArtist;

@@ -137,8 +137,3 @@ export function readHistoryPage(data: unknown, page: number): ListPage<HistoryAr
   const items = readMapList(map.artist_list).map((item) => readHistoryArtist(item, lastUpdate));
   return { items, isLast: isLastPage(page, readCount(map.total), HISTORY_PAGE_SIZE, items.length) };
 }
-
-/** The rank badge: coral for the first three places, dark blue from the fourth. */
-export function rankBadgeColour(index: number, from4 = '#323987'): string {
-  return index < 3 ? '#FB8169' : from4;
-}

@@ -1,4 +1,4 @@
-import { dimensionLabel } from '../../homeFeed/dimensionLabels';
+import { dimensionLabel } from '../../../shared/artist/dimensionLabels';
 import { readHttpUrl, readList, readMap, readMapList, readText, answerCode } from '../../../http/read';
 
 /** An artist as the pick rows show it, with defaults for whatever the answer left out. */

@@ -1,4 +1,4 @@
-import { isMap, readNonBlankText } from '../../http/read';
+import { isMap, readNonBlankText } from '../../../http/read';
 
 /** The artist whose topics the page lists; the rest of the pushed map is not sent on. */
 export function readTopicsArgument(argument: unknown): { uuid: string } {

@@ -8,8 +8,8 @@ import { createMemorySecureStore } from '../platform/secureStore/memory';
 import { setTransport } from '../platform/transport';
 import { RecordingTransport, type Responder } from '../platform/transport/memory';
 import type { AndroidModel } from '../platform/device/types';
-import { forgetUnsavedIdentity } from './identity';
-import { cookieStore, resetSignInRedirect } from './netUtil';
+import { forgetUnsavedIdentity } from '../http/identity';
+import { cookieStore, resetSignInRedirect } from '../http/netUtil';
 
 export interface ClientWorld {
   transport: RecordingTransport;

@@ -1,15 +1,15 @@
 import type { CSSProperties, JSX } from 'react';
-import { usePageContext } from '../../shared/navigation/navigation';
-import type { PageProps } from '../../shared/navigation/routes';
-import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
-import { assetUrl } from '../../utils/AbnormalImage';
-import { Global } from '../../utils/globalVariable';
-import { countFigure } from '../artistDetail/sections/sectionFigures';
-import { ArtistImageHeader } from '../../shared/artist/ArtistImageHeader';
-import { AppPage } from '../../shared/page/AppPage';
-import { LoadSlots } from '../../shared/loading/LoadSlots';
-import type { WeiboPost } from '../artistDetail/weiboInteraction/weiboPost';
+import { usePageContext } from '../../../shared/navigation/navigation';
+import type { PageProps } from '../../../shared/navigation/routes';
+import { useLoad } from '../../../shared/loading/useLoad';
+import { DataUtils } from '../../../http/api';
+import { assetUrl } from '../../../utils/AbnormalImage';
+import { Global } from '../../../utils/globalVariable';
+import { countFigure } from '../sections/sectionFigures';
+import { ArtistImageHeader } from '../../../shared/artist/ArtistImageHeader';
+import { AppPage } from '../../../shared/page/AppPage';
+import { LoadSlots } from '../../../shared/loading/LoadSlots';
+import type { WeiboPost } from './weiboPost';
 import {
   allWeiboTypeLabel,
   getInteractActorList,

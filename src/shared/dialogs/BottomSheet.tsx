@@ -1,5 +1,5 @@
 import type { JSX, ReactNode } from 'react';
-import { useOverlay } from '../../shared/navigation/pageHandle';
+import { useOverlay } from '../navigation/pageHandle';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {

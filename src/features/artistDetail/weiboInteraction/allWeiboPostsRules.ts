@@ -1,6 +1,6 @@
-import { answerData, isMap, isSuccess, readHttpUrl, readMap, readText } from '../../http/read';
-import { Utils } from '../../utils/utils';
-import { readWeiboPosts, type WeiboPost } from '../artistDetail/weiboInteraction/weiboPost';
+import { answerData, isMap, isSuccess, readHttpUrl, readMap, readText } from '../../../http/read';
+import { Utils } from '../../../utils/utils';
+import { readWeiboPosts, type WeiboPost } from './weiboPost';
 
 export interface AllWeibo {
   artistName: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pendingCalls } from '../../test/pendingCalls';
-import { renderPage } from '../../test/renderPage';
+import { pendingCalls } from '../../../test/pendingCalls';
+import { renderPage } from '../../../test/renderPage';
 import { AllHotSearchTopicsPage } from './AllHotSearchTopicsPage';
 
-vi.mock('../../shared/charts/EChart', () => ({ EChart: (): JSX.Element | null => null }));
+vi.mock('../../../shared/charts/EChart', () => ({ EChart: (): JSX.Element | null => null }));
 
 const list = (count: number): Record<string, unknown>[] =>
   Array.from({ length: count }, (_, i) => ({

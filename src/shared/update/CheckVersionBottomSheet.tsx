@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useTask } from '../../shared/loading/useLoad';
+import { useTask } from '../loading/useLoad';
 import { installApk, percentText, progressOf, type UpdateServices } from './updateFlow';
 import { appUpdateServices } from './updateServices';
 import './CheckVersionBottomSheet.css';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../test/renderPage';
+import { renderPage } from '../../../test/renderPage';
 import { AllWeiboPostsPage } from './AllWeiboPostsPage';
 
 const api = vi.hoisted(() => ({ getActorSecondWeiboFeatured: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: api }));
+vi.mock('../../../http/api', () => ({ DataUtils: api }));
 
 const posts = [
   {

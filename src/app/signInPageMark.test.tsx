@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigatorHost } from '../../app/AppNavigatorHost';
-import { useRelate, type RouteArgument } from '../../shared/navigation/navigation';
-import { PageStack } from '../../shared/navigation/pageStack';
-import { HttpUtil } from '../../http/netUtil';
-import { isSignInPageOnTop } from '../../http/signInPages';
-import { freshClientWorld } from '../../http/testKit';
-import { jsonAnswer } from '../../platform/transport/memory';
-import type { PageRoute } from '../../app/routeTable';
-import { settings } from '../../settings';
-import { useSignInPageMark } from './useSignInPageMark';
+import { AppNavigatorHost } from './AppNavigatorHost';
+import { useRelate, type RouteArgument } from '../shared/navigation/navigation';
+import { PageStack } from '../shared/navigation/pageStack';
+import { HttpUtil } from '../http/netUtil';
+import { isSignInPageOnTop } from '../http/signInPages';
+import { freshClientWorld } from '../test/httpKit';
+import { jsonAnswer } from '../platform/transport/memory';
+import type { PageRoute } from './routeTable';
+import { settings } from '../settings';
+import { useSignInPageMark } from '../features/signIn/useSignInPageMark';
 
 function SignInStep(): JSX.Element {
   useSignInPageMark();

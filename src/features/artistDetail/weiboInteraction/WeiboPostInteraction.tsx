@@ -1,8 +1,8 @@
 import type { JSX } from 'react';
-import { Global } from '../../utils/globalVariable';
-import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
-import { PartTitle } from '../../shared/cards/PartTitle';
-import { AVATAR_PLACEHOLDER } from '../../shared/artist/RelatedArtistItem';
+import { Global } from '../../../utils/globalVariable';
+import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
+import { PartTitle } from '../../../shared/cards/PartTitle';
+import { AVATAR_PLACEHOLDER } from '../../../shared/artist/RelatedArtistItem';
 
 export interface InteractDetailEntry {
   artistName: string;

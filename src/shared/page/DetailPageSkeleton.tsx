@@ -1,5 +1,5 @@
 import type { CSSProperties, JSX } from 'react';
-import { useScreenSize } from '../../shared/layout/screenSize';
+import { useScreenSize } from '../layout/screenSize';
 
 const GREY: CSSProperties = { background: '#F5F5F5', borderRadius: 4, flex: 'none' };
 const WHITE: CSSProperties = { background: '#FFFFFF', borderRadius: 4, flex: 'none' };
@@ -9,7 +9,7 @@ function block(width: number, height: number, look: CSSProperties, extra: CSSPro
 }
 
 /** The grey outline of the works page while its base record loads: header blocks over a card of placeholders. */
-export function ActorFirstDetailModel(): JSX.Element {
+export function DetailPageSkeleton(): JSX.Element {
   const { width } = useScreenSize();
   return (
     <div

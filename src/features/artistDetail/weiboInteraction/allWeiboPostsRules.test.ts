@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOSTILE_VALUES } from '../../test/factories';
+import { HOSTILE_VALUES } from '../../../test/factories';
 import {
   allWeiboTypeLabel,
   getInteractActorList,

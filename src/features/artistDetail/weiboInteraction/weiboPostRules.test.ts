@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoDays, HOSTILE_VALUES } from '../../test/factories';
+import { demoDays, HOSTILE_VALUES } from '../../../test/factories';
 import { detailDate, readWeiboDetail, readWeiboDetailArgument } from './weiboPostRules';
 
 const time = demoDays(4);

@@ -1,26 +1,18 @@
 import { useState, type JSX } from 'react';
-import type { PageProps } from '../../shared/navigation/routes';
-import { useScreenSize } from '../../shared/layout/screenSize';
-import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
-import { Global } from '../../utils/globalVariable';
-import { Utils } from '../../utils/utils';
-import { ExtendCard } from '../artistDetail/hotSearch/ExtendCard';
-import {
-  chooseCard,
-  isCardUnfolded,
-  NO_CARD,
-  readAllTopics,
-  type AllTopics,
-  type CardChoice,
-  type TopicItem,
-} from '../artistDetail/hotSearch/hotSearchRules';
-import { LastOnListHead, TopicCard } from '../artistDetail/hotSearch/TopicCard';
-import { useTopicDetail } from '../artistDetail/hotSearch/useTopicDetail';
-import { realCountText } from '../artistDetail/sections/sectionRules';
-import { ArtistImageHeader } from '../../shared/artist/ArtistImageHeader';
-import { AppPage } from '../../shared/page/AppPage';
-import { LoadSlots } from '../../shared/loading/LoadSlots';
+import type { PageProps } from '../../../shared/navigation/routes';
+import { useScreenSize } from '../../../shared/layout/screenSize';
+import { useLoad } from '../../../shared/loading/useLoad';
+import { DataUtils } from '../../../http/api';
+import { Global } from '../../../utils/globalVariable';
+import { Utils } from '../../../utils/utils';
+import { ExtendCard } from './ExtendCard';
+import { chooseCard, isCardUnfolded, NO_CARD, readAllTopics, type AllTopics, type CardChoice, type TopicItem } from './hotSearchRules';
+import { LastOnListHead, TopicCard } from './TopicCard';
+import { useTopicDetail } from './useTopicDetail';
+import { realCountText } from '../sections/sectionRules';
+import { ArtistImageHeader } from '../../../shared/artist/ArtistImageHeader';
+import { AppPage } from '../../../shared/page/AppPage';
+import { LoadSlots } from '../../../shared/loading/LoadSlots';
 import { readTopicsArgument, topicCountText } from './allHotSearchTopicsRules';
 import './AllHotSearchTopicsPage.css';
 

@@ -1,6 +1,6 @@
-import { findPeak } from '../../shared/loading/peakDay';
-import { answerData, isMap, isSuccess, readHttpUrl, readList, readMap, readText, readTextList } from '../../http/read';
-import { readDayValues, readFigure } from '../artistDetail/sections/sectionFigures';
+import { findPeak } from '../../../shared/loading/peakDay';
+import { answerData, isMap, isSuccess, readHttpUrl, readList, readMap, readText, readTextList } from '../../../http/read';
+import { readDayValues, readFigure } from '../sections/sectionFigures';
 
 export interface InteractEntry {
   artistName: string;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DemoBackend, RouteModule } from '../../../backend/server';
-import type { HostSettings } from '../../settings';
-import { freePort } from '../../../tests/e2e/ports';
-import { RecordingNavigator } from '../../shared/navigation/navigation';
-import { createNodeTransport } from './node';
-import { createWebTransport } from './web';
-import { TransportError, type TransportRequest } from './types';
+import type { DemoBackend, RouteModule } from '../../backend/server';
+import type { HostSettings } from '../settings';
+import { freePort } from '../../tests/e2e/ports';
+import { RecordingNavigator } from '../shared/navigation/navigation';
+import { createNodeTransport } from '../platform/transport/node';
+import { createWebTransport } from '../platform/transport/web';
+import { TransportError, type TransportRequest } from '../platform/transport/types';
 
 // The web transport against the real bridge and the demo back end, as the
 // browser build uses them; settings are imported once the port is known.
@@ -15,9 +15,9 @@ let hosts: HostSettings;
 let backend: DemoBackend;
 let bridge: http.Server;
 let bridgeUrl = '';
-let net: typeof import('../../http/netUtil');
-let api: typeof import('../../http/api');
-let setTransport: typeof import('./index').setTransport;
+let net: typeof import('./netUtil');
+let api: typeof import('./api');
+let setTransport: typeof import('../platform/transport/index').setTransport;
 
 const probe: RouteModule = (b) => {
   b.add(
@@ -49,11 +49,11 @@ beforeAll(async () => {
   process.env.VITE_KELVO_DEMO_PORT = String(port);
   ({
     settings: { hosts },
-  } = await import('../../settings'));
-  const { createDemoBackend } = await import('../../../backend/server');
-  const { routeModules } = await import('../../../backend/index');
-  const { readDemoConfig } = await import('../../../backend/config');
-  const { bridgeMiddleware } = await import('../../../server/bridge');
+  } = await import('../settings'));
+  const { createDemoBackend } = await import('../../backend/server');
+  const { routeModules } = await import('../../backend/index');
+  const { readDemoConfig } = await import('../../backend/config');
+  const { bridgeMiddleware } = await import('../../server/bridge');
   backend = createDemoBackend({ ...readDemoConfig({}), quiet: true }, [probe, ...routeModules()]);
   await backend.listen(hosts);
   const handle = bridgeMiddleware(hosts);
@@ -66,9 +66,9 @@ beforeAll(async () => {
   const bridgePort = await freePort(['127.0.0.1']);
   await new Promise<void>((done) => bridge.listen(bridgePort, '127.0.0.1', () => done()));
   bridgeUrl = `http://127.0.0.1:${bridgePort}/bridge/`;
-  net = await import('../../http/netUtil');
-  api = await import('../../http/api');
-  ({ setTransport } = await import('./index'));
+  net = await import('./netUtil');
+  api = await import('./api');
+  ({ setTransport } = await import('../platform/transport/index'));
   setTransport(createWebTransport(fetch, bridgeUrl));
 });
 

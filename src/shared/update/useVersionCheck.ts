@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useLoad } from '../../shared/loading/useLoad';
+import { useLoad } from '../loading/useLoad';
 import { checkForNewVersion, type VersionCheckResult, type VersionCheckServices, type VersionOffer } from './versionCheck';
 
 export interface VersionCheckState {

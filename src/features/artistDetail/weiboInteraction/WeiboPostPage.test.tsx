@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tapDay } from '../../test/echartStandIn';
-import { demoDays } from '../../test/factories';
-import { renderPage } from '../../test/renderPage';
+import { tapDay } from '../../../test/echartStandIn';
+import { demoDays } from '../../../test/factories';
+import { renderPage } from '../../../test/renderPage';
 import { WeiboPostPage } from './WeiboPostPage';
 
 const api = vi.hoisted(() => ({ getWeiBoDetailInfo: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: api }));
-vi.mock('../../shared/charts/EChart', () => import('../../test/echartStandIn'));
+vi.mock('../../../http/api', () => ({ DataUtils: api }));
+vi.mock('../../../shared/charts/EChart', () => import('../../../test/echartStandIn'));
 
 const time = demoDays(4);
 
