@@ -3,7 +3,7 @@ import { artistDetailSections } from './artistDetailSections';
 import { boardSections } from './boardSections';
 import { chartSections } from './chartSections';
 import { cardSections } from './cardSections';
-import { entertainmentSections } from './entertainmentSections';
+import { homeFeedSections } from './homeFeedSections';
 import { weiboSections } from './weiboSections';
 import { worksDetailSections } from './worksDetailSections';
 
@@ -17,7 +17,7 @@ export const testbedSections: TestbedSection[] = [
   ...chartSections,
   ...cardSections,
   ...worksDetailSections,
-  ...entertainmentSections,
+  ...homeFeedSections,
   ...weiboSections,
   ...artistDetailSections,
   ...boardSections,

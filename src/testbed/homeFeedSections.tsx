@@ -79,6 +79,6 @@ function RankingStack(): JSX.Element {
   );
 }
 
-export const entertainmentSections: TestbedSection[] = [
+export const homeFeedSections: TestbedSection[] = [
   { id: 'ranking-stack', title: '艺人排名（页面栈）', render: () => <RankingStack /> },
 ];
