@@ -3,6 +3,7 @@ import { ChangeCheckTimeEvent, useBusEvent } from '../../shared/events/eventsBus
 import { usePageContext } from '../../shared/navigation/navigation';
 import { usePagedLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
+import { applyMapOrKeep } from '../../http/keepShown';
 import { RefreshableScroll } from '../../shared/layout/RefreshableScroll';
 import { rankBadgeColour } from '../../shared/cards/rankBadge';
 import { readDays, type GuanweiDays } from './boardPeriods';
@@ -118,9 +119,7 @@ export function ListCard({ days, getUpdateTimeState }: ListCardProps): JSX.Eleme
     key: ['guanwei', statType],
     loadPage: async (page, relate) => {
       const answer = await DataUtils.getActorList({ page: String(page), limit: BOARD_PAGE_SIZE, stat_type: statType }, relate);
-      const data = artistListData(answer);
-      if (data === null) throw new Error('the answer carries no artist list');
-      return data;
+      return applyMapOrKeep(artistListData(answer));
     },
     readPage: readActorListPage,
   });

@@ -1,3 +1,4 @@
+import { AnswerNotApplied } from '../../../http/keepShown';
 import { findPeak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, isSuccess, readHttpUrl, readList, readMap, readText, readTextList } from '../../../http/read';
 import { readDayValues, readFigure } from '../sections/sectionFigures';
@@ -40,7 +41,7 @@ export function readWeiboDetailArgument(argument: unknown): { uuid: string; weib
 /** One post's detail; acted on only with code 200 and a "data" object. */
 export function readWeiboDetail(answer: unknown): WeiboDetailData {
   const data = answerData(answer);
-  if (!isSuccess(answer) || !isMap(data)) throw new Error('not shown');
+  if (!isSuccess(answer) || !isMap(data)) throw new AnswerNotApplied();
   const chart = readMap(data.chart);
   const time = readTextList(chart.time);
   const interactDelta = readDayValues(chart.interact_delta, time.length);
