@@ -83,10 +83,10 @@ export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): Late
   const actions = useMemo(
     () => ({
       run: (start: (relate: Relate) => Promise<T>): void => {
-        void engine().run(() => start(relateRef.current));
+        void engine().run((signal) => start({ ...relateRef.current, signal }));
       },
       schedule: (start: (relate: Relate) => Promise<T>, delayMs: number): void => {
-        engine().schedule(() => start(relateRef.current), delayMs);
+        engine().schedule((signal) => start({ ...relateRef.current, signal }), delayMs);
       },
       hasStarted: (): boolean => engine().hasStarted,
       clear: (): void => engine().clear(),
@@ -99,7 +99,11 @@ export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): Late
 export interface LoadOptions<A, T> {
   /** What the request is for (the artist id, the day, the period…). A new key starts a new request. */
   key: LoadKey;
-  /** The call(s): one `DataUtils` operation, or several in parallel with `Promise.all`. */
+  /**
+   * The call(s): one `DataUtils` operation, or several in parallel with
+   * `Promise.all`, each handed this relate: its signal aborts the request
+   * once it is superseded or the view has closed.
+   */
   load: (relate: Relate) => Promise<A>;
   /** The page's reader, turning the answer into what the view needs with its defaults. */
   read: (answer: A) => T;
@@ -128,7 +132,7 @@ export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, ena
 
   const request = useCallback((): Promise<void> => {
     const { load: call, read: reader, relate: pageRelate } = callRef.current;
-    return engine().run(async () => reader(await call(pageRelate)));
+    return engine().run(async (signal) => reader(await call({ ...pageRelate, signal })));
   }, [engine, callRef]);
 
   useEffect(() => {
@@ -166,9 +170,9 @@ export function usePagedLoad<A, I>({ key, loadPage, readPage, firstPage = 1, ena
 
   const pageLoader = useCallback(
     () =>
-      async (page: number): Promise<ListPage<I>> => {
+      async (page: number, signal: AbortSignal): Promise<ListPage<I>> => {
         const { loadPage: call, readPage: reader, relate: pageRelate } = callRef.current;
-        return reader(await call(page, pageRelate), page);
+        return reader(await call(page, { ...pageRelate, signal }), page);
       },
     [callRef],
   );
