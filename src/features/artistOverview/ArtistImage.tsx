@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { useLatest } from '../../shared/hooks/useLatest';
+import { useEffect, useState, type CSSProperties, type JSX } from 'react';
 import { usePageContext, useRelate } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad, useTask } from '../../shared/loading/useLoad';
@@ -41,13 +42,10 @@ export function ArtistImage({ artistId, getAvatarUrl }: ActorImageProps): JSX.El
   });
   const value = base.status === 'content' ? base.value : undefined;
 
-  const reportAvatar = useRef(getAvatarUrl);
-  useEffect(() => {
-    reportAvatar.current = getAvatarUrl;
-  });
+  const reportAvatar = useLatest(getAvatarUrl);
   useEffect(() => {
     if (value) reportAvatar.current(value.avatarUrl);
-  }, [value]);
+  }, [value, reportAvatar]);
 
   return (
     <div

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../hooks/useLatest';
 import { useRelate, type Relate } from '../navigation/navigation';
 import {
   initialLoadState,
@@ -48,15 +49,6 @@ function useEngine<E extends { close(): void }>(make: () => E): () => E {
   return get;
 }
 
-/** The latest version of a value, for callbacks that must not change identity. */
-function useLatestRef<V>(value: V): { readonly current: V } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export interface LatestSlot<T> {
   state: LoadState<T>;
   /** Starts a request now, superseding any earlier one. */
@@ -77,8 +69,8 @@ export interface LatestSlot<T> {
 export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): LatestSlot<T> {
   const relate = useRelate();
   const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
-  const isEmptyRef = useLatestRef(isEmpty);
-  const relateRef = useLatestRef(relate);
+  const isEmptyRef = useLatest(isEmpty);
+  const relateRef = useLatest(relate);
   const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
   const actions = useMemo(
     () => ({
@@ -125,8 +117,8 @@ export interface Load<T> extends LoadState<T> {
 export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true }: LoadOptions<A, T>): Load<T> {
   const relate = useRelate();
   const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
-  const isEmptyRef = useLatestRef(isEmpty);
-  const callRef = useLatestRef({ load, read, relate });
+  const isEmptyRef = useLatest(isEmpty);
+  const callRef = useLatest({ load, read, relate });
   const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
   const keyText = JSON.stringify(key) ?? '';
 
@@ -164,7 +156,7 @@ export interface PagedLoad<I> extends PagedState<I> {
 export function usePagedLoad<A, I>({ key, loadPage, readPage, firstPage = 1, enabled = true }: PagedLoadOptions<A, I>): PagedLoad<I> {
   const relate = useRelate();
   const [state, setState] = useState<PagedState<I>>(() => new PagedLoader<I>(() => undefined, firstPage).state);
-  const callRef = useLatestRef({ loadPage, readPage, relate });
+  const callRef = useLatest({ loadPage, readPage, relate });
   const engine = useEngine(() => new PagedLoader<I>(setState, firstPage));
   const keyText = JSON.stringify(key) ?? '';
 
