@@ -7,7 +7,7 @@ import { AppPage } from '../../shared/page/AppPage';
 import { daysOf, PERIOD_TEXTS, type GuanweiIndex } from './boardPeriods';
 import { FeedbackAlertDialog } from './FeedbackAlertDialog';
 import { ListCard } from './ListCard';
-import { localDay } from './listCardRules';
+import { formatDay } from '../../utils/dateText';
 import './officialWeiboBoard.css';
 
 /**
@@ -19,7 +19,7 @@ export function OfficialWeiboBoardPage(): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
   const [selectedIndex, setSelectedIndex] = useState<GuanweiIndex>(2);
-  const [updateTime, setUpdateTime] = useState(() => localDay(new Date()));
+  const [updateTime, setUpdateTime] = useState(() => formatDay(new Date()));
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [startDays] = useState(() => daysOf(2));
   const getUpdateTime = useCallback((text: string) => setUpdateTime(text), []);

@@ -1,3 +1,4 @@
+import { slashDate } from '../../utils/dateText';
 import { answerData, isMap, readList, readMap, readOptionalCount, readText, readTextList } from '../../http/read';
 import { countFigure, type Figure } from './figures';
 
@@ -8,7 +9,7 @@ export function readDailyValues(value: unknown): (number | null)[] {
 
 /** "最后更新:" and the day of the last update with "/" (alone when there is no day). */
 export function updateCaption(date: string): string {
-  return `最后更新:${date.replaceAll('-', '/')}`;
+  return `最后更新:${slashDate(date)}`;
 }
 
 export interface BoxOffice {

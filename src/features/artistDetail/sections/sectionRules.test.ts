@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   averageColours,
   countParts,
-  dateTimeText,
   hasAverage,
   hoursText,
   levelLabel,
@@ -91,10 +90,6 @@ describe('section rules', () => {
       series: { a: [1, 2, 0], b: [0, 0, 0] },
     });
     expect(readDailySeries(undefined, ['a'])).toEqual({ time: [], series: { a: [] } });
-  });
-
-  it('formats date-times with slashes and a blank', () => {
-    expect(dateTimeText('2020-08-01T12:30:00')).toBe('2020/08/01 12:30:00');
   });
 
   it.each([

@@ -75,16 +75,6 @@ export function topLabelColour(index: number): string {
   return colours[Math.min(Math.max(0, Math.trunc(index)), colours.length - 1)];
 }
 
-/** "2026-12-01" → "2026/12/01". */
-export function slashDate(date: string): string {
-  return date.replaceAll('-', '/');
-}
-
-/** A date-time "2020-08-01T12:30:00" as "2020/08/01 12:30:00". */
-export function dateTimeText(value: string): string {
-  return value.replaceAll('-', '/').replaceAll('T', ' ');
-}
-
 /** The dates and the named day lists of a daily series, every list as long as the dates. */
 export interface DailySeries<K extends string> {
   time: string[];

@@ -1,6 +1,6 @@
+import { slashMinute } from '../../../utils/dateText';
 import { AnswerNotApplied } from '../../../http/keepShown';
 import { answerData, isMap, isSuccess, readHttpUrl, readMap, readText } from '../../../http/read';
-import { Utils } from '../../../utils/utils';
 import { readWeiboPosts, type WeiboPost } from './weiboPost';
 
 export interface AllWeibo {
@@ -42,5 +42,5 @@ export function postCountText(count: number): string {
 
 /** "2020/05/01 08:30"; a shorter text keeps what it has. */
 export function postTimeText(publishTime: string): string {
-  return Utils.timeRevealFormat(publishTime);
+  return slashMinute(publishTime);
 }

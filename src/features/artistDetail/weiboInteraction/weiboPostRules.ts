@@ -1,3 +1,4 @@
+import { slashDay } from '../../../utils/dateText';
 import { AnswerNotApplied } from '../../../http/keepShown';
 import { findPeak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, isSuccess, readHttpUrl, readList, readMap, readText, readTextList } from '../../../http/read';
@@ -73,5 +74,5 @@ export function readWeiboDetail(answer: unknown): WeiboDetailData {
 
 /** "2020/05/01": the date of a publish time, the whole text when it is shorter. */
 export function detailDate(publishTime: string): string {
-  return publishTime.replaceAll('-', '/').slice(0, 10);
+  return slashDay(publishTime);
 }
