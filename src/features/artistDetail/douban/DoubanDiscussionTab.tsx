@@ -81,8 +81,14 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
       />
       <SectionCard testId="douban-card">
         <div style={{ display: 'flex', gap: 40 }}>
-          <Figure value={total.text} unit={total.unit} caption="近90天新增讨论量" colour={Global.purpleColor} testId="douban-total" />
-          <Figure value={posts.text} unit={`${posts.unit}篇`} caption="近90天新增关联帖子" face="light" testId="douban-posts" />
+          <Figure figure={total} caption="近90天新增讨论量" colour={Global.purpleColor} testId="douban-total" face="bold" size={22} />
+          <Figure
+            figure={{ text: posts.text, unit: `${posts.unit}篇` }}
+            caption="近90天新增关联帖子"
+            face="light"
+            testId="douban-posts"
+            size={22}
+          />
         </div>
         <IndicatorChart time={data.chart.time} input={chart} axisTitle="新增讨论量" onPick={day.select} />
         <div style={{ marginTop: 8 }}>
@@ -139,11 +145,10 @@ function DayFigures({ data, index }: { data: DoubanDiscuss; index: number }): JS
   const posts = countParts(data.chart.series.post_delta[index]);
   return (
     <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-      <Figure value={discuss.text} unit={discuss.unit} caption="新增讨论量" colour={Global.purpleColor} size={12} testId="day-figure-own" />
+      <Figure figure={discuss} caption="新增讨论量" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
       {hasAverage(data.grade) && (
         <Figure
-          value={average.text}
-          unit={average.unit}
+          figure={average}
           caption={`${levelLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
@@ -151,7 +156,7 @@ function DayFigures({ data, index }: { data: DoubanDiscuss; index: number }): JS
           testId="day-figure-average"
         />
       )}
-      <Figure value={posts.text} unit={`${posts.unit}篇`} caption="新增关联帖子" size={12} face="light" />
+      <Figure figure={{ text: posts.text, unit: `${posts.unit}篇` }} caption="新增关联帖子" size={12} face="light" />
     </div>
   );
 }

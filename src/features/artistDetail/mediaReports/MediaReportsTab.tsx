@@ -65,11 +65,12 @@ function MediaContent({ data, artistId }: { data: NewsCount; artistId: string })
       />
       <SectionCard testId="media-card" style={{ marginBottom: 21.5 }}>
         <Figure
-          value={articleCountText(data.postDelta)}
-          unit="篇"
+          figure={{ text: articleCountText(data.postDelta), unit: '篇' }}
           caption="近90天文章篇数"
           colour={Global.purpleColor}
           testId="media-total"
+          face="bold"
+          size={22}
         />
         <div
           data-testid="media-mentions"
@@ -119,11 +120,10 @@ function MediaDayFigures({ data, index }: { data: NewsCount; index: number }): J
   const average = countParts(data.chart.series.level_avg[index]);
   return (
     <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-      <Figure value={own.text} unit={own.unit} caption="文章篇数" colour={Global.purpleColor} size={12} testId="day-figure-own" />
+      <Figure figure={own} caption="文章篇数" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
       {hasAverage(data.grade) && (
         <Figure
-          value={average.text}
-          unit={average.unit}
+          figure={average}
           caption={`${levelLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}

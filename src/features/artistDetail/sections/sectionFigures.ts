@@ -1,6 +1,6 @@
 import { readCount } from '../../../http/read';
 import { Global, gradeColour } from '../../../utils/globalVariable';
-import { Utils } from '../../../utils/utils';
+import type { FigureText } from '../../../shared/figures/countFigure';
 
 /** The grades of the indicator answers; an unknown or missing grade counts as "O". */
 export type Grade = 'S' | 'A' | 'B' | 'C' | 'O';
@@ -41,20 +41,6 @@ export function legendColour(grade: Grade): string {
 /** The grade's chart colour (the dashed average line). */
 export function chartColour(grade: Grade): string {
   return gradeColour(Global.toColorForChart, grade) ?? '#D8D8D8';
-}
-
-/** A figure as shown: the short number and, set smaller behind it, its unit. */
-export interface FigureText {
-  text: string;
-  unit: string;
-}
-
-export const MISSING: FigureText = Object.freeze({ text: '--', unit: '' });
-
-/** A count with its unit ("1.23" "万"); "--" for a day or figure the answer does not have. */
-export function countFigure(value: number | null | undefined): FigureText {
-  if (value === null || value === undefined || !Number.isFinite(value)) return MISSING;
-  return { text: Utils.valueUnitHandler(value) ?? '--', unit: Utils.valueUnitNum(value) ?? '' };
 }
 
 /** Minutes on the hot-search list as hours with exactly two decimals ("1.50" "小时"). */

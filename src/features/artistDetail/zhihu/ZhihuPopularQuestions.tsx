@@ -131,9 +131,9 @@ function HotTabCard({ isHot, index, post, isOpen, onFold }: HotTabCardProps): JS
           <div style={{ height: 6 }} />
         )}
         <div style={{ display: 'flex', gap: 30, marginTop: 10 }}>
-          <Figure value={read.text} unit={read.unit} caption="新增浏览量" colour={Global.purpleColor} />
-          <Figure value={followers.text} unit={followers.unit} caption="新增关注量" face="light" />
-          <Figure value={answers.text} unit={answers.unit} caption="新增回答量" face="light" />
+          <Figure figure={read} caption="新增浏览量" colour={Global.purpleColor} face="bold" size={22} />
+          <Figure figure={followers} caption="新增关注量" face="light" size={22} />
+          <Figure figure={answers} caption="新增回答量" face="light" size={22} />
         </div>
         {isOpen && (
           <div data-testid="zhihu-answer" style={{ marginTop: 14 }}>

@@ -70,8 +70,8 @@ function ZhihuContent({ data, artistId }: { data: ZhihuRead; artistId: string })
       />
       <SectionCard testId="zhihu-card">
         <div style={{ display: 'flex', gap: 30 }}>
-          <Figure value={reads.text} unit={reads.unit} caption="近90天新增浏览量" colour={Global.purpleColor} testId="zhihu-total" />
-          <Figure value={questions.text} unit={questions.unit} caption="近90天新增问题数" face="light" testId="zhihu-questions" />
+          <Figure figure={reads} caption="近90天新增浏览量" colour={Global.purpleColor} testId="zhihu-total" face="bold" size={22} />
+          <Figure figure={questions} caption="近90天新增问题数" face="light" testId="zhihu-questions" size={22} />
         </div>
         <IndicatorChart time={data.chart.time} input={chart} axisTitle="新增浏览量" onPick={day.select} />
         <div style={{ marginTop: 8 }}>
@@ -118,11 +118,10 @@ function ZhihuDayFigures({ data, index }: { data: ZhihuRead; index: number }): J
   const questions = countParts(data.chart.series.post_delta[index]);
   return (
     <div style={{ display: 'flex', gap: 40, marginTop: 12 }} data-testid="day-figures">
-      <Figure value={own.text} unit={own.unit} caption="新增浏览量" colour={Global.purpleColor} size={12} testId="day-figure-own" />
+      <Figure figure={own} caption="新增浏览量" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
       {hasAverage(data.grade) && (
         <Figure
-          value={average.text}
-          unit={average.unit}
+          figure={average}
           caption={`${levelLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
@@ -130,7 +129,7 @@ function ZhihuDayFigures({ data, index }: { data: ZhihuRead; index: number }): J
           testId="day-figure-average"
         />
       )}
-      <Figure value={questions.text} unit={`${questions.unit}篇`} caption="新增问题数" size={12} face="light" />
+      <Figure figure={{ text: questions.text, unit: `${questions.unit}篇` }} caption="新增问题数" size={12} face="light" />
     </div>
   );
 }
