@@ -22,9 +22,9 @@ export function OfficialWeiboBoardPage(): JSX.Element {
   const [updateTime, setUpdateTime] = useState(() => formatDay(new Date()));
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [startDays] = useState(() => daysOf(2));
-  const getUpdateTime = useCallback((text: string) => setUpdateTime(text), []);
+  const onUpdateTime = useCallback((text: string) => setUpdateTime(text), []);
 
-  const getDialogCheck = (index: number): void => {
+  const onDialogCheck = (index: number): void => {
     if (index !== 0 && index !== 1 && index !== 2) return;
     setSelectedIndex(index);
     eventBus.fire(new ChangeCheckTimeEvent(daysOf(index)));
@@ -83,7 +83,7 @@ export function OfficialWeiboBoardPage(): JSX.Element {
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <ListCard days={startDays} getUpdateTimeState={getUpdateTime} />
+          <ListCard days={startDays} onUpdateTimeState={onUpdateTime} />
         </div>
       </div>
       <FeedbackAlertDialog
@@ -91,7 +91,7 @@ export function OfficialWeiboBoardPage(): JSX.Element {
         position={[width - 108, 176, 80, 150]}
         items={PERIOD_TEXTS}
         selectedIndex={selectedIndex}
-        getDialogCheckState={getDialogCheck}
+        onDialogCheckState={onDialogCheck}
         onClose={() => setIsMenuOpen(false)}
       />
     </AppPage>
