@@ -153,3 +153,13 @@ describe('a request its page gave up on', () => {
     expect(world.transport.requests).toEqual([]);
   });
 });
+
+describe('a call without a relate', () => {
+  it('still hands its signal down, and a 403 answer fails it without opening the sign-in page', async () => {
+    const world = await freshClientWorld({ responder: () => jsonAnswer({ code: 403, msg: '请先登录', data: null }) });
+    const controller = new AbortController();
+    await expect(DataUtils.getWorksStreaming({ works_id: 'w0001' }, { signal: controller.signal })).rejects.toBeInstanceOf(HttpError);
+    expect(world.transport.last().signal).toBe(controller.signal);
+    expect(world.navigator.pushes).toEqual([]);
+  });
+});

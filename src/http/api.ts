@@ -92,11 +92,17 @@ export type CallResult<N extends OperationName> = N extends DataMemberCall
 
 type ParamsOf<N extends OperationName> = N extends keyof CallParams ? CallParams[N] : never;
 
+/**
+ * What a call that never opens the sign-in page may still be handed: the
+ * signal of a request its page may give up on.
+ */
+export type CallSignal = { signal?: AbortSignal } | undefined;
+
 /** An operation's signature, as its catalogue row's form says. */
 export type Operation<N extends OperationName> = (typeof ENDPOINTS)[N]['form'] extends 'relate'
   ? (relate: RelateLike) => Promise<CallResult<N>>
   : (typeof ENDPOINTS)[N]['form'] extends 'params'
-    ? (params: ParamsOf<N>) => Promise<CallResult<N>>
+    ? (params: ParamsOf<N>, cancel?: CallSignal) => Promise<CallResult<N>>
     : (params: ParamsOf<N>, relate: RelateLike) => Promise<CallResult<N>>;
 
 export type Operations = { [N in OperationName]: Operation<N> };
@@ -132,7 +138,10 @@ async function call(endpoint: Endpoint, params: RequestMap | null, relate: Relat
 
 function operationOf(endpoint: Endpoint): (...args: unknown[]) => Promise<unknown> {
   if (endpoint.form === 'relate') return (relate) => call(endpoint, null, relate as RelateLike);
-  if (endpoint.form === 'params') return (params) => call(endpoint, params as RequestMap, null);
+  if (endpoint.form === 'params') {
+    // Only the signal goes on: without a navigator a 403 answer fails the call instead of opening the sign-in page.
+    return (params, cancel) => call(endpoint, params as RequestMap, { signal: (cancel as CallSignal)?.signal });
+  }
   return (params, relate) => call(endpoint, params as RequestMap, relate as RelateLike);
 }
 

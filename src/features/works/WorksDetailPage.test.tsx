@@ -88,7 +88,7 @@ describe('WorksDetailPage', () => {
       { works_id: 'w0001' },
       { context: { navigator }, signal: expect.any(AbortSignal) },
     );
-    expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0001' });
+    expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0001' }, { signal: expect.any(AbortSignal) });
     // The ranking came first; it waits hidden under the skeleton.
     expect(screen.getByTestId('mention-ranking')).not.toBeVisible();
     fireEvent.click(screen.getByTestId('works-detail-back'));

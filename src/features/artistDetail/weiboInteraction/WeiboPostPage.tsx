@@ -30,7 +30,7 @@ export function WeiboPostPage({ argument }: PageProps<'weiboDetail'>): JSX.Eleme
     key: ['weiboDetail', request?.uuid ?? '', request?.weibo_id ?? ''],
     enabled: request !== null,
     // This call carries no relate map: a 403 opens no sign-in page here.
-    load: () => DataUtils.getWeiBoDetailInfo(request ?? { uuid: '', weibo_id: '' }),
+    load: ({ signal }) => DataUtils.getWeiBoDetailInfo(request ?? { uuid: '', weibo_id: '' }, { signal }),
     read: readWeiboDetail,
     isEmpty: () => false,
   });
