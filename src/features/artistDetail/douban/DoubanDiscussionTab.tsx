@@ -13,7 +13,8 @@ import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, levelLabel, shownEntries } from '../sections/sectionRules';
+import { shownEntries } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { isDoubanEmpty, readDoubanDay, readDoubanDiscuss, type DoubanDiscuss, type DoubanPost } from './doubanRules';
 
 const HELP = [
@@ -149,7 +150,7 @@ function DayFigures({ data, index }: { data: DoubanDiscuss; index: number }): JS
       {hasAverage(data.grade) && (
         <Figure
           figure={average}
-          caption={`${levelLabel(data.grade)}级艺人均值`}
+          caption={`${gradeLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
           face="light"

@@ -8,7 +8,7 @@ import { ChartLegend } from '../../../shared/charts/ChartLegend';
 import { CheckAllOrDetail } from '../../../shared/cards/CheckAllOrDetail';
 import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
-import { averageColours, countParts, hasAverage, hoursText, levelLabel } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, hoursText, gradeLabel } from '../sections/sectionFigures';
 import { readResouDay, type ResouDay, type ResouDuration } from './hotSearchRules';
 
 export interface RankInteractChartProps {
@@ -50,7 +50,7 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
   });
   const withAverage = hasAverage(data.grade);
   const colours = averageColours(data.grade);
-  const label = levelLabel(data.grade);
+  const label = gradeLabel(data.grade);
   const index = day.index;
   const hottest = day.detail.value?.value;
 

@@ -13,7 +13,7 @@ import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, levelLabel } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { articleCountText, isNewsEmpty, readNewsCount, readNewsDay, type NewsCount, type NewsReport } from './mediaRules';
 
 const HELP = ['近90天中艺人被报道的文章总篇数，渠道包含：腾讯娱乐、今日头条等，注：同一篇文章多渠道发布记做1篇'];
@@ -124,7 +124,7 @@ function MediaDayFigures({ data, index }: { data: NewsCount; index: number }): J
       {hasAverage(data.grade) && (
         <Figure
           figure={average}
-          caption={`${levelLabel(data.grade)}级艺人均值`}
+          caption={`${gradeLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
           face="light"

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { readDailySeries, shownEntries, topLabelColour } from './sectionRules';
 import {
   averageColours,
   countParts,
   hasAverage,
   hoursText,
-  levelLabel,
+  gradeLabel,
   plainCountText,
-  readDailySeries,
-  readGrade,
+  readKnownGrade,
   realCountText,
-  shownEntries,
-  topLabelColour,
-} from './sectionRules';
+} from './sectionFigures';
 
 describe('section rules', () => {
   it.each([
@@ -74,8 +72,8 @@ describe('section rules', () => {
     [undefined, '', false],
     ['<b>', '', false],
   ])('the grade %j reads %j, with an average: %s', (value, label, withAverage) => {
-    const grade = readGrade(value);
-    expect(levelLabel(grade)).toBe(label);
+    const grade = readKnownGrade(value);
+    expect(gradeLabel(grade)).toBe(label);
     expect(hasAverage(grade)).toBe(withAverage);
   });
 

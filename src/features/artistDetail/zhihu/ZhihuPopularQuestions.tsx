@@ -8,7 +8,8 @@ import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { ListSwitch } from '../sections/ListSwitch';
 import { TopicCardFrame } from '../sections/SectionCard';
-import { countParts, plainCountText, topLabelColour } from '../sections/sectionRules';
+import { topLabelColour } from '../sections/sectionRules';
+import { countParts, plainCountText } from '../sections/sectionFigures';
 import { isAnswerShown, readZhihuPosts, type ZhihuPost } from './zhihuRules';
 
 const HELP = ['最新代表问题：周期内艺人在知乎中被提问的问题，按照问题的创建时间倒序排序'];

@@ -11,7 +11,8 @@ import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, levelLabel, shownEntries } from '../sections/sectionRules';
+import { shownEntries } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { isZhihuEmpty, questionFoldLabel, readZhihuDay, readZhihuRead, type ZhihuQuestion, type ZhihuRead } from './zhihuRules';
 import { ZhihuPopularQuestions } from './ZhihuPopularQuestions';
 
@@ -122,7 +123,7 @@ function ZhihuDayFigures({ data, index }: { data: ZhihuRead; index: number }): J
       {hasAverage(data.grade) && (
         <Figure
           figure={average}
-          caption={`${levelLabel(data.grade)}级艺人均值`}
+          caption={`${gradeLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
           face="light"
