@@ -1,6 +1,8 @@
 import { settings } from '../settings';
 import { DataUtils, dataMember, type ApiResponse } from './api';
 import { HttpError } from './netUtil';
+import { TransportError } from '../platform/transport';
+import { vi } from 'vitest';
 import { jsonAnswer } from '../platform/transport/memory';
 import { freshClientWorld } from '../test/httpKit';
 import { catalogueRows, invokeRow, type CatalogueRow } from './catalogueRows.fixture';
@@ -119,5 +121,45 @@ describe('board calls complete with the data member', () => {
   it('fails the operation when data is a list', async () => {
     const world = await freshClientWorld({ responder: () => jsonAnswer({ code: 200, msg: 'ok', data: [] }) });
     await expect(DataUtils.getCurrent({ page: 1, limit: 4, sortby: 'search_num' }, world.relate)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('a request its page gave up on', () => {
+  it('hands the relate signal down to the transport and fails as cancelled once aborted', async () => {
+    const world = await freshClientWorld({
+      responder: (request) =>
+        new Promise((_done, failed) => {
+          request.signal?.addEventListener('abort', () => failed(new TransportError('cancelled', 'the request was cancelled')));
+        }),
+    });
+    const controller = new AbortController();
+    const outcome = DataUtils.getArtistBase({ uuid: 'a0001' }, { ...world.relate, signal: controller.signal });
+    await vi.waitFor(() => expect(world.transport.requests).toHaveLength(1));
+    expect(world.transport.last().signal).toBe(controller.signal);
+    controller.abort();
+    await expect(outcome).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(world.navigator.pushes).toEqual([]);
+  });
+
+  it('sends nothing when it was given up on before it went out', async () => {
+    const world = await freshClientWorld();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      DataUtils.getCurrent({ page: 1, limit: 4, sortby: 'search_num' }, { ...world.relate, signal: controller.signal }),
+    ).rejects.toMatchObject({
+      kind: 'cancelled',
+    });
+    expect(world.transport.requests).toEqual([]);
+  });
+});
+
+describe('a call without a relate', () => {
+  it('still hands its signal down, and a 403 answer fails it without opening the sign-in page', async () => {
+    const world = await freshClientWorld({ responder: () => jsonAnswer({ code: 403, msg: '请先登录', data: null }) });
+    const controller = new AbortController();
+    await expect(DataUtils.getWorksStreaming({ works_id: 'w0001' }, { signal: controller.signal })).rejects.toBeInstanceOf(HttpError);
+    expect(world.transport.last().signal).toBe(controller.signal);
+    expect(world.navigator.pushes).toEqual([]);
   });
 });

@@ -21,11 +21,18 @@ export function loadClient(): Promise<ClientModule> {
   return loading;
 }
 
-/** One call with a fresh client; fails like the client does, and also when its chunk cannot be loaded. */
+/**
+ * One call with a fresh client; fails like the client does, and also when its
+ * chunk cannot be loaded. The relate's signal goes down to the transport, so
+ * a request its page gave up on stops there too.
+ */
 export async function sendCall(verb: 'GET' | 'POST', url: string, params: RequestMap | null, relate: RelateLike): Promise<ApiResponse> {
-  const { HttpUtil } = await loadClient();
+  const { HttpUtil, HttpError } = await loadClient();
+  const signal = relate?.signal;
+  // Given up on while the client was loading: nothing goes out.
+  if (signal?.aborted) throw new HttpError('cancelled', 'the request was cancelled');
   const client = new HttpUtil();
-  const options = { data: params, relate };
+  const options = { data: params, relate, cancelToken: signal };
   return verb === 'POST' ? client.post(url, options) : client.get(url, options);
 }
 

@@ -38,8 +38,12 @@ export interface SignInNavigator {
   push(name: typeof SIGN_IN_ROUTE): OpenedPage;
 }
 
-/** What a page hands a call so that a 403 answer can open the sign-in page over it. */
-export type RelateLike = { context?: { navigator: SignInNavigator } | null } | null | undefined;
+/**
+ * What a page hands a call: its navigator, so that a 403 answer can open the
+ * sign-in page over it, and the signal of a request the page may give up on
+ * (superseded by a newer one, or the page closed).
+ */
+export type RelateLike = { context?: { navigator: SignInNavigator } | null; signal?: AbortSignal } | null | undefined;
 
 export interface RequestOptions {
   data?: RequestMap | null;
@@ -50,7 +54,7 @@ export interface RequestOptions {
   cancelToken?: AbortSignal;
 }
 
-export type HttpFailure = 'transport' | 'format' | 'signed-out';
+export type HttpFailure = 'transport' | 'format' | 'signed-out' | 'cancelled';
 
 /** Why a call failed. Callers treat every kind alike: they leave their page as it was. */
 export class HttpError extends Error {
@@ -343,6 +347,8 @@ export class HttpUtil {
         signal: options.cancelToken,
       });
     } catch (error) {
+      // A request its page gave up on is no failure to report: nobody waits for it.
+      if (options.cancelToken?.aborted) throw new HttpError('cancelled', 'the request was cancelled');
       this.formatError(error);
       const status = error instanceof AxiosError ? error.response?.status : undefined;
       throw new HttpError('transport', error instanceof Error ? error.message : 'request failed', status);

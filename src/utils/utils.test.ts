@@ -1,5 +1,4 @@
 import { Utils, shortCount } from './utils';
-import { formatDateTime, formatDay, parseLocalDateTime } from './dateText';
 
 describe('Utils.valueUnitHandler and valueUnitNum', () => {
   type Row = { value: number; isReal?: boolean; text: string | null; unit: string | null };
@@ -68,82 +67,5 @@ describe('Utils.valueUnitHandler and valueUnitNum', () => {
     [-3, 1],
   ])('divides %d by %d on a chart axis', (value, divisor) => {
     expect(Utils.unitDivisor(value)).toBe(divisor);
-  });
-});
-
-describe('Utils.timeRevealFormat', () => {
-  it.each([
-    ['2019-10-20 08:05:33', '2019/10/20 08:05'],
-    ['2020-05-01 08:30:00', '2020/05/01 08:30'],
-    ['2020-05-01T08:30:00', '2020/05/01 08:30'],
-    ['2020-05-01 08:30', '2020/05/01 08:30'],
-    ['2020-05-01', '2020/05/01'],
-    ['', ''],
-  ])('%s → %s', (text, shown) => {
-    expect(Utils.timeRevealFormat(text)).toBe(shown);
-  });
-});
-
-describe('local date parser', () => {
-  it.each([
-    ['2020-05-01', [2020, 4, 1, 0, 0, 0]],
-    ['2020-05-01 08:30:15', [2020, 4, 1, 8, 30, 15]],
-    ['2020-05-01T08:30:15', [2020, 4, 1, 8, 30, 15]],
-    ['2020-05-01 08:30', [2020, 4, 1, 8, 30, 0]],
-    ['2024-02-29 23:59:59', [2024, 1, 29, 23, 59, 59]],
-  ] as const)('reads %s in local time', (text, [y, mo, d, h, mi, s]) => {
-    const date = parseLocalDateTime(text);
-    expect(date).not.toBeNull();
-    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours(), date!.getMinutes(), date!.getSeconds()]).toEqual([
-      y,
-      mo,
-      d,
-      h,
-      mi,
-      s,
-    ]);
-  });
-
-  it.each([
-    '',
-    'yesterday',
-    '2020/05/01',
-    '2020-5-1',
-    '2020-13-01',
-    '2023-02-29',
-    '2020-05-01 24:00:00',
-    '2020-05-01 08:61',
-    '2020-05-01Z',
-    null,
-    42,
-  ])('gives null for %s', (text) => {
-    expect(parseLocalDateTime(text)).toBeNull();
-  });
-
-  it('writes days and date-times back in the same form', () => {
-    const date = new Date(2020, 0, 9, 7, 5, 3);
-    expect(formatDay(date)).toBe('2020-01-09');
-    expect(formatDateTime(date)).toBe('2020-01-09 07:05:03');
-  });
-});
-
-describe('Utils.diffTime', () => {
-  const now = new Date(2020, 4, 1, 12, 0, 0);
-  it.each([
-    ['2020-05-01 11:00:00', 60],
-    ['2020-05-01 11:00:06', 59],
-    ['2020-05-01 12:00:00', 0],
-    ['2020-05-01 12:00:30', 0],
-    ['2020-05-01 12:01:30', -1],
-    ['2020-05-01 13:00:00', -60],
-    ['2020-04-30 12:00:00', 1440],
-    ['2020-05-01', 720],
-    ['2020-05-01T10:00:00', 120],
-  ])('%s is %d minutes before noon', (text, minutes) => {
-    expect(Utils.diffTime(text, now)).toBe(minutes);
-  });
-
-  it('gives null for a text that is no date-time', () => {
-    expect(Utils.diffTime('soon', now)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { AbnormalImage } from './AbnormalImage';
-import { parseLocalDateTime } from './dateText';
 
 /**
  * The short form of a count: the scaled number shown in front of its unit.
@@ -98,26 +97,6 @@ export const Utils = {
   },
 
   unitDivisor,
-
-  /**
-   * "2019-10-20 08:05:33" → "2019/10/20 08:05". A shorter text keeps what it
-   * has: a bare day gives "2019/10/20".
-   */
-  timeRevealFormat(text: string): string {
-    const day = text.slice(0, 10).replaceAll('-', '/');
-    const clock = text.slice(11, 16);
-    return clock.length > 0 ? `${day} ${clock}` : day;
-  },
-
-  /**
-   * Whole minutes from a local date-time text until `now`, cut toward zero
-   * (negative for a time in the future); `null` for a text that is not a date-time.
-   */
-  diffTime(text: string, now: Date = new Date()): number | null {
-    const moment = parseLocalDateTime(text);
-    if (moment === null) return null;
-    return Math.trunc((now.getTime() - moment.getTime()) / 60_000) || 0;
-  },
 
   /**
    * A network picture covering its box, replaced by the fallback picture when

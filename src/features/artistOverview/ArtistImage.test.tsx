@@ -46,8 +46,8 @@ beforeEach(() => {
 describe('artist header', () => {
   it('shows the base data and reports the avatar to the page', async () => {
     mocks.getArtistBase.mockResolvedValue(base());
-    const getAvatarUrl = vi.fn();
-    renderPage(<ArtistImage artistId="a0001" getAvatarUrl={getAvatarUrl} />);
+    const onAvatarUrl = vi.fn();
+    renderPage(<ArtistImage artistId="a0001" onAvatarUrl={onAvatarUrl} />);
     await settle();
     expect(mocks.getArtistBase).toHaveBeenCalledWith({ uuid: 'a0001' }, expect.anything());
     expect(screen.getByTestId('actor-image-name')).toHaveTextContent('孙星辰');
@@ -55,24 +55,24 @@ describe('artist header', () => {
     expect(screen.getByTestId('event-value')).toHaveTextContent('排名：NO.3');
     expect(screen.getByTestId('event-content')).toHaveTextContent('#孙星辰新剧#');
     expect(screen.getByTestId('event-time')).toHaveTextContent('89分钟前');
-    expect(getAvatarUrl).toHaveBeenCalledWith('https://img.example.test/h.jpg');
+    expect(onAvatarUrl).toHaveBeenCalledWith('https://img.example.test/h.jpg');
   });
 
   it('keeps its empty look (shade and back arrow) when the base data fails, and reports no avatar', async () => {
     mocks.getArtistBase.mockRejectedValue(new Error('offline'));
-    const getAvatarUrl = vi.fn();
-    const { navigator } = renderPage(<ArtistImage artistId="a0001" getAvatarUrl={getAvatarUrl} />);
+    const onAvatarUrl = vi.fn();
+    const { navigator } = renderPage(<ArtistImage artistId="a0001" onAvatarUrl={onAvatarUrl} />);
     await settle();
     expect(screen.queryByTestId('actor-image-name')).toBeNull();
     expect(screen.queryByTestId('pick-button')).toBeNull();
-    expect(getAvatarUrl).not.toHaveBeenCalled();
+    expect(onAvatarUrl).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pops).toBe(1);
   });
 
   it("opens the detail page on the event's tab, and the profile page with the base data", async () => {
     mocks.getArtistBase.mockResolvedValue(base({ dynamic: [{ name: 'zhihu_read', change: 0.1, content: 'x', time: ago(5) }] }));
-    const { navigator } = renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
+    const { navigator } = renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
     await settle();
     fireEvent.click(screen.getByTestId('event-line'));
     fireEvent.click(screen.getByRole('button', { name: '更多资料' }));
@@ -87,7 +87,7 @@ describe('artist header', () => {
   it('picks with a short toast, and unpicks without one', async () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockImplementation(async ({ type }) => ({ code: 200, msg: 'ok', data: { is_pick: type } }));
-    renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
+    renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
     await settle();
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     fireEvent.click(pickButton());
@@ -105,7 +105,7 @@ describe('artist header', () => {
   it('shows the limit alert on 401 and leaves the button as it was', async () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockResolvedValue({ code: 401, msg: 'full', data: null });
-    renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
+    renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
     await settle();
     fireEvent.click(pickButton());
     await settle();
@@ -120,7 +120,7 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base({ is_pick: 1 }));
     const answer = deferred<unknown>();
     mocks.addOrDeletePickArtist.mockReturnValue(answer.promise);
-    renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
+    renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
     await settle();
     expect(pickButton()).toHaveAttribute('data-picked', 'true');
     fireEvent.click(pickButton());
@@ -135,7 +135,7 @@ describe('artist header', () => {
   it('changes nothing when a pick fails or answers another code', async () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: 500 });
-    renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
+    renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
     await settle();
     fireEvent.click(pickButton());
     await settle();
@@ -156,7 +156,7 @@ describe('artist header', () => {
         ],
       }),
     );
-    renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
+    renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
     await settle();
     expect(screen.getByTestId('event-box')).toHaveAttribute('data-pages', '2');
     expect(screen.getAllByTestId('event-value').map((e) => e.textContent)).toEqual(['+10.00%', '−5.00%', '+10.00%']);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { useLatest } from '../../shared/hooks/useLatest';
+import { useEffect, useState, type CSSProperties, type JSX } from 'react';
 import { usePageContext, useRelate } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad, useTask } from '../../shared/loading/useLoad';
@@ -13,7 +14,7 @@ import { EventCarousel } from './EventCarousel';
 export interface ActorImageProps {
   artistId: string;
   /** Told the artist's avatar address once the base data has arrived (null when it has none we can load). */
-  getAvatarUrl: (url: string | null) => void;
+  onAvatarUrl: (url: string | null) => void;
 }
 
 /** Height of the photo below the status bar. */
@@ -29,7 +30,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
  * The top of the artist overview: photo, name with the profile link,
  * occupation, tag line, rotating event lines, pick button and back arrow.
  */
-export function ArtistImage({ artistId, getAvatarUrl }: ActorImageProps): JSX.Element {
+export function ArtistImage({ artistId, onAvatarUrl }: ActorImageProps): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
   const base = useLoad({
@@ -41,13 +42,10 @@ export function ArtistImage({ artistId, getAvatarUrl }: ActorImageProps): JSX.El
   });
   const value = base.status === 'content' ? base.value : undefined;
 
-  const reportAvatar = useRef(getAvatarUrl);
-  useEffect(() => {
-    reportAvatar.current = getAvatarUrl;
-  });
+  const reportAvatar = useLatest(onAvatarUrl);
   useEffect(() => {
     if (value) reportAvatar.current(value.avatarUrl);
-  }, [value]);
+  }, [value, reportAvatar]);
 
   return (
     <div

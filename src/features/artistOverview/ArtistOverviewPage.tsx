@@ -52,7 +52,7 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
           style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', background: '#F7F7F9', WebkitOverflowScrolling: 'touch' }}
         >
           <div style={{ position: 'relative', height: below(TOP_AREA), overflow: 'hidden', background: '#FFFFFF' }}>
-            <ArtistImage artistId={artistId} getAvatarUrl={setAvatarUrl} />
+            <ArtistImage artistId={artistId} onAvatarUrl={setAvatarUrl} />
             <div
               style={{
                 position: 'absolute',

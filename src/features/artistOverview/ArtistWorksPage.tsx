@@ -8,8 +8,8 @@ import { Global } from '../../utils/globalVariable';
 import { AppPage } from '../../shared/page/AppPage';
 import { LoadSlots, SlotSpinner } from '../../shared/loading/LoadSlots';
 import {
-  _movieAmountHandler,
-  _tvAmountHandler,
+  movieAmountHandler,
+  tvAmountHandler,
   dataSort,
   readWorksList,
   readWorksListArgument,
@@ -141,7 +141,7 @@ function WorksListItem({
   hasNote: boolean;
   onTap: () => void;
 }): JSX.Element {
-  const figures = isMovie ? _movieAmountHandler(item) : _tvAmountHandler(item);
+  const figures = isMovie ? movieAmountHandler(item) : tvAmountHandler(item);
   return (
     <div role="button" tabIndex={0} data-testid="works-item" data-works={item.worksId} onClick={onTap} style={{ cursor: 'pointer' }}>
       {hasNote ? (

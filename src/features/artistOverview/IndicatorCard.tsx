@@ -8,8 +8,8 @@ import { gradeColour, Global } from '../../utils/globalVariable';
 import { StaticWithHeightLineChart } from '../../shared/charts/StaticWithHeightLineChart';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
 import {
-  _cardText,
-  _toName,
+  cardText,
+  toName,
   averageLabel,
   cardChartInput,
   cardFigures,
@@ -56,7 +56,7 @@ function chartKeyOf(chart: CardChart): number {
 
 /** One card of the strip: grade, rank and value from the radar, and once its answer is in, the 90 days against the grade's average. */
 export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCardProps): JSX.Element {
-  const dimension = _toName[slot];
+  const dimension = toName[slot];
   const card = useLatestSlot<CardChart>(() => false);
   const { run, schedule } = card;
   const load = useCallback(
@@ -81,7 +81,7 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
     [isLoaded, artistId, run, load],
   );
 
-  const text = _cardText[slot];
+  const text = cardText[slot];
   const onKey = (event: KeyboardEvent): void => {
     if (event.key === 'Enter' || event.key === ' ') onTap(slot);
   };
@@ -129,7 +129,7 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
 }
 
 function GradeRow({ slot, item, isNoData }: { slot: number; item: RadarItem | null; isNoData: boolean }): JSX.Element {
-  const text = _cardText[slot];
+  const text = cardText[slot];
   const block = gradeBlock(item);
   const figures = cardFigures(item);
   return (
@@ -239,7 +239,7 @@ function DetailLink(): JSX.Element {
 }
 
 function CardDetail({ slot, chart, item }: { slot: number; chart: CardChart; item: RadarItem | null }): JSX.Element {
-  const text = _cardText[slot];
+  const text = cardText[slot];
   const input = useMemo(() => cardChartInput(slot, chart, item), [slot, chart, item]);
   const verdict = verdictOf(slot, chart);
   const average = averageLabel(chart.level);

@@ -27,8 +27,8 @@ export const RADAR_LABELS: readonly { text: string; fromMiddle: number; top: num
   { text: '微博累计粉丝', fromMiddle: -138, top: 40 },
 ]);
 
-export const _legendText: readonly string[] = Object.freeze(['S/A级', 'B级', 'C级', '未达评级']);
-export const _legendColor: readonly string[] = Object.freeze(['#FFEFF8', '#D9F6FF', '#D5FFEF', '#EAEAEA']);
+export const legendText: readonly string[] = Object.freeze(['S/A级', 'B级', 'C级', '未达评级']);
+export const legendColor: readonly string[] = Object.freeze(['#FFEFF8', '#D9F6FF', '#D5FFEF', '#EAEAEA']);
 
 /**
  * The radar's labels, one of them highlighted, and the grade legend under
@@ -108,9 +108,9 @@ export function RadarMap({ width }: RadarMapProps): JSX.Element {
         data-testid="radar-legend"
         style={{ position: 'absolute', left: 0, right: 0, top: 204, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
       >
-        {_legendText.map((text, j) => (
-          <span key={text} style={{ display: 'flex', alignItems: 'center', marginRight: j < _legendText.length - 1 ? 10 : 0 }}>
-            <span style={{ width: 10, height: 8, borderRadius: 2, background: _legendColor[j], marginRight: 3 }} />
+        {legendText.map((text, j) => (
+          <span key={text} style={{ display: 'flex', alignItems: 'center', marginRight: j < legendText.length - 1 ? 10 : 0 }}>
+            <span style={{ width: 10, height: 8, borderRadius: 2, background: legendColor[j], marginRight: 3 }} />
             <span style={{ fontSize: 10, lineHeight: 1, color: j < 3 ? '#222222' : '#999999' }}>{text}</span>
           </span>
         ))}

@@ -1,3 +1,4 @@
+import { minutesSince } from '../../utils/dateText';
 import {
   answerCode,
   answerData,
@@ -180,7 +181,7 @@ export function eventContentText(name: EventType, content: string): string {
  * date-time shows no time.
  */
 export function eventTimeText(time: string, now: Date = new Date()): string {
-  const elapsed = Utils.diffTime(time, now);
+  const elapsed = minutesSince(time, now);
   if (elapsed === null) return '';
   const minutes = Math.max(0, elapsed);
   const hours = Math.round(minutes / 60);

@@ -20,14 +20,14 @@ export const RADAR_SLOTS: readonly DimensionKey[] = Object.freeze([
 export const SLOT_COUNT = 8;
 
 /** Dimension key → slot. */
-export const _nameTo: Readonly<Record<DimensionKey, number>> = Object.freeze(
+export const nameTo: Readonly<Record<DimensionKey, number>> = Object.freeze(
   Object.fromEntries(RADAR_SLOTS.map((key, slot) => [key, slot])) as Record<DimensionKey, number>,
 );
 
 /** The slot of a dimension key, or null for anything that is not one of the eight keys. */
 export function slotOf(dimension: unknown): number | null {
-  if (typeof dimension !== 'string' || !Object.prototype.hasOwnProperty.call(_nameTo, dimension)) return null;
-  return _nameTo[dimension as DimensionKey];
+  if (typeof dimension !== 'string' || !Object.prototype.hasOwnProperty.call(nameTo, dimension)) return null;
+  return nameTo[dimension as DimensionKey];
 }
 
 /** The artist's standing on one indicator, as the radar, the labels and the cards read it. */
@@ -80,7 +80,7 @@ export function readRadar(answer: unknown): RadarList {
   const slots: (RadarItem | null)[] = new Array<RadarItem | null>(SLOT_COUNT).fill(null);
   for (const entry of readList(list)) {
     const item = readRadarItem(entry);
-    if (item) slots[_nameTo[item.dimension]] = item;
+    if (item) slots[nameTo[item.dimension]] = item;
   }
   return slots;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
 import {
-  _movieAmountHandler,
-  _tvAmountHandler,
+  movieAmountHandler,
+  tvAmountHandler,
   dataSort,
   dateLengthHandler,
   readWorksList,
@@ -91,18 +91,18 @@ describe('sorting', () => {
 
 describe('figures', () => {
   it('shows a film its box office, score and short reviews, "暂无" for 0', () => {
-    expect(_movieAmountHandler(work('a', { boxofficeCnt: 0, score: 8.6, commentCnt: 12_000 }))).toEqual([
+    expect(movieAmountHandler(work('a', { boxofficeCnt: 0, score: 8.6, commentCnt: 12_000 }))).toEqual([
       { text: '票房', value: '暂无', unit: '' },
       { text: '豆瓣评分', value: '8.6', unit: '' },
       { text: '豆瓣短评', value: '1.2', unit: '万' },
     ]);
-    expect(_movieAmountHandler(work('a', { score: 0, boxofficeCnt: 10_000 }))[0]).toEqual({ text: '票房', value: '1.0', unit: '万' });
-    expect(_movieAmountHandler(work('a', { score: 0 }))[1].value).toBe('暂无');
+    expect(movieAmountHandler(work('a', { score: 0, boxofficeCnt: 10_000 }))[0]).toEqual({ text: '票房', value: '1.0', unit: '万' });
+    expect(movieAmountHandler(work('a', { score: 0 }))[1].value).toBe('暂无');
   });
 
   it('shows a series or show its plays, heat, score and short reviews', () => {
     expect(
-      _tvAmountHandler(work('a', { viewCnt: 9_999, hotCnt: null, score: 7, commentCnt: -5 })).map((f) => `${f.text}${f.value}${f.unit}`),
+      tvAmountHandler(work('a', { viewCnt: 9_999, hotCnt: null, score: 7, commentCnt: -5 })).map((f) => `${f.text}${f.value}${f.unit}`),
     ).toEqual(['播放量9999', '热度暂无', '豆瓣评分7', '豆瓣短评暂无']);
   });
 
@@ -156,7 +156,7 @@ describe('works list answer and argument', () => {
     });
     expect(read.items).toHaveLength(1);
     expect(read.items[0].imgUrl).toBeNull();
-    expect(() => _tvAmountHandler(read.items[0])).not.toThrow();
+    expect(() => tvAmountHandler(read.items[0])).not.toThrow();
   });
 
   it.each([

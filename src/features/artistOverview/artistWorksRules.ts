@@ -160,12 +160,12 @@ function scoreFigure(score: number | null): AmountFigure {
 }
 
 /** A film's figures: box office, score, short reviews. */
-export function _movieAmountHandler(item: WorksItem): AmountFigure[] {
+export function movieAmountHandler(item: WorksItem): AmountFigure[] {
   return [countFigure('票房', item.boxofficeCnt), scoreFigure(item.score), countFigure('豆瓣短评', item.commentCnt)];
 }
 
 /** A series' or show's figures: plays, heat, score, short reviews. */
-export function _tvAmountHandler(item: WorksItem): AmountFigure[] {
+export function tvAmountHandler(item: WorksItem): AmountFigure[] {
   return [
     countFigure('播放量', item.viewCnt),
     countFigure('热度', item.hotCnt),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RadarItem } from './artistOverviewRules';
 import { HOSTILE_VALUES } from '../../test/factories';
 import {
-  _getIsHeightToAvg,
+  averageVerdict,
   averageLabel,
   beyondText,
   cardChartInput,
@@ -75,7 +75,7 @@ describe('verdict and peak', () => {
     [[null, 4], [1, 1], false, 1],
     [[], [], false, 0],
   ] as const)('num %j against %j: above %s, peak %s', (num, avg, isAbove, peakIndex) => {
-    expect(_getIsHeightToAvg(num, avg)).toEqual({ isAbove, peakIndex });
+    expect(averageVerdict(num, avg)).toEqual({ isAbove, peakIndex });
   });
 });
 

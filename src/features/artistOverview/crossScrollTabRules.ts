@@ -7,7 +7,7 @@ import { Utils } from '../../utils/utils';
 import type { SeriesInfo } from '../../shared/charts/dailyChart';
 
 /** Slot → dimension key. */
-export const _toName: readonly DimensionKey[] = RADAR_SLOTS;
+export const toName: readonly DimensionKey[] = RADAR_SLOTS;
 
 export interface CardText {
   title: string;
@@ -35,7 +35,7 @@ const row = (
 });
 
 /** The texts of each slot's card. */
-export const _cardText: readonly CardText[] = Object.freeze([
+export const cardText: readonly CardText[] = Object.freeze([
   row('微博新增粉丝', '新增粉丝量排名', '新增粉丝量', '新增粉丝量', '微博新增粉丝量', '新增粉丝量'),
   row('微博互动', '篇均互动量排名', '篇均互动量', '新增互动量', '微博互动量', '微博互动量'),
   row('热搜在榜', '在榜时长排名', '累计在榜时长', '热搜在榜时长', '热搜在榜', '累计在榜时长'),
@@ -81,7 +81,7 @@ export interface Verdict {
  * is strictly greater than that day's average; a day without an average
  * counts as not above. A tie is not above.
  */
-export function _getIsHeightToAvg(num: readonly (number | null)[], levelAvg: readonly (number | null)[]): Verdict {
+export function averageVerdict(num: readonly (number | null)[], levelAvg: readonly (number | null)[]): Verdict {
   let peak = 0;
   let peakIndex = 0;
   let above = 0;
@@ -210,7 +210,7 @@ export interface CardChartInput {
 /** The chart of a loaded card: the grade's average dashed under the artist's line when the grade has one. */
 export function cardChartInput(slot: number, chart: CardChart, item: RadarItem | null): CardChartInput {
   const hasAverage = averageLabel(chart.level) !== null;
-  const { peakIndex } = _getIsHeightToAvg(chart.num, chart.levelAvg);
+  const { peakIndex } = averageVerdict(chart.num, chart.levelAvg);
   const own: SeriesInfo = { text: '', id: 'num', hasArea: false };
   return {
     isResou: item !== null && item.num !== null && item.dimension === 'resou',
@@ -220,7 +220,7 @@ export function cardChartInput(slot: number, chart: CardChart, item: RadarItem |
     colors: hasAverage
       ? [gradeColour(Global.toColorForChart, chart.level) ?? Global.purpleColor, Global.purpleColor]
       : [Global.purpleColor],
-    axisTitles: [_cardText[slot]?.axisTitle ?? ''],
+    axisTitles: [cardText[slot]?.axisTitle ?? ''],
     seriesInfo: hasAverage ? [{ text: '', id: 'level_avg', hasArea: false }, own] : [own],
     tooltipWidth: 80,
   };
@@ -230,6 +230,6 @@ export function cardChartInput(slot: number, chart: CardChart, item: RadarItem |
 export function verdictOf(slot: number, chart: CardChart): { isAbove: boolean; name: string; word: '高于' | '低于'; label: string } | null {
   const label = averageLabel(chart.level);
   if (label === null || chart.num.length === 0) return null;
-  const { isAbove } = _getIsHeightToAvg(chart.num, chart.levelAvg);
-  return { isAbove, name: _cardText[slot]?.sentenceName ?? '', word: isAbove ? '高于' : '低于', label };
+  const { isAbove } = averageVerdict(chart.num, chart.levelAvg);
+  return { isAbove, name: cardText[slot]?.sentenceName ?? '', word: isAbove ? '高于' : '低于', label };
 }

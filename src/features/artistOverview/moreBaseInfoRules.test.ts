@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { _baseInfoValue, setBaseInfo } from './moreBaseInfoRules';
+import { baseInfoValue, setBaseInfo } from './moreBaseInfoRules';
 
-const full = (): Record<string, unknown> => Object.fromEntries(_baseInfoValue.map((key) => [key, `${key}-value`]));
+const full = (): Record<string, unknown> => Object.fromEntries(baseInfoValue.map((key) => [key, `${key}-value`]));
 
 describe('profile rows', () => {
   it('shows all twelve filled fields in table order, citizenship under 国籍 and nationality under 民族', () => {
     const rows = setBaseInfo(full()) ?? [];
-    expect(rows.map((r) => r.key)).toEqual([..._baseInfoValue]);
+    expect(rows.map((r) => r.key)).toEqual([...baseInfoValue]);
     expect(rows.find((r) => r.key === 'citizenship')?.label.join('')).toBe('国籍');
     expect(rows.find((r) => r.key === 'nationality')?.label.join('')).toBe('民族');
     expect(rows.at(-1)?.label).toEqual(['所', '属', '公', '司']);
@@ -22,7 +22,7 @@ describe('profile rows', () => {
   });
 
   it('gives the title and no rows when every field is empty, and a blank page without a map', () => {
-    expect(setBaseInfo(Object.fromEntries(_baseInfoValue.map((key) => [key, ''])))).toEqual([]);
+    expect(setBaseInfo(Object.fromEntries(baseInfoValue.map((key) => [key, ''])))).toEqual([]);
     expect(setBaseInfo(undefined)).toBeNull();
     expect(setBaseInfo('a0001')).toBeNull();
   });

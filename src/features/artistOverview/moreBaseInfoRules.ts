@@ -1,7 +1,7 @@
 import { isMap, readText } from '../../http/read';
 
 /** The profile's labels, character by character, and the artist_base keys they show, in display order. */
-export const _baseInfoData: readonly (readonly string[])[] = Object.freeze([
+export const baseInfoData: readonly (readonly string[])[] = Object.freeze([
   ['姓', '名'],
   ['外', '文', '名'],
   ['别', '名'],
@@ -16,7 +16,7 @@ export const _baseInfoData: readonly (readonly string[])[] = Object.freeze([
   ['所', '属', '公', '司'],
 ]);
 
-export const _baseInfoValue: readonly string[] = Object.freeze([
+export const baseInfoValue: readonly string[] = Object.freeze([
   'artist_name',
   'foreign_name',
   'alias',
@@ -45,9 +45,9 @@ export interface BaseInfoRow {
 export function setBaseInfo(baseInfo: unknown): BaseInfoRow[] | null {
   if (!isMap(baseInfo)) return null;
   const rows: BaseInfoRow[] = [];
-  _baseInfoValue.forEach((key, i) => {
+  baseInfoValue.forEach((key, i) => {
     const value = readText(baseInfo[key]);
-    if (value !== '') rows.push({ label: _baseInfoData[i], key, value });
+    if (value !== '') rows.push({ label: baseInfoData[i], key, value });
   });
   return rows;
 }

@@ -10,7 +10,7 @@ import { recommendBlockHeight, type RecommendItem } from './recommendRules';
 import { TabBarViewBox } from './TabBarViewBox';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
 import { readBannerAnswer, readRecommendAnswer } from './homeFeedRules';
-import { applyOrKeep } from '../../shared/loading/keepShown';
+import { applyOrKeep } from '../../http/keepShown';
 import './HomeFeedPage.css';
 
 const isNoList = (value: readonly unknown[] | null): boolean => value === null;

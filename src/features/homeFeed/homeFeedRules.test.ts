@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
 import { bannerPages } from './bannerRules';
 import { readBannerAnswer, readRecommendAnswer, readRecommendItem } from './homeFeedRules';
-import { KEEP_SHOWN } from '../../shared/loading/keepShown';
+import { KEEP_SHOWN } from '../../http/keepShown';
 
 const banner = { img_url: 'https://img.example.test/b1.jpg', article_url: 'https://h5.example.test/a/1.html' };
 

@@ -1,7 +1,7 @@
 import { isMap, readHttpUrl, readMap, readMapList, readOptionalCount, readText } from '../../http/read';
 import type { Banner } from './bannerRules';
 import type { RecommendItem } from './recommendRules';
-import { KEEP_SHOWN, type KeepShown } from '../../shared/loading/keepShown';
+import { KEEP_SHOWN, type KeepShown } from '../../http/keepShown';
 
 /**
  * The banner answer: applied only when its "msg" is "ok" and it has a "data"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { countFigure, footerText, hoursText, isLastPage, readPeriodIndex, requireData, TAB_FOOTERS, type FooterState } from './boardAnswer';
+import { countFigure, footerText, hoursText, isLastPage, readPeriodIndex, TAB_FOOTERS, type FooterState } from './boardAnswer';
 
 const idle: FooterState = {
   hasAnswer: true,
@@ -75,11 +75,4 @@ describe('hoursText', () => {
 describe('readPeriodIndex', () => {
   it.each([0, 1, 2])('keeps %i', (index) => expect(readPeriodIndex(index)).toBe(index));
   it.each([...HOSTILE_VALUES, 3, '1', 1.5])('falls back to 0 for %j', (value) => expect(readPeriodIndex(value)).toBe(0));
-});
-
-describe('requireData', () => {
-  it('passes a data map on and fails an answer without one', async () => {
-    await expect(requireData(Promise.resolve({ total: 1 }))).resolves.toEqual({ total: 1 });
-    await expect(requireData(Promise.resolve(null))).rejects.toThrow();
-  });
 });

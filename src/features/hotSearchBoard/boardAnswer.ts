@@ -1,16 +1,4 @@
-import type { DataMember } from '../../http/api';
-import type { JsonMap } from '../../http/read';
 import { Utils } from '../../utils/utils';
-
-/**
- * A board call's "data" map. An answer without one is not applied (the view
- * stays as it was), so it counts as a failed request.
- */
-export async function requireData(call: Promise<DataMember>): Promise<JsonMap> {
-  const data = await call;
-  if (data === null) throw new Error('the answer carries no data');
-  return data;
-}
 
 export interface FooterState {
   /** A page has been applied since the list was made or reset. */

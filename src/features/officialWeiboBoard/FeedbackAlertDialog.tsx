@@ -8,7 +8,7 @@ export interface ShowAlterDialogProps {
   items: readonly string[];
   selectedIndex: number;
   /** Called after the menu has closed, only for a row other than the selected one. */
-  getDialogCheckState: (index: number) => void;
+  onDialogCheckState: (index: number) => void;
   onClose: () => void;
 }
 
@@ -18,13 +18,13 @@ export function FeedbackAlertDialog({
   position,
   items,
   selectedIndex,
-  getDialogCheckState,
+  onDialogCheckState,
   onClose,
 }: ShowAlterDialogProps): JSX.Element {
   const [left, top, width, height] = position;
   const onRow = (index: number): void => {
     onClose();
-    if (index !== selectedIndex) getDialogCheckState(index);
+    if (index !== selectedIndex) onDialogCheckState(index);
   };
   return (
     <ModalDialog isOpen={isOpen} onClose={onClose} label="选择时间" testId="guanwei-period-menu">

@@ -3,6 +3,7 @@ import { ChangeCheckTimeEvent, useBusEvent } from '../../shared/events/eventsBus
 import { usePageContext } from '../../shared/navigation/navigation';
 import { usePagedLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
+import { applyMapOrKeep } from '../../http/keepShown';
 import { RefreshableScroll } from '../../shared/layout/RefreshableScroll';
 import { rankBadgeColour } from '../../shared/cards/rankBadge';
 import { readDays, type GuanweiDays } from './boardPeriods';
@@ -12,7 +13,7 @@ import { artistListData, BOARD_PAGE_SIZE, readActorListPage, type BoardRow } fro
 export interface ListCardProps {
   /** The period the list starts with; afterwards only the bus changes it. */
   days: GuanweiDays;
-  getUpdateTimeState: (statDate: string) => void;
+  onUpdateTimeState: (statDate: string) => void;
 }
 
 function CardItem({ row, index, statType }: { row: BoardRow; index: number; statType: string }): JSX.Element {
@@ -107,7 +108,7 @@ function CardItem({ row, index, statType }: { row: BoardRow; index: number; stat
  * changes the period through the bus; the list tells the page the date of
  * the figures it shows.
  */
-export function ListCard({ days, getUpdateTimeState }: ListCardProps): JSX.Element {
+export function ListCard({ days, onUpdateTimeState }: ListCardProps): JSX.Element {
   const [statDays, setStatDays] = useState<GuanweiDays>(days);
   const statType = `${statDays}` as const;
   useBusEvent(ChangeCheckTimeEvent, (event) => {
@@ -118,16 +119,14 @@ export function ListCard({ days, getUpdateTimeState }: ListCardProps): JSX.Eleme
     key: ['guanwei', statType],
     loadPage: async (page, relate) => {
       const answer = await DataUtils.getActorList({ page: String(page), limit: BOARD_PAGE_SIZE, stat_type: statType }, relate);
-      const data = artistListData(answer);
-      if (data === null) throw new Error('the answer carries no artist list');
-      return data;
+      return applyMapOrKeep(artistListData(answer));
     },
     readPage: readActorListPage,
   });
   const lastDate = paged.items.at(-1)?.statDate ?? null;
   useEffect(() => {
-    if (lastDate !== null) getUpdateTimeState(lastDate);
-  }, [lastDate, getUpdateTimeState]);
+    if (lastDate !== null) onUpdateTimeState(lastDate);
+  }, [lastDate, onUpdateTimeState]);
   return (
     <RefreshableScroll onEnd={paged.loadMore} onRefresh={paged.refresh} testId="guanwei-list">
       <div style={{ paddingBottom: 16 }}>

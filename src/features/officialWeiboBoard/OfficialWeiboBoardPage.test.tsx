@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataUtils, type ApiResponse } from '../../http/api';
 import { deferred, renderPage } from '../../test/renderPage';
-import { localDay } from './listCardRules';
+import { formatDay } from '../../utils/dateText';
 import { OfficialWeiboBoardPage } from './OfficialWeiboBoardPage';
 
 vi.mock('../../shared/layout/RefreshableScroll', async () => ({
@@ -43,7 +43,7 @@ describe('OfficialWeiboBoardPage', () => {
     vi.spyOn(DataUtils, 'getActorList').mockReturnValue(answer.promise);
     renderPage(<OfficialWeiboBoardPage />);
     expect(screen.getByTestId('guanwei-period').textContent).toBe('近30日');
-    expect(screen.getByTestId('guanwei-update-line').textContent).toBe(`更新时间:${localDay(new Date())}`);
+    expect(screen.getByTestId('guanwei-update-line').textContent).toBe(`更新时间:${formatDay(new Date())}`);
     expect(asked()).toEqual([{ page: '1', limit: '5', stat_type: '30' }]);
     await act(async () => answer.resolve(boardPage(1, '30')));
     expect(screen.getByTestId('guanwei-update-line').textContent).toBe('更新时间:2026-12-20');

@@ -7,7 +7,7 @@ import { AppPage } from '../../shared/page/AppPage';
 import { daysOf, PERIOD_TEXTS, type GuanweiIndex } from './boardPeriods';
 import { FeedbackAlertDialog } from './FeedbackAlertDialog';
 import { ListCard } from './ListCard';
-import { localDay } from './listCardRules';
+import { formatDay } from '../../utils/dateText';
 import './officialWeiboBoard.css';
 
 /**
@@ -19,12 +19,12 @@ export function OfficialWeiboBoardPage(): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
   const [selectedIndex, setSelectedIndex] = useState<GuanweiIndex>(2);
-  const [updateTime, setUpdateTime] = useState(() => localDay(new Date()));
+  const [updateTime, setUpdateTime] = useState(() => formatDay(new Date()));
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [startDays] = useState(() => daysOf(2));
-  const getUpdateTime = useCallback((text: string) => setUpdateTime(text), []);
+  const onUpdateTime = useCallback((text: string) => setUpdateTime(text), []);
 
-  const getDialogCheck = (index: number): void => {
+  const onDialogCheck = (index: number): void => {
     if (index !== 0 && index !== 1 && index !== 2) return;
     setSelectedIndex(index);
     eventBus.fire(new ChangeCheckTimeEvent(daysOf(index)));
@@ -83,7 +83,7 @@ export function OfficialWeiboBoardPage(): JSX.Element {
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <ListCard days={startDays} getUpdateTimeState={getUpdateTime} />
+          <ListCard days={startDays} onUpdateTimeState={onUpdateTime} />
         </div>
       </div>
       <FeedbackAlertDialog
@@ -91,7 +91,7 @@ export function OfficialWeiboBoardPage(): JSX.Element {
         position={[width - 108, 176, 80, 150]}
         items={PERIOD_TEXTS}
         selectedIndex={selectedIndex}
-        getDialogCheckState={getDialogCheck}
+        onDialogCheckState={onDialogCheck}
         onClose={() => setIsMenuOpen(false)}
       />
     </AppPage>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { artistListData, boardFigure, localDay, readActorListPage } from './listCardRules';
+import { artistListData, boardFigure, readActorListPage } from './listCardRules';
 
 describe('boardFigure', () => {
   it.each([
@@ -58,8 +58,4 @@ describe('artistListData', () => {
     expect(artistListData({ code: 200, data: value })).toBeNull();
     if (!Array.isArray(value)) expect(artistListData({ code: 200, data: { artist_list: value } })).toBeNull();
   });
-});
-
-describe('localDay', () => {
-  it('writes the device’s local date', () => expect(localDay(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05'));
 });

@@ -54,9 +54,3 @@ export function readActorListPage(data: JsonMap, page: number): ListPage<BoardRo
   const items = readMapList(data.artist_list).map((item) => readRow(item, statDate));
   return { items, isLast: page >= PAGE_CAP || items.length === 0 };
 }
-
-/** The device's local date as YYYY-MM-DD, the update line before the first answer. */
-export function localDay(now: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}

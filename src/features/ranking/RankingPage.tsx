@@ -8,7 +8,7 @@ import { assetUrl } from '../../utils/AbnormalImage';
 import { RankingArtistCard } from './RankingArtistCard';
 import { RankRuleModal } from '../../shared/rankRules/RankRuleModal';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
-import { applyOrKeep } from '../../shared/loading/keepShown';
+import { applyOrKeep } from '../../http/keepShown';
 import {
   checkActorLevel,
   gradeColours,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { KEEP_SHOWN } from '../../shared/loading/keepShown';
+import { KEEP_SHOWN } from '../../http/keepShown';
 import {
   checkActorLevel,
   durationText,

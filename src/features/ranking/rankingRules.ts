@@ -1,5 +1,5 @@
 import { isMap, isSuccess, readCount, readHttpUrl, readMap, readMapList, readText } from '../../http/read';
-import { KEEP_SHOWN, type KeepShown } from '../../shared/loading/keepShown';
+import { KEEP_SHOWN, type KeepShown } from '../../http/keepShown';
 
 /** One row of the ranking. */
 export interface RankRow {

@@ -4,7 +4,7 @@ import { usePageContext, type Relate } from '../../shared/navigation/navigation'
 import { useLatestSlot, useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
-import { applyOrKeep, AnswerNotApplied } from '../../shared/loading/keepShown';
+import { applyOrKeep, AnswerNotApplied } from '../../http/keepShown';
 import { messageLine, nameHandler, readHotWords, readSearchAnswer, totalText, type SearchAnswer, type SearchItem } from './searchRules';
 import { useSearchHistory } from './useSearchHistory';
 import './SearchPage.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { KEEP_SHOWN } from '../../shared/loading/keepShown';
+import { KEEP_SHOWN } from '../../http/keepShown';
 import { messageLine, nameHandler, readHotWords, readSearchAnswer, totalText, type SearchItem } from './searchRules';
 
 /** The segments as text with the marked characters in brackets: "[王]一博". */

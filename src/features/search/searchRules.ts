@@ -1,6 +1,6 @@
 import { isMap, readCount, readHttpUrl, readList, readMapList, readText } from '../../http/read';
 import { dimensionLabel } from '../../shared/artist/dimensionLabels';
-import { KEEP_SHOWN, type KeepShown } from '../../shared/loading/keepShown';
+import { KEEP_SHOWN, type KeepShown } from '../../http/keepShown';
 
 /** One match of the search answer. */
 export interface SearchItem {

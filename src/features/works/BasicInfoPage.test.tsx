@@ -36,7 +36,10 @@ describe('BasicInfoPage', () => {
     });
     const { navigator } = renderPage(<BasicInfoPage argument={RECORD} />);
     await act(async () => undefined);
-    expect(calls.getWorksWorksCast).toHaveBeenCalledWith({ works_id: 'w0002' }, { context: { navigator } });
+    expect(calls.getWorksWorksCast).toHaveBeenCalledWith(
+      { works_id: 'w0002' },
+      { context: { navigator }, signal: expect.any(AbortSignal) },
+    );
     const rows = screen.getAllByTestId('basis-row').map((r) => r.textContent);
     expect(rows).toHaveLength(9);
     expect(rows[0]).toBe('中文名称:万象传');

@@ -1,11 +1,10 @@
-import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { useCallback, useRef, useState, type JSX } from 'react';
 import type { PageProps } from '../../shared/navigation/routes';
 import { readText } from '../../http/read';
-import { webView, type WebViewController } from '../../platform/webView';
-import { AppPage } from '../../shared/page/AppPage';
+import type { WebViewController } from '../../platform/webView';
+import { useTask } from '../../shared/loading/useLoad';
+import { WebPageScreen } from '../../shared/webPage/WebPageScreen';
 import { customerServiceUrl, isRefusedNavigation, pagePathMessage } from './customerServiceRules';
-import './CustomerServicePage.css';
 
 /**
  * Tells the page where it was opened from. A page the view can reach gets a
@@ -21,31 +20,24 @@ async function handPagePath(controller: WebViewController, path: string): Promis
 export function CustomerServicePage({ argument }: PageProps<'customerService'>): JSX.Element {
   const [path] = useState(() => readText(argument));
   const [url] = useState(customerServiceUrl);
-  const [isCovered, setIsCovered] = useState(true);
   const controller = useRef<WebViewController | null>(null);
-  const isOpen = useRef(true);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
+  // Only for its life: what a page reports after this one has closed is dropped.
+  const view = useTask();
 
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;
   }, []);
 
   const onPageFinished = useCallback(() => {
-    setIsCovered(false);
     const current = controller.current;
     if (!current) return;
     handPagePath(current, path)
       .then((result) => {
-        if (isOpen.current && result !== undefined) console.log(`调用js ${String(result)}`);
+        if (!view.isClosed() && result !== undefined) console.log(`调用js ${String(result)}`);
       })
       // A page without getPagePath, or one that fails in it, stays usable; nobody is told.
       .catch(() => undefined);
-  }, [path]);
+  }, [path, view]);
 
   const navigationFilter = useCallback((target: string): boolean => {
     if (!isRefusedNavigation(target)) return true;
@@ -53,25 +45,15 @@ export function CustomerServicePage({ argument }: PageProps<'customerService'>):
     return false;
   }, []);
 
-  const WebView = webView.View;
   return (
-    <AppPage testId="customer-service" isFixed>
-      <div className="kelvo-customer-service-body" data-testid="customer-service-body">
-        <WebView
-          url={url}
-          hasScripts
-          isMediaOnUserActionOnly
-          onCreated={onCreated}
-          onPageFinished={onPageFinished}
-          navigationFilter={navigationFilter}
-          testId="customer-service-frame"
-        />
-        {isCovered && (
-          <div className="kelvo-customer-service-cover" data-testid="customer-service-cover">
-            <IonSpinner name="circular" aria-label="加载中" />
-          </div>
-        )}
-      </div>
-    </AppPage>
+    <WebPageScreen
+      testId="customer-service"
+      part="customer-service"
+      address={url}
+      hasScripts
+      onCreated={onCreated}
+      onPageFinished={onPageFinished}
+      navigationFilter={navigationFilter}
+    />
   );
 }

@@ -29,7 +29,7 @@ afterEach(() => vi.clearAllMocks());
 describe('WebcastData', () => {
   it('shows the play counts, the trend, the summary and both heat charts, asking without a page context', async () => {
     await show({ code: 200, data: DATA });
-    expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0002' });
+    expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0002' }, { signal: expect.any(AbortSignal) });
     expect(screen.getAllByTestId('data-amount-cell').map((c) => c.textContent)).toEqual([
       '9999累计播放量',
       '1.23万腾讯视频',

@@ -21,7 +21,7 @@ export function WebcastData({ worksId }: { worksId: string }): JSX.Element {
   const [id] = useState(() => worksId);
   const load = useLoad({
     key: ['streaming', id],
-    load: () => DataUtils.getWorksStreaming({ works_id: id }),
+    load: ({ signal }) => DataUtils.getWorksStreaming({ works_id: id }, { signal }),
     read: readStreaming,
     isEmpty: (value) => !hasStreaming(value),
   });

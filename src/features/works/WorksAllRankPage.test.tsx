@@ -22,7 +22,10 @@ describe('WorksAllRankPage', () => {
     calls.getWorksRelateArtist.mockResolvedValue({ code: 200, data: { total: 8, list: LIST } });
     const { navigator } = renderPage(<WorksAllRankPage argument={{ artistId: 'me', worksId: 'w0001' }} />);
     await act(async () => undefined);
-    expect(calls.getWorksRelateArtist).toHaveBeenCalledWith({ works_id: 'w0001' }, { context: { navigator } });
+    expect(calls.getWorksRelateArtist).toHaveBeenCalledWith(
+      { works_id: 'w0001' },
+      { context: { navigator }, signal: expect.any(AbortSignal) },
+    );
     const own = screen.getByTestId('works-all-rank-own');
     expect(within(own).getByTestId('ranking-own-row').dataset.rank).toBe('5');
     expect(within(own).queryByTestId('ranking-badge')).toBeNull();

@@ -76,10 +76,19 @@ describe('WorksDetailPage', () => {
     expect(screen.getByTestId('works-detail-loading')).toBeInTheDocument();
     expect(screen.getByTestId('actor-first-detail-model')).toBeInTheDocument();
     await act(async () => undefined);
-    expect(calls.getWorksWorksBase).toHaveBeenCalledWith({ works_id: 'w0001' }, { context: { navigator } });
-    expect(calls.getWorksRelateArtist).toHaveBeenCalledWith({ works_id: 'w0001' }, { context: { navigator } });
-    expect(calls.getWorksBoxoffice).toHaveBeenCalledWith({ works_id: 'w0001' }, { context: { navigator } });
-    expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0001' });
+    expect(calls.getWorksWorksBase).toHaveBeenCalledWith(
+      { works_id: 'w0001' },
+      { context: { navigator }, signal: expect.any(AbortSignal) },
+    );
+    expect(calls.getWorksRelateArtist).toHaveBeenCalledWith(
+      { works_id: 'w0001' },
+      { context: { navigator }, signal: expect.any(AbortSignal) },
+    );
+    expect(calls.getWorksBoxoffice).toHaveBeenCalledWith(
+      { works_id: 'w0001' },
+      { context: { navigator }, signal: expect.any(AbortSignal) },
+    );
+    expect(calls.getWorksStreaming).toHaveBeenCalledWith({ works_id: 'w0001' }, { signal: expect.any(AbortSignal) });
     // The ranking came first; it waits hidden under the skeleton.
     expect(screen.getByTestId('mention-ranking')).not.toBeVisible();
     fireEvent.click(screen.getByTestId('works-detail-back'));

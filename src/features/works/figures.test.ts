@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../test/factories';
-import { countFigure, nameHandler } from './figures';
+import { labelledFigure, nameHandler } from './figures';
 
 const plain = (value: string): { value: string; active: boolean } => ({ value, active: false });
 const marked = (value: string): { value: string; active: boolean } => ({ value, active: true });
@@ -20,7 +20,7 @@ describe('nameHandler', () => {
   });
 });
 
-describe('countFigure', () => {
+describe('labelledFigure', () => {
   it.each([
     [9_999, '9999', ''],
     [12_345, '1.23', '万'],
@@ -28,14 +28,14 @@ describe('countFigure', () => {
     [-5, '0', ''],
     ['12345', '1.23', '万'],
   ])('shows %s as %s%s', (value, text, unit) => {
-    expect(countFigure('累计播放量', value)).toEqual({ text: '累计播放量', value: text, unit });
+    expect(labelledFigure('累计播放量', value)).toEqual({ text: '累计播放量', value: text, unit });
   });
 
   it('keeps a fixed unit', () => {
-    expect(countFigure('上映天数', 12, '天')).toEqual({ text: '上映天数', value: '12', unit: '天' });
+    expect(labelledFigure('上映天数', 12, '天')).toEqual({ text: '上映天数', value: '12', unit: '天' });
   });
 
   it.each(HOSTILE_VALUES.filter((v) => typeof v !== 'number' || !Number.isFinite(v)))('shows "--" for %s', (value) => {
-    expect(countFigure('首日票房', value)).toEqual({ text: '首日票房', value: '--', unit: '' });
+    expect(labelledFigure('首日票房', value)).toEqual({ text: '首日票房', value: '--', unit: '' });
   });
 });

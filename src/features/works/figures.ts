@@ -1,5 +1,5 @@
 import { readOptionalCount } from '../../http/read';
-import { Utils } from '../../utils/utils';
+import { countFigure, MISSING } from '../../shared/figures/countFigure';
 
 /** One cell of a figure box: the label, the scaled number as shown, its unit. */
 export interface Figure {
@@ -19,10 +19,10 @@ export interface TextRun {
  * the fixed unit given (days). A count that is missing or no number shows as
  * "--" without a unit rather than as a made-up 0.
  */
-export function countFigure(text: string, value: unknown, fixedUnit?: string): Figure {
+export function labelledFigure(text: string, value: unknown, fixedUnit?: string): Figure {
   const count = readOptionalCount(value);
-  if (count === undefined) return { text, value: '--', unit: '' };
-  return { text, value: Utils.valueUnitHandler(count) ?? '--', unit: fixedUnit ?? Utils.valueUnitNum(count) ?? '' };
+  const figure = countFigure(count);
+  return { text, value: figure.text, unit: figure === MISSING ? '' : (fixedUnit ?? figure.unit) };
 }
 
 /**

@@ -1,5 +1,6 @@
+import { slashDate } from '../../utils/dateText';
 import { answerData, isMap, readList, readMap, readOptionalCount, readText, readTextList } from '../../http/read';
-import { countFigure, type Figure } from './figures';
+import { labelledFigure, type Figure } from './figures';
 
 /** A daily list of a chart: counts, or null for a day without one (drawn as a gap). */
 export function readDailyValues(value: unknown): (number | null)[] {
@@ -8,7 +9,7 @@ export function readDailyValues(value: unknown): (number | null)[] {
 
 /** "最后更新:" and the day of the last update with "/" (alone when there is no day). */
 export function updateCaption(date: string): string {
-  return `最后更新:${date.replaceAll('-', '/')}`;
+  return `最后更新:${slashDate(date)}`;
 }
 
 export interface BoxOffice {
@@ -30,10 +31,10 @@ export function readBoxOffice(answer: unknown): BoxOffice | null {
   return {
     caption: updateCaption(readText(data.date)),
     figures: [
-      countFigure('累计票房', data.boxoffice_cnt),
-      countFigure('上映天数', data.release_days, '天'),
-      countFigure('首日票房', data.boxoffice_first_day),
-      countFigure('首周票房', data.boxoffice_first_week),
+      labelledFigure('累计票房', data.boxoffice_cnt),
+      labelledFigure('上映天数', data.release_days, '天'),
+      labelledFigure('首日票房', data.boxoffice_first_day),
+      labelledFigure('首周票房', data.boxoffice_first_week),
     ],
     info: readText(data.boxoffice_info),
     hasPercent: data.percent !== undefined && data.percent !== null,
@@ -79,9 +80,9 @@ export function readStreaming(answer: unknown): Streaming | null {
   const view = readMap(data.view_chart);
   return {
     figures: [
-      countFigure('累计播放量', data.view_cnt),
-      countFigure('腾讯视频', data.view_cnt_tencent),
-      countFigure('芒果TV', data.view_cnt_mangguo),
+      labelledFigure('累计播放量', data.view_cnt),
+      labelledFigure('腾讯视频', data.view_cnt_tencent),
+      labelledFigure('芒果TV', data.view_cnt_mangguo),
     ],
     info: readText(data.view_info),
     view: {

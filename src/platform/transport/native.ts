@@ -14,10 +14,18 @@ export function splitSetCookieHeader(header: string): string[] {
 export function createNativeTransport(): Transport {
   return {
     async send(request: TransportRequest): Promise<TransportResponse> {
-      if (request.signal?.aborted) throw new TransportError('cancelled', 'the request was cancelled');
+      const { signal } = request;
+      if (signal?.aborted) throw new TransportError('cancelled', 'the request was cancelled');
+      // The platform's stack cannot stop a request once sent; on abort the
+      // caller is let go at once and the late answer is dropped.
+      let onAbort = (): void => undefined;
+      const aborted = new Promise<never>((_done, failed) => {
+        onAbort = () => failed(new TransportError('cancelled', 'the request was cancelled'));
+        signal?.addEventListener('abort', onAbort, { once: true });
+      });
       let answer: Awaited<ReturnType<typeof CapacitorHttp.request>>;
       try {
-        answer = await CapacitorHttp.request({
+        const sent = CapacitorHttp.request({
           url: request.url,
           method: request.method,
           headers: request.headers,
@@ -28,9 +36,13 @@ export function createNativeTransport(): Transport {
           // Text, so that JSON is decoded by our client under our own rules.
           responseType: 'text',
         });
+        answer = await (signal ? Promise.race([sent, aborted]) : sent);
       } catch (error) {
+        if (error instanceof TransportError) throw error;
         const message = error instanceof Error ? error.message : String(error);
         throw new TransportError(/timed? ?out/i.test(message) ? 'receive-timeout' : 'unreachable', message);
+      } finally {
+        signal?.removeEventListener('abort', onAbort);
       }
       const headers: Record<string, string> = {};
       const setCookies: string[] = [];

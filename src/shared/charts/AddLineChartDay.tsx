@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { useLatest } from '../hooks/useLatest';
+import { useState, type JSX } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { Global } from '../../utils/globalVariable';
 import { ChartStage } from './ChartStage';
@@ -57,10 +58,7 @@ export function AddLineChartDay({ time, value, colors, axisTitles, seriesInfo, i
   if (drawing.key !== key) setDrawing(draw(time, value, colors, key));
 
   const [tooltip] = useState(() => ({ selectedIndex: createNotifier(-1), lastItemIndex: createNotifier(itemIndex) }));
-  const item = useRef(itemIndex);
-  useLayoutEffect(() => {
-    item.current = itemIndex;
-  });
+  const item = useLatest(itemIndex);
 
   const onSelect = (index: number): void => {
     if (item.current === tooltip.lastItemIndex.get()) {

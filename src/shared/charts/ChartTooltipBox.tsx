@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { Utils } from '../../utils/utils';
+import { countFigure } from '../figures/countFigure';
 import { Global } from '../../utils/globalVariable';
 
 export interface TooltipEntry {
@@ -16,12 +16,6 @@ export interface ChartTooltipBoxProps {
   /** Space left of every entry after the first. */
   entryGap: number;
   dateText: string;
-}
-
-/** A count in its short form with its own unit, as the chart tooltips write it; "--" for a missing value. */
-export function tooltipFigure(value: number | null): { text: string; unit: string } {
-  if (value === null) return { text: '--', unit: '' };
-  return { text: Utils.valueUnitHandler(value) ?? '--', unit: Utils.valueUnitNum(value) ?? '' };
 }
 
 /**
@@ -51,7 +45,7 @@ export function ChartTooltipBox({ left, top, width, entries, entryGap, dateText 
     >
       <div style={{ display: 'flex', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {entries.map((entry, i) => {
-          const figure = tooltipFigure(entry.value);
+          const figure = countFigure(entry.value);
           return (
             <span key={i} data-testid="chart-tooltip-entry" style={{ marginLeft: i === 0 ? 0 : entryGap }}>
               {entry.label}

@@ -1,3 +1,4 @@
+import { useLatest } from '../hooks/useLatest';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type JSX } from 'react';
 import { echarts, type EChartsCoreOption, type EChartsType } from './echartsCore';
 
@@ -46,14 +47,9 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
   const boxRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | null>(null);
   const drawnRef = useRef<EChartsCoreOption | null>(null);
-  const optionRef = useRef(option);
-  const onLayoutRef = useRef(onLayout);
+  const optionRef = useLatest(option);
+  const onLayoutRef = useLatest(onLayout);
   const drawRef = useRef<() => void>(() => undefined);
-
-  useLayoutEffect(() => {
-    optionRef.current = option;
-    onLayoutRef.current = onLayout;
-  });
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -90,7 +86,7 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
       drawnRef.current = null;
       drawRef.current = () => undefined;
     };
-  }, []);
+  }, [onLayoutRef, optionRef]);
 
   useEffect(() => {
     if (drawnRef.current !== option) drawRef.current();

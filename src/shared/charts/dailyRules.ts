@@ -1,3 +1,4 @@
+import { calendarDayNumber, monthDayText, slashDate } from '../../utils/dateText';
 import { Utils } from '../../utils/utils';
 
 /** The dates of a daily chart, as the views keep them. */
@@ -12,22 +13,10 @@ export interface DayAxis {
 
 export type Unit = '' | '万' | '亿';
 
-const DAY_MS = 86_400_000;
-
-/** The calendar day a "YYYY/MM/DD" text names, as a UTC day number (so summer time cannot shift it). */
-function dayNumber(slashText: string): number | null {
-  const parts = slashText.split('/');
-  if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p.trim()))) return null;
-  const [year, month, day] = parts.map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  const time = Date.UTC(year, month - 1, day);
-  return Number.isFinite(time) ? time / DAY_MS : null;
-}
-
 /** Dates and day offsets of a daily chart; the first readable date is day 0. */
 export function dayAxis(time: readonly string[]): DayAxis {
-  const dateTexts = time.map((text) => String(text).replaceAll('-', '/'));
-  const days = dateTexts.map(dayNumber);
+  const dateTexts = time.map((text) => slashDate(String(text)));
+  const days = dateTexts.map(calendarDayNumber);
   const first = days.find((d): d is number => d !== null);
   const offsets = days.map((d) => (d === null || first === undefined ? null : Math.round(d - first)));
   const span = offsets.reduce<number>((max, o) => (o !== null && o > max ? o : max), 0);
@@ -265,10 +254,9 @@ export function nearestIndex(xs: readonly (number | null)[], x: number): number 
 
 /** "MM/dd" of the day `offset` days after the first date. */
 export function dayLabel(firstDateText: string | undefined, offset: number): string {
-  const start = firstDateText === undefined ? null : dayNumber(firstDateText.replaceAll('-', '/'));
+  const start = firstDateText === undefined ? null : calendarDayNumber(firstDateText);
   if (start === null || !Number.isFinite(offset)) return '';
-  const date = new Date((start + offset) * DAY_MS);
-  return `${String(date.getUTCMonth() + 1).padStart(2, '0')}/${String(date.getUTCDate()).padStart(2, '0')}`;
+  return monthDayText(start + offset);
 }
 
 /** A "#RRGGBB" colour as given, or the brand purple when the text is no such colour (it goes into the drawing as is). */

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
-  clockTime,
   dateTimeLine,
   intradayMaxima,
   intradayOption,
@@ -95,13 +94,6 @@ describe('clock-time labels', () => {
     const labels = hours(count).map((t, j) => pointLabel(j, t, labelInterval(count)));
     expect(labels.every((label) => label.trim() === '')).toBe(true);
     expect(labels[0]).toBe('');
-  });
-
-  it.each([
-    ['2020-05-20 08:05:33', '08:05'],
-    ['2020-05-20', ''],
-  ])('the clock time of %s is "%s"', (text, clock) => {
-    expect(clockTime(text)).toBe(clock);
   });
 });
 

@@ -1,3 +1,4 @@
+import { clockMinute, slashMinute } from '../../utils/dateText';
 import { Global } from '../../utils/globalVariable';
 import type { LayoutPlan } from './ChartStage';
 import { isLonely } from './dailyChart';
@@ -32,14 +33,6 @@ export function labelInterval(pointCount: number): number {
   return Math.floor(pointCount / 4 + 0.5);
 }
 
-/** "HH:MM" of a "YYYY-MM-DD HH:MM:SS" text; "" when it has no time part. */
-export function clockTime(dateTime: string): string {
-  const time = String(dateTime).split(' ')[1];
-  if (time === undefined) return '';
-  const [hours = '', minutes = ''] = time.split(':');
-  return `${hours}:${minutes}`;
-}
-
 /**
  * A point's label on the horizontal axis: the clock time on the points 3,
  * 3 + interval, …; elsewhere a run of j blanks, so that every point keeps a
@@ -47,7 +40,7 @@ export function clockTime(dateTime: string): string {
  */
 export function pointLabel(j: number, dateTime: string, interval: number): string {
   if (j === 0) return '';
-  if (interval > 0 && j % interval === 3) return clockTime(dateTime);
+  if (interval > 0 && j % interval === 3) return clockMinute(dateTime);
   return ' '.repeat(j);
 }
 
@@ -59,7 +52,7 @@ export function rankTickLabel(value: number): string {
 
 /** The tooltip's date line: "YYYY/MM/DD HH:MM". */
 export function dateTimeLine(dateTime: string): string {
-  return String(dateTime).slice(0, 16).replaceAll('-', '/');
+  return slashMinute(String(dateTime));
 }
 
 export const INTRADAY_TOOLTIP_WIDTH = 150;

@@ -1,5 +1,6 @@
+import { useLatest } from '../hooks/useLatest';
 import mitt from 'mitt';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 /** The radar label the user tapped (slot 0–7, the radar's order of the eight indicators). */
 export class RadarToCardIndex {
@@ -94,12 +95,9 @@ export const eventBus = new EventBus();
  * always the one called, so it may close over fresh state without resubscribing.
  */
 export function useBusEvent<T extends BusEvent>(type: EventClass<T>, listener: (event: T) => void, bus: EventBus = eventBus): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatest(listener);
   useEffect(() => {
     const subscription = bus.on(type, (event) => latest.current(event));
     return () => subscription.cancel();
-  }, [type, bus]);
+  }, [type, bus, latest]);
 }

@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
+import { useCallback, useRef, useState, type JSX, type PointerEvent } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { device } from '../../platform/device';
 import { settings } from '../../settings';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { BUTTON_SIZE, clampPlace, startPlace, TAP_SLOP, type Place } from './feedbackPlace';
 import { ModalDialog } from '../dialogs/ModalDialog';
+import { useLoad } from '../loading/useLoad';
 import { qrPictureUrl } from './qrPicture';
+
+const isTrue = (value: boolean): boolean => value === true;
+const asText = (url: string): string => url;
+const never = (): boolean => false;
 
 interface Drag {
   pointerId: number;
@@ -22,7 +27,8 @@ interface Drag {
  */
 export function FeedbackButton(): JSX.Element {
   const screen = useScreenSize();
-  const [isIos, setIsIos] = useState(false);
+  // Until the system is known (or when it cannot be), the button stands where it does on Android.
+  const isIos = useLoad({ key: 'system', load: () => device.isIos(), read: isTrue, isEmpty: never }).value === true;
   // The place belongs to the screen metrics it was set for: new metrics (rotation,
   // keyboard, resize, the system becoming known) put the button back at its start.
   const metrics = `${screen.width}x${screen.height}:${isIos ? 'ios' : 'other'}`;
@@ -33,19 +39,6 @@ export function FeedbackButton(): JSX.Element {
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement | null>(null);
   const drag = useRef<Drag | null>(null);
-
-  useEffect(() => {
-    let isLive = true;
-    device
-      .isIos()
-      .then((value) => {
-        if (isLive) setIsIos(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      isLive = false;
-    };
-  }, []);
 
   const stackSize = (): { width: number; height: number } => {
     const stack = buttonRef.current?.offsetParent;
@@ -122,18 +115,10 @@ export function FeedbackButton(): JSX.Element {
 }
 
 function FeedbackCard(): JSX.Element {
-  const [qr, setQr] = useState<string | null>(null);
-  useEffect(() => {
-    let isLive = true;
-    qrPictureUrl(settings.contactAddress)
-      .then((url) => {
-        if (isLive) setQr(url);
-      })
-      .catch(() => undefined);
-    return () => {
-      isLive = false;
-    };
-  }, []);
+  // The picture's place stays empty until it is drawn, and when it cannot be.
+  const qr =
+    useLoad({ key: settings.contactAddress, load: () => qrPictureUrl(settings.contactAddress), read: asText, isEmpty: never }).value ??
+    null;
   return (
     <div
       data-testid="feedback-card"

@@ -1,5 +1,6 @@
+import { useLatest } from '../hooks/useLatest';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
 
 export interface RefreshableScrollProps {
   children: ReactNode;
@@ -36,11 +37,8 @@ export function RefreshableScroll({
   const scroller = useRef<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
-  const onEndRef = useRef(onEnd);
-  // Before the size checks of the same frame, so they see the state just drawn.
-  useLayoutEffect(() => {
-    onEndRef.current = onEnd;
-  });
+  // Up to date before the size checks of the same frame, so they see the state just drawn.
+  const onEndRef = useLatest(onEnd);
 
   // Only a change of size checks: a failed page changes nothing, so it is not asked for again and again.
   useEffect(() => {
@@ -52,7 +50,7 @@ export function RefreshableScroll({
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [onEndRef]);
 
   const onScroll = (): void => {
     const element = scroller.current;

@@ -219,3 +219,75 @@ describe('PagedLoader', () => {
     expect(failing.loader.state.status).toBe('failed');
   });
 });
+
+describe('aborting what is no longer wanted', () => {
+  /** A request that fails as the transport does once its signal is aborted. */
+  function abortable<T>(): { start: (signal: AbortSignal) => Promise<T>; signal: () => AbortSignal } {
+    let seen: AbortSignal | null = null;
+    return {
+      start: (signal) => {
+        seen = signal;
+        return new Promise<T>((_done, failed) => signal.addEventListener('abort', () => failed(new Error('cancelled'))));
+      },
+      signal: () => {
+        if (!seen) throw new Error('not started');
+        return seen;
+      },
+    };
+  }
+
+  it('aborts a superseded request, and its failure changes nothing', async () => {
+    const { loader, states } = latest<string>();
+    const older = abortable<string>();
+    const first = loader.run(older.start);
+    expect(older.signal().aborted).toBe(false);
+    await loader.run(() => Promise.resolve('newer'));
+    expect(older.signal().aborted).toBe(true);
+    const seen = states.length;
+    await first;
+    expect(states).toHaveLength(seen);
+    expect(last(states)).toMatchObject({ status: 'content', value: 'newer', error: undefined });
+  });
+
+  it('aborts the request of a closed view without a state change', async () => {
+    const { loader, states } = latest<string>();
+    const request = abortable<string>();
+    const run = loader.run(request.start);
+    const seen = states.length;
+    loader.close();
+    expect(request.signal().aborted).toBe(true);
+    await run;
+    expect(states).toHaveLength(seen);
+  });
+
+  it('aborts a request when the slot is cleared, and leaves the answered one alone', async () => {
+    const { loader } = latest<string>();
+    let answered: AbortSignal | null = null;
+    await loader.run((signal) => {
+      answered = signal;
+      return Promise.resolve('done');
+    });
+    const pending = abortable<string>();
+    void loader.run(pending.start);
+    loader.clear();
+    expect(pending.signal().aborted).toBe(true);
+    expect(answered).not.toBeNull();
+    expect((answered as AbortSignal | null)?.aborted).toBe(false);
+  });
+
+  it('aborts the pages of an older generation and of a closed list', async () => {
+    const { loader } = paged();
+    const first = abortable<Page>();
+    const stale = loader.refresh((_page, signal) => first.start(signal), true);
+    await loader.refresh(() => Promise.resolve(page(['a'])), true);
+    expect(first.signal().aborted).toBe(true);
+    await expect(stale).resolves.toBe(false);
+    expect(loader.state).toMatchObject({ items: ['a'], error: undefined });
+    const more = abortable<Page>();
+    const loading = loader.loadMore((_page, signal) => more.start(signal));
+    loader.close();
+    expect(more.signal().aborted).toBe(true);
+    await loading;
+    expect(loader.state).toMatchObject({ items: ['a'], isLoadingMore: true, error: undefined });
+  });
+});

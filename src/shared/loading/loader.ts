@@ -4,6 +4,9 @@
  * request it starts supersedes the ones before, so an answer is applied only
  * if it belongs to the latest request and the view is still open, whatever
  * order the answers come back in. A failure leaves what is shown as it was.
+ * A superseded request, and every request of a closed view, is aborted: its
+ * start gets a signal to hand down to the transport, and whatever its promise
+ * does afterwards changes nothing.
  *
  * These classes know nothing of React; the hooks in useLoad.ts bind them to a
  * view's life.
@@ -43,6 +46,8 @@ export class LatestLoader<T> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private hasValue = false;
   private current: LoadState<T> = initialLoadState<T>();
+  /** The signal of the latest request; aborted when that request is superseded. */
+  private controller: AbortController | null = null;
 
   constructor(
     private readonly onChange: Listener<LoadState<T>>,
@@ -59,10 +64,10 @@ export class LatestLoader<T> {
   }
 
   /** Starts a request now; any earlier request or pending timer of this slot is superseded. */
-  run(start: () => Promise<T>): Promise<void> {
+  run(start: (signal: AbortSignal) => Promise<T>): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     this.cancelTimer();
-    this.ticket += 1;
+    this.supersede();
     return this.execute(this.ticket, start);
   }
 
@@ -72,10 +77,10 @@ export class LatestLoader<T> {
    * last). Earlier requests are superseded at once: their answers are for a
    * choice the user has already moved away from.
    */
-  schedule(start: () => Promise<T>, delayMs: number): void {
+  schedule(start: (signal: AbortSignal) => Promise<T>, delayMs: number): void {
     if (this.isClosed) return;
     this.cancelTimer();
-    this.ticket += 1;
+    this.supersede();
     const ticket = this.ticket;
     this.update({ isPending: true, error: undefined });
     this.timer = setTimeout(
@@ -88,7 +93,7 @@ export class LatestLoader<T> {
   }
 
   /** Runs a scheduled request at once; does nothing when none is waiting. */
-  flush(start: () => Promise<T>): void {
+  flush(start: (signal: AbortSignal) => Promise<T>): void {
     if (this.timer === null) return;
     void this.run(start);
   }
@@ -96,7 +101,7 @@ export class LatestLoader<T> {
   /** Drops the value and every pending request; the slot shows its loading view again. */
   clear(): void {
     this.cancelTimer();
-    this.ticket += 1;
+    this.supersede();
     this.hasValue = false;
     this.current = initialLoadState<T>();
     this.onChange(this.current);
@@ -106,20 +111,30 @@ export class LatestLoader<T> {
   close(): void {
     this.isClosed = true;
     this.cancelTimer();
-    this.ticket += 1;
+    this.supersede();
   }
 
-  private async execute(ticket: number, start: () => Promise<T>): Promise<void> {
+  /** A new request (or none) takes the place of the latest: its answer is no longer wanted. */
+  private supersede(): void {
+    this.ticket += 1;
+    this.controller?.abort();
+    this.controller = null;
+  }
+
+  private async execute(ticket: number, start: (signal: AbortSignal) => Promise<T>): Promise<void> {
     this.update({ isPending: true, error: undefined });
+    const controller = new AbortController();
+    this.controller = controller;
     let value: T;
     try {
-      value = await start();
+      value = await start(controller.signal);
     } catch (error) {
       if (!this.isLatest(ticket)) return;
       this.update({ isPending: false, error: error ?? new Error('request failed') });
       return;
     }
     if (!this.isLatest(ticket)) return;
+    this.controller = null;
     this.hasValue = true;
     this.update({ isPending: false, error: undefined, value });
   }
@@ -169,6 +184,9 @@ export interface PagedState<I> {
   error: unknown;
 }
 
+/** Starts the request of one page; the signal is aborted once the page's answer is no longer wanted. */
+export type PageStart<I> = (page: number, signal: AbortSignal) => Promise<ListPage<I>>;
+
 /**
  * A paged list's engine: one page request at a time; end-of-list events while
  * one is under way, or before the first answer, are ignored; the page counter
@@ -181,6 +199,8 @@ export class PagedLoader<I> {
   private isClosed = false;
   private hasFirstPage = false;
   private current: PagedState<I>;
+  /** The signal of the present generation's requests; aborted by a refresh, a new key or the close. */
+  private controller = new AbortController();
 
   constructor(
     private readonly onChange: Listener<PagedState<I>>,
@@ -199,10 +219,11 @@ export class PagedLoader<I> {
    * With `isFresh` the old items go at once (the list now stands for
    * something else).
    */
-  async refresh(loadPage: (page: number) => Promise<ListPage<I>>, isFresh = false): Promise<boolean> {
+  async refresh(loadPage: PageStart<I>, isFresh = false): Promise<boolean> {
     if (this.isClosed) return false;
-    this.generation += 1;
+    this.nextGeneration();
     const generation = this.generation;
+    const { signal } = this.controller;
     if (isFresh) {
       this.hasFirstPage = false;
       this.current = this.initial();
@@ -210,7 +231,7 @@ export class PagedLoader<I> {
     this.update({ isRefreshing: true, isLoadingMore: false, error: undefined });
     let page: ListPage<I>;
     try {
-      page = await loadPage(this.firstPage);
+      page = await loadPage(this.firstPage, signal);
     } catch (error) {
       if (!this.isLatest(generation)) return false;
       this.update({ isRefreshing: false, error: error ?? new Error('request failed') });
@@ -223,7 +244,7 @@ export class PagedLoader<I> {
   }
 
   /** The end of the list was reached: asks for the next page unless that makes no sense now. */
-  async loadMore(loadPage: (page: number) => Promise<ListPage<I>>): Promise<void> {
+  async loadMore(loadPage: PageStart<I>): Promise<void> {
     const state = this.current;
     if (this.isClosed || !this.hasFirstPage || state.isEnd || state.isRefreshing || state.isLoadingMore) return;
     const generation = this.generation;
@@ -231,7 +252,7 @@ export class PagedLoader<I> {
     this.update({ isLoadingMore: true, error: undefined });
     let page: ListPage<I>;
     try {
-      page = await loadPage(asked);
+      page = await loadPage(asked, this.controller.signal);
     } catch (error) {
       if (!this.isLatest(generation)) return;
       this.update({ isLoadingMore: false, error: error ?? new Error('request failed') });
@@ -243,7 +264,13 @@ export class PagedLoader<I> {
 
   close(): void {
     this.isClosed = true;
+    this.nextGeneration();
+  }
+
+  private nextGeneration(): void {
     this.generation += 1;
+    this.controller.abort();
+    this.controller = new AbortController();
   }
 
   private initial(): PagedState<I> {

@@ -1,3 +1,4 @@
+import { slashDate } from '../../utils/dateText';
 /**
  * The peak of a daily series: a running value from 0, replaced only by a
  * strictly greater day value, scanning from the first day. The peak day is
@@ -32,5 +33,5 @@ export function findPeak(values: readonly unknown[]): Peak {
 
 /** The day-detail heading: "当日详情（2026/12/01）". */
 export function dayHeading(date: string): string {
-  return `当日详情（${date.replaceAll('-', '/')}）`;
+  return `当日详情（${slashDate(date)}）`;
 }

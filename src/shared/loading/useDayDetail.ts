@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadState } from './loader';
 import type { Relate } from '../navigation/navigation';
+import { useLatest } from '../hooks/useLatest';
 import { useLatestSlot } from './useLoad';
 
 /** Day details are asked for this long after the last pick, so a drag across the chart sends one request. */
@@ -51,10 +52,7 @@ export function useDayDetail<A, T>({
   );
   // A day's detail is shown whatever it holds: the panel itself says when a day has nothing.
   const { state: detail, run, schedule } = useLatestSlot<{ date: string; value: T }>(() => false);
-  const callRef = useRef({ load, read, time, isActive });
-  useEffect(() => {
-    callRef.current = { load, read, time, isActive };
-  });
+  const callRef = useLatest({ load, read, time, isActive });
 
   const starter = useCallback(
     (date: string) =>
@@ -63,7 +61,7 @@ export function useDayDetail<A, T>({
         if (!call) throw new Error('no day call');
         return { date, value: reader(await call(date, relate), date) };
       },
-    [],
+    [callRef],
   );
 
   // Whether the picked day was asked for since the detail was last shown.
@@ -84,7 +82,7 @@ export function useDayDetail<A, T>({
     if (hasAsked.current || pickedDate === null || !callRef.current.load) return;
     hasAsked.current = true;
     run(starter(pickedDate));
-  }, [isActive, pickedDate, run, starter]);
+  }, [isActive, pickedDate, run, starter, callRef]);
 
   const select = useCallback(
     (picked: number) => {
@@ -95,7 +93,7 @@ export function useDayDetail<A, T>({
       hasAsked.current = true;
       if (callRef.current.load) schedule(starter(date), debounceMs);
     },
-    [schedule, starter, debounceMs],
+    [schedule, starter, debounceMs, callRef],
   );
 
   return { index, date: pickedDate, select, detail };

@@ -16,7 +16,30 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad({ key: 'a0001', load, read: (answer) => answer.data.name }), { wrapper });
     await act(async () => undefined);
     expect(result.current).toMatchObject({ status: 'content', value: '张一博' });
-    expect(load).toHaveBeenCalledWith({ context });
+    expect(load).toHaveBeenCalledWith({ context, signal: expect.any(AbortSignal) });
+  });
+
+  it('aborts the request of an old key and of a closed view, and neither changes what is shown', async () => {
+    const signals: AbortSignal[] = [];
+    const answers = [deferred<string>(), deferred<string>()];
+    const { result, rerender, unmount } = renderHook(
+      ({ id }) =>
+        useLoad({
+          key: id,
+          load: (relate) => {
+            if (relate.signal) signals.push(relate.signal);
+            return answers[id].promise;
+          },
+          read: (text: string) => text,
+        }),
+      { wrapper, initialProps: { id: 0 } },
+    );
+    rerender({ id: 1 });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    await act(async () => answers[0].reject(new Error('cancelled')));
+    expect(result.current).toMatchObject({ status: 'loading', error: undefined, isPending: true });
+    unmount();
+    expect(signals[1].aborted).toBe(true);
   });
 
   it('requests again for a new key and shows only the newest answer, whatever the order', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../hooks/useLatest';
 import { useRelate, type Relate } from '../navigation/navigation';
 import {
   initialLoadState,
@@ -48,15 +49,6 @@ function useEngine<E extends { close(): void }>(make: () => E): () => E {
   return get;
 }
 
-/** The latest version of a value, for callbacks that must not change identity. */
-function useLatestRef<V>(value: V): { readonly current: V } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export interface LatestSlot<T> {
   state: LoadState<T>;
   /** Starts a request now, superseding any earlier one. */
@@ -77,16 +69,16 @@ export interface LatestSlot<T> {
 export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): LatestSlot<T> {
   const relate = useRelate();
   const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
-  const isEmptyRef = useLatestRef(isEmpty);
-  const relateRef = useLatestRef(relate);
+  const isEmptyRef = useLatest(isEmpty);
+  const relateRef = useLatest(relate);
   const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
   const actions = useMemo(
     () => ({
       run: (start: (relate: Relate) => Promise<T>): void => {
-        void engine().run(() => start(relateRef.current));
+        void engine().run((signal) => start({ ...relateRef.current, signal }));
       },
       schedule: (start: (relate: Relate) => Promise<T>, delayMs: number): void => {
-        engine().schedule(() => start(relateRef.current), delayMs);
+        engine().schedule((signal) => start({ ...relateRef.current, signal }), delayMs);
       },
       hasStarted: (): boolean => engine().hasStarted,
       clear: (): void => engine().clear(),
@@ -99,7 +91,11 @@ export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): Late
 export interface LoadOptions<A, T> {
   /** What the request is for (the artist id, the day, the period…). A new key starts a new request. */
   key: LoadKey;
-  /** The call(s): one `DataUtils` operation, or several in parallel with `Promise.all`. */
+  /**
+   * The call(s): one `DataUtils` operation, or several in parallel with
+   * `Promise.all`, each handed this relate: its signal aborts the request
+   * once it is superseded or the view has closed.
+   */
   load: (relate: Relate) => Promise<A>;
   /** The page's reader, turning the answer into what the view needs with its defaults. */
   read: (answer: A) => T;
@@ -121,14 +117,14 @@ export interface Load<T> extends LoadState<T> {
 export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true }: LoadOptions<A, T>): Load<T> {
   const relate = useRelate();
   const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
-  const isEmptyRef = useLatestRef(isEmpty);
-  const callRef = useLatestRef({ load, read, relate });
+  const isEmptyRef = useLatest(isEmpty);
+  const callRef = useLatest({ load, read, relate });
   const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
   const keyText = JSON.stringify(key) ?? '';
 
   const request = useCallback((): Promise<void> => {
     const { load: call, read: reader, relate: pageRelate } = callRef.current;
-    return engine().run(async () => reader(await call(pageRelate)));
+    return engine().run(async (signal) => reader(await call({ ...pageRelate, signal })));
   }, [engine, callRef]);
 
   useEffect(() => {
@@ -160,15 +156,15 @@ export interface PagedLoad<I> extends PagedState<I> {
 export function usePagedLoad<A, I>({ key, loadPage, readPage, firstPage = 1, enabled = true }: PagedLoadOptions<A, I>): PagedLoad<I> {
   const relate = useRelate();
   const [state, setState] = useState<PagedState<I>>(() => new PagedLoader<I>(() => undefined, firstPage).state);
-  const callRef = useLatestRef({ loadPage, readPage, relate });
+  const callRef = useLatest({ loadPage, readPage, relate });
   const engine = useEngine(() => new PagedLoader<I>(setState, firstPage));
   const keyText = JSON.stringify(key) ?? '';
 
   const pageLoader = useCallback(
     () =>
-      async (page: number): Promise<ListPage<I>> => {
+      async (page: number, signal: AbortSignal): Promise<ListPage<I>> => {
         const { loadPage: call, readPage: reader, relate: pageRelate } = callRef.current;
-        return reader(await call(page, pageRelate), page);
+        return reader(await call(page, { ...pageRelate, signal }), page);
       },
     [callRef],
   );

@@ -34,6 +34,8 @@ export interface PageContext {
 
 export interface Relate {
   context: PageContext;
+  /** Set by the loading hooks: aborted once the request is superseded or its view has closed. */
+  signal?: AbortSignal;
 }
 
 /** A navigator that only records what was asked of it, for tests and for views shown outside the app. */

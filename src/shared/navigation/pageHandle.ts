@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useLatest } from '../hooks/useLatest';
+import { createContext, useContext, useEffect } from 'react';
 import type { PageNavigator } from './pageStack';
 
 export const PageHandleReact = createContext<PageNavigator | null>(null);
@@ -20,12 +21,9 @@ export function usePageCovered(): boolean {
  */
 export function useOverlay(isOpen: boolean, onClose: () => void): void {
   const handle = usePageHandle();
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
+  const onCloseRef = useLatest(onClose);
   useEffect(() => {
     if (!isOpen || !handle) return undefined;
     return handle.registerOverlay(() => onCloseRef.current());
-  }, [isOpen, handle]);
+  }, [isOpen, handle, onCloseRef]);
 }

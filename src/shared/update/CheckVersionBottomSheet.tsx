@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLatest } from '../hooks/useLatest';
+import { useState, type ReactElement } from 'react';
 import { useTask } from '../loading/useLoad';
 import { installApk, percentText, progressOf, type UpdateServices } from './updateFlow';
 import { appUpdateServices } from './updateServices';
@@ -41,10 +42,7 @@ export function CheckVersionBottomSheet({
   // (the update goes on without the sheet, and nothing it reports reaches a removed one).
   const install = useTask();
   // The host's latest handler: it may hand a new one on every render.
-  const latestOnChanged = useRef(onChanged);
-  useEffect(() => {
-    latestOnChanged.current = onChanged;
-  }, [onChanged]);
+  const latestOnChanged = useLatest(onChanged);
 
   const showDownloadProgress = (received: number, total: number): void => {
     const next = progressOf(received, total);

@@ -13,7 +13,8 @@ import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, levelLabel, shownEntries } from '../sections/sectionRules';
+import { shownEntries } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { isDoubanEmpty, readDoubanDay, readDoubanDiscuss, type DoubanDiscuss, type DoubanPost } from './doubanRules';
 
 const HELP = [
@@ -81,8 +82,14 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
       />
       <SectionCard testId="douban-card">
         <div style={{ display: 'flex', gap: 40 }}>
-          <Figure value={total.text} unit={total.unit} caption="近90天新增讨论量" colour={Global.purpleColor} testId="douban-total" />
-          <Figure value={posts.text} unit={`${posts.unit}篇`} caption="近90天新增关联帖子" face="light" testId="douban-posts" />
+          <Figure figure={total} caption="近90天新增讨论量" colour={Global.purpleColor} testId="douban-total" face="bold" size={22} />
+          <Figure
+            figure={{ text: posts.text, unit: `${posts.unit}篇` }}
+            caption="近90天新增关联帖子"
+            face="light"
+            testId="douban-posts"
+            size={22}
+          />
         </div>
         <IndicatorChart time={data.chart.time} input={chart} axisTitle="新增讨论量" onPick={day.select} />
         <div style={{ marginTop: 8 }}>
@@ -139,19 +146,18 @@ function DayFigures({ data, index }: { data: DoubanDiscuss; index: number }): JS
   const posts = countParts(data.chart.series.post_delta[index]);
   return (
     <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-      <Figure value={discuss.text} unit={discuss.unit} caption="新增讨论量" colour={Global.purpleColor} size={12} testId="day-figure-own" />
+      <Figure figure={discuss} caption="新增讨论量" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
       {hasAverage(data.grade) && (
         <Figure
-          value={average.text}
-          unit={average.unit}
-          caption={`${levelLabel(data.grade)}级艺人均值`}
+          figure={average}
+          caption={`${gradeLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
           face="light"
           testId="day-figure-average"
         />
       )}
-      <Figure value={posts.text} unit={`${posts.unit}篇`} caption="新增关联帖子" size={12} face="light" />
+      <Figure figure={{ text: posts.text, unit: `${posts.unit}篇` }} caption="新增关联帖子" size={12} face="light" />
     </div>
   );
 }

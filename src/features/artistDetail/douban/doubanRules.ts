@@ -1,6 +1,7 @@
 import { findPeak, type Peak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, readCount, readMap, readMapList, readText } from '../../../http/read';
-import { readDailySeries, readGrading, slashDate, type DailySeries, type Grading } from '../sections/sectionRules';
+import { slashDay } from '../../../utils/dateText';
+import { readDailySeries, readGrading, type DailySeries, type Grading } from '../sections/sectionRules';
 
 export interface DoubanDiscuss extends Grading {
   /** The answer carried a data object at all. */
@@ -45,7 +46,7 @@ export function readDoubanDay(answer: unknown): DoubanPost[] {
   return readMapList(readMap(answerData(answer)).list).map((post) => ({
     discussDelta: readCount(post.discuss_delta, 0),
     title: readText(post.title, ''),
-    day: slashDate(readText(post.publish_time, '').slice(0, 10)),
+    day: slashDay(readText(post.publish_time, '')),
     publishName: readText(post.publish_name, ''),
     postGroup: readText(post.post_group, ''),
   }));

@@ -9,7 +9,7 @@ import { ExtendCard } from './ExtendCard';
 import { chooseCard, isCardUnfolded, NO_CARD, readAllTopics, type AllTopics, type CardChoice, type TopicItem } from './hotSearchRules';
 import { LastOnListHead, TopicCard } from './TopicCard';
 import { useTopicDetail } from './useTopicDetail';
-import { realCountText } from '../sections/sectionRules';
+import { realCountText } from '../sections/sectionFigures';
 import { ArtistImageHeader } from '../../../shared/artist/ArtistImageHeader';
 import { AppPage } from '../../../shared/page/AppPage';
 import { LoadSlots } from '../../../shared/loading/LoadSlots';

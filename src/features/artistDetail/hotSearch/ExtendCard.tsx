@@ -4,7 +4,7 @@ import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
 import { AddLineChartDay } from '../../../shared/charts/AddLineChartDay';
 import { ChartLegend } from '../../../shared/charts/ChartLegend';
-import { slashDate } from '../sections/sectionRules';
+import { slashDate } from '../../../utils/dateText';
 import { extendFigure, popupHeight, relatedArtistsText, type TopicDayDetail, type TopicDetail } from './hotSearchRules';
 
 export interface ExtendCardProps {

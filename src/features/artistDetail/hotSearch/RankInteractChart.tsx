@@ -8,7 +8,7 @@ import { ChartLegend } from '../../../shared/charts/ChartLegend';
 import { CheckAllOrDetail } from '../../../shared/cards/CheckAllOrDetail';
 import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
-import { averageColours, countParts, hasAverage, hoursText, levelLabel } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, hoursText, gradeLabel } from '../sections/sectionFigures';
 import { readResouDay, type ResouDay, type ResouDuration } from './hotSearchRules';
 
 export interface RankInteractChartProps {
@@ -50,7 +50,7 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
   });
   const withAverage = hasAverage(data.grade);
   const colours = averageColours(data.grade);
-  const label = levelLabel(data.grade);
+  const label = gradeLabel(data.grade);
   const index = day.index;
   const hottest = day.detail.value?.value;
 
@@ -59,13 +59,20 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
       <div style={{ padding: '16px 20px 0' }}>
         <div style={{ display: 'flex', gap: 40 }}>
           <Figure
-            value={hoursText(data.durationTime)}
-            unit="小时"
+            figure={{ text: hoursText(data.durationTime), unit: '小时' }}
             caption="近90天热搜在榜时长"
             colour={Global.purpleColor}
             testId="resou-total-hours"
+            face="bold"
+            size={22}
           />
-          <Figure value={String(data.resouDelta)} unit="条" caption="近90天关联热搜数" face="light" testId="resou-total-topics" />
+          <Figure
+            figure={{ text: String(data.resouDelta), unit: '条' }}
+            caption="近90天关联热搜数"
+            face="light"
+            testId="resou-total-topics"
+            size={22}
+          />
         </div>
         <div style={{ height: 150, marginTop: 12 }}>
           <HeightIsNone
@@ -95,16 +102,15 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
             <DayHeading date={day.date} isPeak={index === chart.peak.index} />
             <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
               <Figure
-                value={hoursText(data.chart.series.duration_time[index])}
-                unit=" 小时"
+                figure={{ text: hoursText(data.chart.series.duration_time[index]), unit: ' 小时' }}
                 caption="在榜时长"
                 colour={Global.purpleColor}
                 size={12}
+                face="bold"
               />
               {withAverage && (
                 <Figure
-                  value={hoursText(data.chart.series.level_avg[index])}
-                  unit=" 小时"
+                  figure={{ text: hoursText(data.chart.series.level_avg[index]), unit: ' 小时' }}
                   caption={`${label}级艺人均值`}
                   colour={colours.legend}
                   size={12}
@@ -126,7 +132,7 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
 
 function DaySearch({ value }: { value: number }): JSX.Element {
   const { text, unit } = countParts(value);
-  return <Figure value={text} unit={` ${unit}`} caption="搜索量" size={12} face="light" />;
+  return <Figure figure={{ text, unit: ` ${unit}` }} caption="搜索量" size={12} face="light" />;
 }
 
 /** The picked day's hottest topic. */

@@ -1,3 +1,4 @@
+import { slashMinute } from '../../../utils/dateText';
 import {
   answerData,
   isMap,
@@ -103,7 +104,7 @@ function readTopic(item: Readonly<Record<string, unknown>>): TopicItem {
     title: readText(item.title, ''),
     searchCnt: readCount(item.search_cnt, 0),
     topRank: readText(item.top_rank, '--'),
-    lastRankTime: Utils.timeRevealFormat(readText(item.last_rank_time, '')),
+    lastRankTime: slashMinute(readText(item.last_rank_time, '')),
     isOnRank: readCount(item.is_on_rank, 0) === 1,
   };
 }

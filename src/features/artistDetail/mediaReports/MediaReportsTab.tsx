@@ -13,7 +13,7 @@ import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, levelLabel } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { articleCountText, isNewsEmpty, readNewsCount, readNewsDay, type NewsCount, type NewsReport } from './mediaRules';
 
 const HELP = ['近90天中艺人被报道的文章总篇数，渠道包含：腾讯娱乐、今日头条等，注：同一篇文章多渠道发布记做1篇'];
@@ -65,11 +65,12 @@ function MediaContent({ data, artistId }: { data: NewsCount; artistId: string })
       />
       <SectionCard testId="media-card" style={{ marginBottom: 21.5 }}>
         <Figure
-          value={articleCountText(data.postDelta)}
-          unit="篇"
+          figure={{ text: articleCountText(data.postDelta), unit: '篇' }}
           caption="近90天文章篇数"
           colour={Global.purpleColor}
           testId="media-total"
+          face="bold"
+          size={22}
         />
         <div
           data-testid="media-mentions"
@@ -119,12 +120,11 @@ function MediaDayFigures({ data, index }: { data: NewsCount; index: number }): J
   const average = countParts(data.chart.series.level_avg[index]);
   return (
     <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-      <Figure value={own.text} unit={own.unit} caption="文章篇数" colour={Global.purpleColor} size={12} testId="day-figure-own" />
+      <Figure figure={own} caption="文章篇数" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
       {hasAverage(data.grade) && (
         <Figure
-          value={average.text}
-          unit={average.unit}
-          caption={`${levelLabel(data.grade)}级艺人均值`}
+          figure={average}
+          caption={`${gradeLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
           face="light"

@@ -3,7 +3,7 @@ import { Global } from '../../../utils/globalVariable';
 import { BaseLineChartChange } from '../../../shared/charts/BaseLineChartChange';
 import type { SeriesInfo } from '../../../shared/charts/dailyChart';
 import { ChartLegend } from '../../../shared/charts/ChartLegend';
-import { averageColours, hasAverage, levelLabel, type Grade } from './sectionRules';
+import { averageColours, hasAverage, gradeLabel, type Grade } from './sectionFigures';
 
 export interface IndicatorChartInput {
   value: number[][];
@@ -54,7 +54,7 @@ export function GradeLegend({ ownLabel, grade }: { ownLabel: string; grade: Grad
     return <ChartLegend labels={[ownLabel]} labelColors={[grey]} markColors={[Global.purpleColor]} markStyles={[1]} />;
   return (
     <ChartLegend
-      labels={[ownLabel, `${levelLabel(grade)}级艺人均值`]}
+      labels={[ownLabel, `${gradeLabel(grade)}级艺人均值`]}
       labelColors={[grey, grey]}
       markColors={[Global.purpleColor, averageColours(grade).legend]}
       markStyles={[1, 2]}

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../../test/factories';
 import {
-  countFigure,
+  averageColours,
+  countParts,
   dayValue,
+  hasAverage,
+  hoursText,
+  plainCountText,
+  readKnownGrade,
+  realCountText,
   gradeLabel,
   hoursFigure,
   levelAverageCaption,
@@ -13,20 +19,6 @@ import {
 } from './sectionFigures';
 
 describe('figures', () => {
-  it.each([
-    [12_345, { text: '1.23', unit: '万' }],
-    [9_999, { text: '9999', unit: '' }],
-    [15_000, { text: '1.5', unit: '万' }],
-    [123_456, { text: '12.3', unit: '万' }],
-    [100_000_000, { text: '1.0', unit: '亿' }],
-    [-5, { text: '0', unit: '' }],
-    [null, { text: '--', unit: '' }],
-    [Number.NaN, { text: '--', unit: '' }],
-    [Number.POSITIVE_INFINITY, { text: '--', unit: '' }],
-  ])('counts %s as %j', (value, expected) => {
-    expect(countFigure(value)).toEqual(expected);
-  });
-
   it.each([
     [90, '1.50'],
     [0, '0.00'],
@@ -64,5 +56,67 @@ describe('figures', () => {
   it.each(HOSTILE_VALUES.map((value) => [value]))('reads %s as a figure or nothing, never NaN', (value) => {
     const figure = readFigure(value);
     expect(figure === null || Number.isFinite(figure)).toBe(true);
+  });
+});
+
+describe('count and hour texts', () => {
+  it.each([
+    [1234, '20.57'],
+    [90, '1.50'],
+    [0, '0.00'],
+    [-30, '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
+  ])('%i minutes show as %s hours', (minutes, hours) => {
+    expect(hoursText(minutes)).toBe(hours);
+  });
+
+  it.each([
+    [9999, '9999', ''],
+    [12_345, '1.23', '万'],
+    [250_000_000, '2.5', '亿'],
+    [-1, '0', ''],
+    [Number.NaN, '0', ''],
+  ])('the count %d shows as %s%s', (value, text, unit) => {
+    expect(countParts(value)).toEqual({ text, unit });
+  });
+
+  it.each([
+    [123, '123.0'],
+    [5000, '5000.0'],
+    [12_345, '1.23'],
+    [12_345_678, '1235.0'],
+    [23_450_000, '2345.0'],
+    [250_000_000, '2.5'],
+  ])('the search volume %i shows as the real number %s', (value, text) => {
+    expect(realCountText(value)).toBe(text);
+  });
+
+  it.each([
+    [12345, '12345'],
+    ['7', '7'],
+    ['x', '0'],
+    [null, '0'],
+  ])('a like count %j stands as %s', (value, text) => {
+    expect(plainCountText(value)).toBe(text);
+  });
+});
+
+describe('known grades', () => {
+  it.each([
+    ['S', 'S/A', true],
+    ['A', 'S/A', true],
+    ['B', 'B', true],
+    ['O', 'O', false],
+    [undefined, '', false],
+    ['<b>', '', false],
+  ])('the grade %j reads %j, with an average: %s', (value, label, withAverage) => {
+    const grade = readKnownGrade(value);
+    expect(gradeLabel(grade)).toBe(label);
+    expect(hasAverage(grade)).toBe(withAverage);
+  });
+
+  it('colours the grade average by its table, grey for an unknown grade', () => {
+    expect(averageColours('B')).toEqual({ legend: '#44CDF8', chart: '#23C0F2' });
+    expect(averageColours(null).legend).toBe('#999999');
   });
 });

@@ -1,88 +1,11 @@
-import { readCount, readList, readMap, readNonBlankText, readOneOf, readText, readTextList, type JsonMap } from '../../../http/read';
-import { Global, gradeColour } from '../../../utils/globalVariable';
-import { Utils } from '../../../utils/utils';
-
-/** The grades of an indicator answer; "O" is an artist without a grade. */
-export type Grade = 'S' | 'A' | 'B' | 'C' | 'O';
-
-const GRADES: readonly Grade[] = ['S', 'A', 'B', 'C', 'O'];
-
-/** The grade of an answer, or null when it sent none we know. */
-export function readGrade(value: unknown): Grade | null {
-  const grade = readOneOf<Grade | ''>(value, GRADES, '');
-  return grade === '' ? null : grade;
-}
-
-/**
- * Whether the grade's average is drawn, listed and shown. An artist without a
- * grade has none to compare with, and neither has an answer whose grade we do
- * not know (there is no colour to draw it in).
- */
-export function hasAverage(grade: Grade | null): grade is Exclude<Grade, 'O'> {
-  return grade !== null && grade !== 'O';
-}
-
-/** The grade in labels: S and A share "S/A". */
-export function levelLabel(grade: Grade | null): string {
-  if (grade === 'S' || grade === 'A') return 'S/A';
-  return grade ?? '';
-}
-
-/** The colours of a grade's average: its legend and figure colour, and its chart series colour. */
-export function averageColours(grade: Grade | null): { legend: string; chart: string } {
-  return {
-    legend: gradeColour(Global.toColorLegend, grade) ?? Global.grayColor,
-    chart: gradeColour(Global.toColorForChart, grade) ?? Global.grayColor,
-  };
-}
-
-/** Minutes as hours with exactly two decimals (1234 → "20.57"); nothing below 0. */
-export function hoursText(minutes: number): string {
-  const hours = Math.max(0, minutes) / 60;
-  return Number.isFinite(hours) ? hours.toFixed(2) : '0.00';
-}
-
-/** A count's short number and unit ("1.23" and "万"); a negative count shows 0. */
-export function countParts(value: number): { text: string; unit: string } {
-  return { text: Utils.valueUnitHandler(value) ?? '0', unit: Utils.valueUnitNum(value) ?? '' };
-}
-
-/** A count with its unit, in one text ("1.23万"). */
-export function countText(value: number): string {
-  const { text, unit } = countParts(value);
-  return `${text}${unit}`;
-}
-
-/**
- * The short number written as a real number, so it always has a decimal
- * point: 123 → "123.0", 12,345 → "1.23", 12,345,678 → "1235.0".
- */
-export function realCountText(value: number): string {
-  const scaled = Utils.valueUnitValue(value) ?? 0;
-  const text = String(scaled);
-  return /[.eE]/.test(text) || !Number.isFinite(scaled) ? text : `${text}.0`;
-}
-
-/** A whole count as it stands (a like count is not shortened); 0 for what is not a count. */
-export function plainCountText(value: unknown): string {
-  const count = readCount(value, 0);
-  return Math.abs(count) < 1e21 ? String(count) : count.toExponential(2);
-}
+import { readCount, readList, readMap, readNonBlankText, readText, readTextList, type JsonMap } from '../../../http/read';
+import { Global } from '../../../utils/globalVariable';
+import { readKnownGrade, type Grade } from './sectionFigures';
 
 /** The colour of the label TOP(i + 1): the position's, and for a position past the table its last grey. */
 export function topLabelColour(index: number): string {
   const colours = Global.weiboColor;
   return colours[Math.min(Math.max(0, Math.trunc(index)), colours.length - 1)];
-}
-
-/** "2026-12-01" → "2026/12/01". */
-export function slashDate(date: string): string {
-  return date.replaceAll('-', '/');
-}
-
-/** A date-time "2020-08-01T12:30:00" as "2020/08/01 12:30:00". */
-export function dateTimeText(value: string): string {
-  return value.replaceAll('-', '/').replaceAll('T', ' ');
 }
 
 /** The dates and the named day lists of a daily series, every list as long as the dates. */
@@ -115,7 +38,7 @@ export interface Grading {
 }
 
 export function readGrading(data: JsonMap): Grading {
-  return { grade: readGrade(data.level), rank: readCount(data.rank, 0), similarArtist: readNonBlankText(data.similar_artist, '--') };
+  return { grade: readKnownGrade(data.level), rank: readCount(data.rank, 0), similarArtist: readNonBlankText(data.similar_artist, '--') };
 }
 
 /** A text field of an answer, kept as text. */

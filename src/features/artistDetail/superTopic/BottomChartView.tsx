@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { useState, type JSX } from 'react';
 import { useScreenSize } from '../../../shared/layout/screenSize';
 import { ChartTooltipBox } from '../../../shared/charts/ChartTooltipBox';
 import type { DailyValues, SeriesInfo } from '../../../shared/charts/dailyChart';
 import { DailyChartView } from '../../../shared/charts/DailyChartView';
+import { usePickCallback } from '../../../shared/charts/usePickCallback';
 import { createNotifier, useNotifier, type Notifier } from '../../../shared/charts/notifier';
 import {
   bottomTooltipLeft,
@@ -48,22 +49,8 @@ export function BottomChartView({
     selection: createNotifier(-1),
     labels: seriesInfo.map((info) => `${typeof info.text === 'string' ? info.text : ''}: `),
   }));
-  const callback = useRef(callbackIndex);
-  useLayoutEffect(() => {
-    callback.current = callbackIndex;
-  });
-  const onSelect = useCallback(
-    (index: number): void => {
-      try {
-        callback.current(index);
-      } catch (error) {
-        // A failing handler hides the tooltip and goes no further.
-        chart.selection.set(-1);
-        console.log('chart pick handler failed', error);
-      }
-    },
-    [chart],
-  );
+  // A failing handler hides the tooltip and goes no further.
+  const onSelect = usePickCallback(callbackIndex, () => chart.selection.set(-1));
   const titles = kind === 'two' ? twoSeriesTitles(axisTitles, chart.derived.units) : singleSeriesTitles(axisTitles, chart.derived.units);
   return (
     <DailyChartView

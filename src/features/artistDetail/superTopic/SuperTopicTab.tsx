@@ -9,8 +9,9 @@ import { ChartLegend } from '../../../shared/charts/ChartLegend';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { DayDetailHeading } from '../sections/DayDetailHeading';
 import { Rating } from '../sections/Rating';
-import { SectionFigure } from '../sections/SectionFigure';
-import { chartColour, countFigure, dayValue, legendColour, levelAverageCaption } from '../sections/sectionFigures';
+import { Figure } from '../sections/Figure';
+import { countFigure } from '../../../shared/figures/countFigure';
+import { chartColour, dayValue, legendColour, levelAverageCaption } from '../sections/sectionFigures';
 import { SectionSlots } from '../sections/SectionSlots';
 import { CARD_INSET, SECTION_CARD, SECTION_LIST } from '../sections/sectionStyles';
 import { SuperTopicOtherData } from './SuperTopicOtherData';
@@ -72,8 +73,8 @@ function ReadsCard({ data }: { data: ChaoHuaReadData }): JSX.Element {
   return (
     <div style={SECTION_CARD} data-testid="chaohua-reads">
       <div style={{ display: 'flex', gap: 60 }}>
-        <SectionFigure figure={countFigure(data.readDelta)} caption="近90天新增阅读量" colour={Global.purpleColor} isBold />
-        <SectionFigure figure={countFigure(data.postDelta)} suffix="篇" caption="近90天发帖数" />
+        <Figure figure={countFigure(data.readDelta)} caption="近90天新增阅读量" colour={Global.purpleColor} face="bold" />
+        <Figure figure={countFigure(data.postDelta)} suffix="篇" caption="近90天发帖数" />
       </div>
       <div style={{ position: 'relative', width: Math.max(0, width - CARD_INSET), height: 161.5, marginTop: 12 }}>
         <BaseLineChartChange
@@ -101,22 +102,22 @@ function ReadsCard({ data }: { data: ChaoHuaReadData }): JSX.Element {
         <div style={{ marginTop: 18 }} data-testid="chaohua-day">
           <DayDetailHeading date={day.date} isPeak={index === data.peak.index} />
           <div style={{ display: 'flex', gap: 30, marginTop: 12 }}>
-            <SectionFigure
+            <Figure
               figure={countFigure(dayValue(data.chart.readDelta, index))}
               caption="新增阅读量"
               colour={Global.purpleColor}
-              isBold
+              face="bold"
               size={18}
             />
             {isGraded && (
-              <SectionFigure
+              <Figure
                 figure={countFigure(dayValue(data.chart.levelAvg, index))}
                 caption={levelAverageCaption(data.level)}
                 colour={legendColour(data.level)}
                 size={18}
               />
             )}
-            <SectionFigure figure={countFigure(dayValue(data.chart.postDelta, index))} suffix="篇" caption="新增发帖数" size={18} />
+            <Figure figure={countFigure(dayValue(data.chart.postDelta, index))} suffix="篇" caption="新增发帖数" size={18} />
           </div>
         </div>
       )}

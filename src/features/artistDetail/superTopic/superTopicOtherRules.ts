@@ -1,3 +1,4 @@
+import { AnswerNotApplied } from '../../../http/keepShown';
 import { answerData, isMap, readTextList } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import { readDayValues } from '../sections/sectionFigures';
@@ -43,7 +44,7 @@ export function tabKeys(chart: Readonly<Record<string, unknown>>): MetricKey[] {
 /** The further super-topic metrics; an answer without a chart object is not used (the card takes no space). */
 export function readChaoHuaOther(answer: unknown): SuperTopicOtherData {
   const data = answerData(answer);
-  if (!isMap(data) || !isMap(data.chart)) throw new Error('no chart');
+  if (!isMap(data) || !isMap(data.chart)) throw new AnswerNotApplied('no chart');
   const chart = data.chart;
   const time = readTextList(chart.time);
   const lists = Object.fromEntries(LIST_KEYS.map((key) => [key, readDayValues(chart[key], time.length)])) as Record<

@@ -6,8 +6,9 @@ import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
 import { ChartLegend } from '../../../shared/charts/ChartLegend';
 import { DayDetailHeading } from '../sections/DayDetailHeading';
-import { SectionFigure } from '../sections/SectionFigure';
-import { countFigure, dayValue, hoursFigure, legendColour, levelAverageCaption, type Grade } from '../sections/sectionFigures';
+import { Figure } from '../sections/Figure';
+import { countFigure } from '../../../shared/figures/countFigure';
+import { dayValue, hoursFigure, legendColour, levelAverageCaption, type Grade } from '../sections/sectionFigures';
 import { CARD_INSET, SECTION_CARD } from '../sections/sectionStyles';
 import { SegmentSwitch } from '../sections/SegmentSwitch';
 import { DeltaChartChange } from './DeltaChartChange';
@@ -119,9 +120,9 @@ export function WeiboFansMain({ data, artistId }: WeiBoFansMainProps): JSX.Eleme
 function SummaryRow({ data }: { data: WeiBoFansData }): JSX.Element {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="weibo-fans-summary">
-      <SectionFigure figure={countFigure(data.fansDelta)} caption="近90天新增粉丝量" colour={Global.purpleColor} isBold />
-      <SectionFigure figure={hoursFigure(data.durationTime)} caption="近90天热搜在榜时长" />
-      <SectionFigure figure={{ text: data.worksDelta === null ? '--' : String(data.worksDelta), unit: '个' }} caption="近90天相关作品" />
+      <Figure figure={countFigure(data.fansDelta)} caption="近90天新增粉丝量" colour={Global.purpleColor} face="bold" />
+      <Figure figure={hoursFigure(data.durationTime)} caption="近90天热搜在榜时长" />
+      <Figure figure={{ text: data.worksDelta === null ? '--' : String(data.worksDelta), unit: '个' }} caption="近90天相关作品" />
     </div>
   );
 }
@@ -139,22 +140,22 @@ function DayFigures({ data, mode, grade, index }: DayFiguresProps): JSX.Element 
   const row: CSSProperties = mode === 'delta' ? { display: 'flex', gap: 30 } : { display: 'flex', justifyContent: 'space-between' };
   return (
     <div style={{ ...row, marginTop: 12 }} data-testid="weibo-fans-day-figures">
-      <SectionFigure
+      <Figure
         figure={countFigure(dayValue(own, index))}
         caption={MODE_LABELS[mode === 'delta' ? 0 : 1]}
         colour={Global.purpleColor}
-        isBold
+        face="bold"
         size={18}
       />
       {grade !== 'O' && (
-        <SectionFigure
+        <Figure
           figure={countFigure(dayValue(average, index))}
           caption={levelAverageCaption(grade)}
           colour={legendColour(grade)}
           size={18}
         />
       )}
-      <SectionFigure figure={hoursFigure(dayValue(data.chart.durationTime, index))} caption="热搜在榜时长" size={18} />
+      <Figure figure={hoursFigure(dayValue(data.chart.durationTime, index))} caption="热搜在榜时长" size={18} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { slashMinute } from '../../../utils/dateText';
 import { findPeak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, readList, readMap, readMapList, readText, readTextList } from '../../../http/read';
 import { chartColour, readDayValues, readFigure, readGrade, ratingLevel, type Grade } from '../sections/sectionFigures';
@@ -140,7 +141,7 @@ export interface HotTopic {
 
 /** The last time on the list, to the minute: "2020-03-05T18:42:11" shows as "2020/03/05 18:42". */
 export function rankTimeText(value: unknown): string {
-  return readText(value).slice(0, 16).replaceAll('-', '/').replace('T', ' ');
+  return slashMinute(readText(value));
 }
 
 /** A day's representative topics; none for "暂无数据", a day without data or an answer without a list. */

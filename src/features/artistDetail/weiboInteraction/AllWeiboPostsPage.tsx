@@ -5,7 +5,7 @@ import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
-import { countFigure } from '../sections/sectionFigures';
+import { countFigure } from '../../../shared/figures/countFigure';
 import { ArtistImageHeader } from '../../../shared/artist/ArtistImageHeader';
 import { AppPage } from '../../../shared/page/AppPage';
 import { LoadSlots } from '../../../shared/loading/LoadSlots';

@@ -1,10 +1,10 @@
+import { slashMinute } from '../../../utils/dateText';
 import { useEffect, useState, type CSSProperties, type JSX } from 'react';
 import { usePageContext } from '../../../shared/navigation/navigation';
 import { useLatestSlot, useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
-import { Utils } from '../../../utils/utils';
 import { HeadCrossScroll } from '../../../shared/layout/HeadCrossScroll';
 import { LoadSlots } from '../../../shared/loading/LoadSlots';
 import { PartTitle } from '../../../shared/cards/PartTitle';
@@ -139,7 +139,7 @@ function SharedCard({ post, onOpen }: { post: SharedPost; onOpen: () => void }):
           {post.content}
         </div>
         <div style={{ marginTop: 6, fontSize: 10, color: Global.grayColor, whiteSpace: 'pre' }} data-testid="actors-interact-card-line">
-          {`${interactTypeName(post.interactType)} ${Utils.timeRevealFormat(post.publishTime)}`}
+          {`${interactTypeName(post.interactType)} ${slashMinute(post.publishTime)}`}
         </div>
       </div>
       <div

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type JSX } from 'react';
 import { usePageContext } from '../../../shared/navigation/navigation';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
-import { countFigure } from '../sections/sectionFigures';
+import { countFigure } from '../../../shared/figures/countFigure';
 import { SegmentSwitch } from '../sections/SegmentSwitch';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { interactTypeName, interaxtArtistHandler, publishDate, topColour, type WeiboPost } from './weiboPost';

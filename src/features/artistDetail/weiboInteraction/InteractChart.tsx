@@ -5,8 +5,9 @@ import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
 import { DayDetailHeading } from '../sections/DayDetailHeading';
-import { SectionFigure } from '../sections/SectionFigure';
-import { chartColour, countFigure, dayValue, legendColour, levelAverageCaption, MISSING } from '../sections/sectionFigures';
+import { Figure } from '../sections/Figure';
+import { countFigure, MISSING } from '../../../shared/figures/countFigure';
+import { chartColour, dayValue, legendColour, levelAverageCaption } from '../sections/sectionFigures';
 import { CARD_INSET } from '../sections/sectionStyles';
 import { SegmentSwitch } from '../sections/SegmentSwitch';
 import { BaseLineChartChange } from '../../../shared/charts/BaseLineChartChange';
@@ -111,43 +112,28 @@ export function InteractChart({ data: given, artistId }: InteractChartProps): JS
           <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="interact-day-figures">
             {isTotal ? (
               <>
-                <SectionFigure
+                <Figure
                   figure={countFigure(dayValue(chart.interactDelta, day.index))}
                   caption="新增互动量"
                   colour={Global.purpleColor}
-                  isBold
+                  face="bold"
                   size={18}
                 />
                 {isGraded && (
-                  <SectionFigure
+                  <Figure
                     figure={countFigure(dayValue(chart.levelAvg, day.index))}
                     caption={levelAverageCaption(data.level)}
                     colour={legendColour(data.level)}
                     size={18}
                   />
                 )}
-                <SectionFigure figure={countFigure(dayValue(chart.postDelta, day.index))} suffix="篇" caption="发博数" size={18} />
+                <Figure figure={countFigure(dayValue(chart.postDelta, day.index))} suffix="篇" caption="发博数" size={18} />
               </>
             ) : (
               <>
-                <SectionFigure
-                  figure={countFigure(dayValue(chart.praiseDelta, day.index))}
-                  caption="新增点赞量"
-                  colour="#FFC107"
-                  size={18}
-                />
-                <SectionFigure
-                  figure={countFigure(dayValue(chart.repostDelta, day.index))}
-                  caption="新增转发量"
-                  colour="#F54538"
-                  size={18}
-                />
-                <SectionFigure
-                  figure={countFigure(dayValue(chart.commentDelta, day.index))}
-                  caption="新增评论量"
-                  colour="#564CE5"
-                  size={18}
-                />
+                <Figure figure={countFigure(dayValue(chart.praiseDelta, day.index))} caption="新增点赞量" colour="#FFC107" size={18} />
+                <Figure figure={countFigure(dayValue(chart.repostDelta, day.index))} caption="新增转发量" colour="#F54538" size={18} />
+                <Figure figure={countFigure(dayValue(chart.commentDelta, day.index))} caption="新增评论量" colour="#564CE5" size={18} />
               </>
             )}
           </div>

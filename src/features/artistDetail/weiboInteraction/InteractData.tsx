@@ -1,7 +1,7 @@
 import { useState, type JSX } from 'react';
 import { Global } from '../../../utils/globalVariable';
-import { SectionFigure } from '../sections/SectionFigure';
-import { countFigure } from '../sections/sectionFigures';
+import { Figure } from '../sections/Figure';
+import { countFigure } from '../../../shared/figures/countFigure';
 import type { InteractAvgData } from './weiboInteractionRules';
 
 const TITLES = ['篇均互动量', '新增互动量', '发博数'] as const;
@@ -13,12 +13,12 @@ export function InteractData({ data }: { data: InteractAvgData }): JSX.Element {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="interact-data">
       {figures.map((value, i) => (
-        <SectionFigure
+        <Figure
           key={TITLES[i]}
           figure={countFigure(value)}
           caption={`近90天${TITLES[i]}`}
           colour={i === 0 ? Global.purpleColor : Global.blackColor}
-          isBold={i === 0}
+          face="bold"
           hasUnitGap
           suffix={i === 2 ? '篇' : ''}
           style={{ flex: 1 }}

@@ -50,7 +50,7 @@ async function open(): Promise<ReturnType<typeof renderPage>> {
 describe('WeiboPostPage', () => {
   it('asks for the post without the sign-in context and shows its header', async () => {
     await open();
-    expect(api.getWeiBoDetailInfo).toHaveBeenCalledWith({ uuid: 'a0001', weibo_id: 'a0001w001' });
+    expect(api.getWeiBoDetailInfo).toHaveBeenCalledWith({ uuid: 'a0001', weibo_id: 'a0001w001' }, { signal: expect.any(AbortSignal) });
     expect(screen.getByText('2020/05/01')).toBeInTheDocument();
     expect(screen.getByTestId('weibo-detail-total')).toHaveTextContent('总互动量 1.23 万');
   });

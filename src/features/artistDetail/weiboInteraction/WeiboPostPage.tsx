@@ -7,8 +7,9 @@ import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
-import { SectionFigure } from '../sections/SectionFigure';
-import { countFigure, dayValue } from '../sections/sectionFigures';
+import { Figure } from '../sections/Figure';
+import { countFigure } from '../../../shared/figures/countFigure';
+import { dayValue } from '../sections/sectionFigures';
 import { BaseLineChartChange } from '../../../shared/charts/BaseLineChartChange';
 import { ArtistImageHeader } from '../../../shared/artist/ArtistImageHeader';
 import { AppPage } from '../../../shared/page/AppPage';
@@ -29,7 +30,7 @@ export function WeiboPostPage({ argument }: PageProps<'weiboDetail'>): JSX.Eleme
     key: ['weiboDetail', request?.uuid ?? '', request?.weibo_id ?? ''],
     enabled: request !== null,
     // This call carries no relate map: a 403 opens no sign-in page here.
-    load: () => DataUtils.getWeiBoDetailInfo(request ?? { uuid: '', weibo_id: '' }),
+    load: ({ signal }) => DataUtils.getWeiBoDetailInfo(request ?? { uuid: '', weibo_id: '' }, { signal }),
     read: readWeiboDetail,
     isEmpty: () => false,
   });
@@ -122,12 +123,12 @@ function DetailBody({ data }: { data: WeiboDetailData }): JSX.Element {
             </div>
             <div style={{ display: 'flex', marginTop: 8 }}>
               {series.map((values, i) => (
-                <SectionFigure
+                <Figure
                   key={DATA_TITLE[i]}
                   figure={countFigure(dayValue(values, day.index))}
                   caption={`新增${DATA_TITLE[i]}`}
                   colour={i === 0 ? Global.purpleColor : Global.blackColor}
-                  isBold={i === 0}
+                  face="bold"
                   size={18}
                   style={{
                     width: cellWidth,

@@ -1,5 +1,6 @@
+import { slashMinute } from '../../../utils/dateText';
+import { AnswerNotApplied } from '../../../http/keepShown';
 import { answerData, isMap, isSuccess, readHttpUrl, readMap, readText } from '../../../http/read';
-import { Utils } from '../../../utils/utils';
 import { readWeiboPosts, type WeiboPost } from './weiboPost';
 
 export interface AllWeibo {
@@ -18,7 +19,7 @@ export function readAllWeiboArgument(argument: unknown): { uuid: string; type: '
 /** All posts of the artist; acted on only with code 200 and a "data" object. */
 export function readAllWeibo(answer: unknown): AllWeibo {
   const data = answerData(answer);
-  if (!isSuccess(answer) || !isMap(data)) throw new Error('not shown');
+  if (!isSuccess(answer) || !isMap(data)) throw new AnswerNotApplied();
   return { artistName: readText(data.artist_name), imgUrl: readHttpUrl(data.img_url) ?? '', posts: readWeiboPosts(data.list) };
 }
 
@@ -41,5 +42,5 @@ export function postCountText(count: number): string {
 
 /** "2020/05/01 08:30"; a shorter text keeps what it has. */
 export function postTimeText(publishTime: string): string {
-  return Utils.timeRevealFormat(publishTime);
+  return slashMinute(publishTime);
 }

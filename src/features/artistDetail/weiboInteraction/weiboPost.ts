@@ -1,3 +1,4 @@
+import { slashDay } from '../../../utils/dateText';
 import { isMap, readList, readText } from '../../../http/read';
 import { Global } from '../../../utils/globalVariable';
 import { readFigure } from '../sections/sectionFigures';
@@ -59,7 +60,7 @@ export function interactTypeName(type: string): string {
 
 /** "YYYY/MM/DD" of a publish time. */
 export function publishDate(publishTime: string): string {
-  return publishTime.slice(0, 10).replaceAll('-', '/');
+  return slashDay(publishTime);
 }
 
 /** "@甲 @乙 ": each name after "@" and before a blank; "" for none. */

@@ -1,3 +1,5 @@
+import { slashDay } from '../../../utils/dateText';
+import { AnswerNotApplied } from '../../../http/keepShown';
 import { findPeak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, isSuccess, readHttpUrl, readList, readMap, readText, readTextList } from '../../../http/read';
 import { readDayValues, readFigure } from '../sections/sectionFigures';
@@ -40,7 +42,7 @@ export function readWeiboDetailArgument(argument: unknown): { uuid: string; weib
 /** One post's detail; acted on only with code 200 and a "data" object. */
 export function readWeiboDetail(answer: unknown): WeiboDetailData {
   const data = answerData(answer);
-  if (!isSuccess(answer) || !isMap(data)) throw new Error('not shown');
+  if (!isSuccess(answer) || !isMap(data)) throw new AnswerNotApplied();
   const chart = readMap(data.chart);
   const time = readTextList(chart.time);
   const interactDelta = readDayValues(chart.interact_delta, time.length);
@@ -72,5 +74,5 @@ export function readWeiboDetail(answer: unknown): WeiboDetailData {
 
 /** "2020/05/01": the date of a publish time, the whole text when it is shorter. */
 export function detailDate(publishTime: string): string {
-  return publishTime.replaceAll('-', '/').slice(0, 10);
+  return slashDay(publishTime);
 }

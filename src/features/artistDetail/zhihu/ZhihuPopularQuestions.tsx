@@ -8,7 +8,8 @@ import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { ListSwitch } from '../sections/ListSwitch';
 import { TopicCardFrame } from '../sections/SectionCard';
-import { countParts, plainCountText, topLabelColour } from '../sections/sectionRules';
+import { topLabelColour } from '../sections/sectionRules';
+import { countParts, plainCountText } from '../sections/sectionFigures';
 import { isAnswerShown, readZhihuPosts, type ZhihuPost } from './zhihuRules';
 
 const HELP = ['最新代表问题：周期内艺人在知乎中被提问的问题，按照问题的创建时间倒序排序'];
@@ -131,9 +132,9 @@ function HotTabCard({ isHot, index, post, isOpen, onFold }: HotTabCardProps): JS
           <div style={{ height: 6 }} />
         )}
         <div style={{ display: 'flex', gap: 30, marginTop: 10 }}>
-          <Figure value={read.text} unit={read.unit} caption="新增浏览量" colour={Global.purpleColor} />
-          <Figure value={followers.text} unit={followers.unit} caption="新增关注量" face="light" />
-          <Figure value={answers.text} unit={answers.unit} caption="新增回答量" face="light" />
+          <Figure figure={read} caption="新增浏览量" colour={Global.purpleColor} face="bold" size={22} />
+          <Figure figure={followers} caption="新增关注量" face="light" size={22} />
+          <Figure figure={answers} caption="新增回答量" face="light" size={22} />
         </div>
         {isOpen && (
           <div data-testid="zhihu-answer" style={{ marginTop: 14 }}>

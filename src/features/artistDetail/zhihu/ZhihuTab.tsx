@@ -11,7 +11,8 @@ import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, levelLabel, shownEntries } from '../sections/sectionRules';
+import { shownEntries } from '../sections/sectionRules';
+import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { isZhihuEmpty, questionFoldLabel, readZhihuDay, readZhihuRead, type ZhihuQuestion, type ZhihuRead } from './zhihuRules';
 import { ZhihuPopularQuestions } from './ZhihuPopularQuestions';
 
@@ -70,8 +71,8 @@ function ZhihuContent({ data, artistId }: { data: ZhihuRead; artistId: string })
       />
       <SectionCard testId="zhihu-card">
         <div style={{ display: 'flex', gap: 30 }}>
-          <Figure value={reads.text} unit={reads.unit} caption="近90天新增浏览量" colour={Global.purpleColor} testId="zhihu-total" />
-          <Figure value={questions.text} unit={questions.unit} caption="近90天新增问题数" face="light" testId="zhihu-questions" />
+          <Figure figure={reads} caption="近90天新增浏览量" colour={Global.purpleColor} testId="zhihu-total" face="bold" size={22} />
+          <Figure figure={questions} caption="近90天新增问题数" face="light" testId="zhihu-questions" size={22} />
         </div>
         <IndicatorChart time={data.chart.time} input={chart} axisTitle="新增浏览量" onPick={day.select} />
         <div style={{ marginTop: 8 }}>
@@ -118,19 +119,18 @@ function ZhihuDayFigures({ data, index }: { data: ZhihuRead; index: number }): J
   const questions = countParts(data.chart.series.post_delta[index]);
   return (
     <div style={{ display: 'flex', gap: 40, marginTop: 12 }} data-testid="day-figures">
-      <Figure value={own.text} unit={own.unit} caption="新增浏览量" colour={Global.purpleColor} size={12} testId="day-figure-own" />
+      <Figure figure={own} caption="新增浏览量" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
       {hasAverage(data.grade) && (
         <Figure
-          value={average.text}
-          unit={average.unit}
-          caption={`${levelLabel(data.grade)}级艺人均值`}
+          figure={average}
+          caption={`${gradeLabel(data.grade)}级艺人均值`}
           colour={averageColours(data.grade).legend}
           size={12}
           face="light"
           testId="day-figure-average"
         />
       )}
-      <Figure value={questions.text} unit={`${questions.unit}篇`} caption="新增问题数" size={12} face="light" />
+      <Figure figure={{ text: questions.text, unit: `${questions.unit}篇` }} caption="新增问题数" size={12} face="light" />
     </div>
   );
 }

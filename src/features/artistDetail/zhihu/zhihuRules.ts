@@ -1,6 +1,7 @@
 import { findPeak, type Peak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, readCount, readHttpUrl, readMap, readMapList, readText } from '../../../http/read';
-import { dateTimeText, readDailySeries, readGrading, type DailySeries, type Grading } from '../sections/sectionRules';
+import { slashDateTime } from '../../../utils/dateText';
+import { readDailySeries, readGrading, type DailySeries, type Grading } from '../sections/sectionRules';
 import { UnusableAnswer } from '../hotSearch/hotSearchRules';
 
 export interface ZhihuRead extends Grading {
@@ -73,14 +74,14 @@ export function readZhihuPosts(answer: unknown): ZhihuPost[] {
   if (!Array.isArray(list)) throw new UnusableAnswer('no question list');
   return readMapList(list).map((post) => ({
     title: readText(post.title, ''),
-    publishTime: dateTimeText(readText(post.publish_time, '')),
+    publishTime: slashDateTime(readText(post.publish_time, '')),
     readDelta: readCount(post.read_delta, 0),
     followerDelta: readCount(post.follower_delta, 0),
     answerDelta: readCount(post.answer_delta, 0),
     answerContent: readText(post.answer_content, ''),
     answerUrl: readHttpUrl(post.answer_url),
     answerName: readText(post.answer_name, ''),
-    answerTime: dateTimeText(readText(post.answer_time, '')),
+    answerTime: slashDateTime(readText(post.answer_time, '')),
     praiseCnt: post.praise_cnt,
   }));
 }

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import type { PageProps } from '../../../shared/navigation/routes';
 import { useLatestSlot, useLoad, usePagedLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
+import { applyMapOrKeep } from '../../../http/keepShown';
 import { AppPage } from '../../../shared/page/AppPage';
 import { LoadSlots } from '../../../shared/loading/LoadSlots';
 import { RefreshableScroll } from '../../../shared/layout/RefreshableScroll';
-import { DETAIL_FOOTERS, requireData, type PeriodIndex } from '../boardAnswer';
+import { DETAIL_FOOTERS, type PeriodIndex } from '../boardAnswer';
 import { AvatarNameDate } from './AvatarNameDate';
 import { CommonMention } from './CommonMention';
 import { HotSearchList } from './HotSearchList';
@@ -29,7 +30,7 @@ export function HotSearchDetailPage({ argument }: PageProps<'resouDetail'>): JSX
   const detail = useLoad({
     key: ['resouDetail', artistId, periodIndex],
     enabled: hasArtist,
-    load: (relate) => requireData(DataUtils.getResouDetail({ type: periodIndex, id: artistId }, relate)),
+    load: (relate) => DataUtils.getResouDetail({ type: periodIndex, id: artistId }, relate).then(applyMapOrKeep),
     read: readResouDetail,
   });
 
@@ -39,14 +40,16 @@ export function HotSearchDetailPage({ argument }: PageProps<'resouDetail'>): JSX
   const detailValue = detail.value;
   useEffect(() => {
     if (detailValue === undefined || peakDate === null) return;
-    runTitle((relate) => requireData(DataUtils.getResouDetailMaxSearchTitle({ id: artistId, date: peakDate }, relate)).then(readTopTitle));
+    runTitle((relate) =>
+      DataUtils.getResouDetailMaxSearchTitle({ id: artistId, date: peakDate }, relate).then(applyMapOrKeep).then(readTopTitle),
+    );
   }, [detailValue, peakDate, artistId, runTitle]);
 
   const list = usePagedLoad({
     key: ['resouList', artistId, periodIndex],
     enabled: hasArtist,
     loadPage: (page, relate) =>
-      requireData(DataUtils.getResouRankList({ type: periodIndex, page, limit: RANK_PAGE_SIZE, id: artistId }, relate)),
+      DataUtils.getResouRankList({ type: periodIndex, page, limit: RANK_PAGE_SIZE, id: artistId }, relate).then(applyMapOrKeep),
     readPage: readRankPage,
   });
   const { footer, onEnd, onStartOver } = usePagedFooter(list, DETAIL_FOOTERS);

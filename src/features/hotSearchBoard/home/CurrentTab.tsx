@@ -2,8 +2,9 @@ import type { JSX } from 'react';
 import { usePagedLoad, type PagedLoad } from '../../../shared/loading/useLoad';
 import type { JsonMap } from '../../../http/read';
 import { DataUtils } from '../../../http/api';
+import { applyMapOrKeep } from '../../../http/keepShown';
 import { RefreshableScroll } from '../../../shared/layout/RefreshableScroll';
-import { requireData, TAB_FOOTERS } from '../boardAnswer';
+import { TAB_FOOTERS } from '../boardAnswer';
 import { usePagedFooter } from '../usePagedFooter';
 import { CardItemCurrent } from './CardItemCurrent';
 import { CURRENT_PAGE_SIZE, readCurrentPage, updateLine, type CurrentArtist, type CurrentSnapshot } from './boardHomeRules';
@@ -23,7 +24,9 @@ export function CurrentTab(): JSX.Element {
       // Every later page belongs to the snapshot of the first.
       const snapshot: CurrentSnapshot | null = page === 1 ? null : (paged.items[0]?.snapshot ?? null);
       const query = { page, limit: CURRENT_PAGE_SIZE, sortby: 'search_num' } as const;
-      const data = await requireData(DataUtils.getCurrent(snapshot === null ? query : { ...query, group_id: snapshot.groupId }, relate));
+      const data = await DataUtils.getCurrent(snapshot === null ? query : { ...query, group_id: snapshot.groupId }, relate).then(
+        applyMapOrKeep,
+      );
       return { data, snapshot, now: new Date() };
     },
     readPage: ({ data, snapshot, now }: CurrentAnswer, page) => readCurrentPage(data, page, snapshot, now),

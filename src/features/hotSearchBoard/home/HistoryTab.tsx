@@ -1,9 +1,10 @@
 import { useState, type JSX } from 'react';
 import { usePagedLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
+import { applyMapOrKeep } from '../../../http/keepShown';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { RefreshableScroll } from '../../../shared/layout/RefreshableScroll';
-import { periodText, requireData, TAB_FOOTERS, type PeriodIndex } from '../boardAnswer';
+import { periodText, TAB_FOOTERS, type PeriodIndex } from '../boardAnswer';
 import { usePagedFooter } from '../usePagedFooter';
 import { CardItemHistory } from './CardItemHistory';
 import { DownPullSelect } from './DownPullSelect';
@@ -17,7 +18,7 @@ export function HistoryTab(): JSX.Element {
   const [lastUpdate, setLastUpdate] = useState<string | null>(null);
   const paged = usePagedLoad({
     key: ['history', periodIndex],
-    loadPage: async (page, relate) => requireData(DataUtils.getHistory({ page, limit: HISTORY_PAGE_SIZE, type: periodIndex }, relate)),
+    loadPage: (page, relate) => DataUtils.getHistory({ page, limit: HISTORY_PAGE_SIZE, type: periodIndex }, relate).then(applyMapOrKeep),
     readPage: readHistoryPage,
   });
   const { footer, onEnd, onStartOver } = usePagedFooter(paged, TAB_FOOTERS);

@@ -1,3 +1,4 @@
+import { exactLocalMoment } from '../../../utils/dateText';
 import type { ListPage } from '../../../shared/loading/loader';
 import { readCount, readHttpUrl, readMap, readMapList, readText, type JsonMap } from '../../../http/read';
 import { hoursText, isLastPage } from '../boardAnswer';
@@ -50,15 +51,8 @@ export function readGroupId(value: unknown): { groupId: number; date: Date; text
     digits.slice(8, 10),
     digits.slice(10, 12),
   ].map(Number);
-  const date = new Date(year, month - 1, day, hour, minute);
-  if (
-    date.getFullYear() !== year ||
-    date.getMonth() !== month - 1 ||
-    date.getDate() !== day ||
-    date.getHours() !== hour ||
-    date.getMinutes() !== minute
-  )
-    return null;
+  const date = exactLocalMoment(year, month, day, hour, minute);
+  if (date === null) return null;
   return { groupId, date, text: `${year}/${month}/${day} ${hour}:${minute}` };
 }
 

@@ -11,18 +11,18 @@ export interface ActorHeaderProps {
   items: readonly string[];
   /** The period the page shows, when the header was made. */
   selectedIndex: GuanweiIndex;
-  getActiveTime: (index: GuanweiIndex) => void;
+  onActiveTime: (index: GuanweiIndex) => void;
 }
 
 /** The detail page's header over its list: avatar, name and the period button with its menu. */
-export function AccountHeader({ name, id, items, selectedIndex: initialIndex, getActiveTime }: ActorHeaderProps): JSX.Element {
+export function AccountHeader({ name, id, items, selectedIndex: initialIndex, onActiveTime }: ActorHeaderProps): JSX.Element {
   const { width } = useScreenSize();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
-  const getDialogCheck = (index: number): void => {
+  const onDialogCheck = (index: number): void => {
     if (index !== 0 && index !== 1 && index !== 2) return;
     setSelectedIndex(index);
-    getActiveTime(index);
+    onActiveTime(index);
   };
   return (
     <div
@@ -53,7 +53,7 @@ export function AccountHeader({ name, id, items, selectedIndex: initialIndex, ge
         position={[width - 108, 90, 80, 150]}
         items={items}
         selectedIndex={selectedIndex}
-        getDialogCheckState={getDialogCheck}
+        onDialogCheckState={onDialogCheck}
         onClose={() => setIsMenuOpen(false)}
       />
     </div>

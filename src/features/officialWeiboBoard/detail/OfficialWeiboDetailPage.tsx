@@ -72,7 +72,7 @@ function DetailContent({ view, id, name, days, onPeriod }: DetailContentProps): 
           <div style={{ height: 60 }} />
         </div>
       </div>
-      <AccountHeader name={name} id={id} items={PERIOD_TEXTS} selectedIndex={indexOfDays(days)} getActiveTime={onPeriod} />
+      <AccountHeader name={name} id={id} items={PERIOD_TEXTS} selectedIndex={indexOfDays(days)} onActiveTime={onPeriod} />
       <FeedbackButton />
       <DailyInteract artistId={id} day={view.sheetDay} days={days} />
     </>

@@ -2,7 +2,7 @@ import { answerData, isMap, isSuccess, readMap, readNonBlankText, readText } fro
 import { lastDay, readInteractChart, readInteractFigures, type InteractChart, type InteractFigures } from './interactRules';
 import { readInteractingArtists, readTopPosts, type InteractingArtists, type TopPost } from './topRules';
 import { readDays, type GuanweiDays } from '../boardPeriods';
-import { localDay } from '../listCardRules';
+import { formatDay } from '../../../utils/dateText';
 
 export interface ActorDetailArgument {
   /** Blank when the push carried none: nothing is asked for and the page says the request failed. */
@@ -41,7 +41,7 @@ export function readActorDetail([detail, top]: readonly [unknown, unknown], now:
     chart,
     interacting: readInteractingArtists(data.interact_artist),
     top: readTopPosts(topData),
-    sheetDay: lastDay(chart) ?? localDay(now),
+    sheetDay: lastDay(chart) ?? formatDay(now),
   };
 }
 

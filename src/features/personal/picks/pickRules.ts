@@ -1,3 +1,4 @@
+import { applyMapOrKeep } from '../../../http/keepShown';
 import { dimensionLabel } from '../../../shared/artist/dimensionLabels';
 import { readHttpUrl, readList, readMap, readMapList, readText, answerCode } from '../../../http/read';
 
@@ -47,9 +48,7 @@ export function readPickList(answer: unknown): PickItem[] | null {
 
 /** The artists of a usable list answer; any other answer fails, so the view keeps what it shows. */
 export function readUsablePickList(answer: unknown): PickItem[] {
-  const list = readPickList(answer);
-  if (list === null) throw new Error('no usable pick list');
-  return list;
+  return applyMapOrKeep(readPickList(answer));
 }
 
 /** The colour of a grade in the description line. */
