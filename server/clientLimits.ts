@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { IncomingMessage, RequestListener } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 /**
  * What our own HTTP servers (the web build with its bridge, and the demo back
@@ -40,6 +41,11 @@ export function createLimitedServer(handler: RequestListener, limits: ClientTime
   // Missing from Node's typings but a property of every http.Server: without
   // it a half-close aborts the request before our answer is written.
   (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
+  // Node hands CONNECT to a listener of its own and drops the socket when
+  // there is none; we tunnel nothing, and say so.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    socket.end('HTTP/1.1 405 Method Not Allowed\r\nallow: GET, POST\r\ncontent-length: 0\r\nconnection: close\r\n\r\n');
+  });
   return server;
 }
 

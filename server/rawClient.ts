@@ -31,6 +31,7 @@ export function rawExchange(port: number, host: string, pieces: (string | Buffer
   return new Promise((done) => {
     const socket = net.connect({ port, host, allowHalfOpen: true });
     const received: Buffer[] = [];
+    const isHead = String(pieces[0] ?? '').startsWith('HEAD ');
     let isSettled = false;
     let hasAnswer = false;
     const finish = (extra: Partial<RawAnswer> = {}): void => {
@@ -38,15 +39,16 @@ export function rawExchange(port: number, host: string, pieces: (string | Buffer
       isSettled = true;
       clearTimeout(timer);
       socket.destroy();
-      const text = Buffer.concat(received).toString('latin1');
+      const text = withoutInterimAnswers(Buffer.concat(received).toString('latin1'));
       const match = /^HTTP\/1\.[01] (\d{3})/.exec(text);
       done({ status: match ? Number(match[1]) : null, text, isReset: false, isTimedOut: false, ...extra });
     };
     const timer = setTimeout(() => finish({ isTimedOut: true }), options.timeoutMs ?? 10_000);
     socket.on('data', (chunk: Buffer) => {
       received.push(chunk);
-      hasAnswer = true;
-      if (isCompleteAnswer(Buffer.concat(received).toString('latin1'))) finish();
+      const text = withoutInterimAnswers(Buffer.concat(received).toString('latin1'));
+      hasAnswer = text.length > 0;
+      if (isCompleteAnswer(text, isHead)) finish();
     });
     socket.on('end', () => finish());
     socket.on('close', () => finish());
@@ -68,11 +70,17 @@ export function rawExchange(port: number, host: string, pieces: (string | Buffer
   });
 }
 
+/** The text without the 1xx answers (100 Continue) that come before the real one. */
+function withoutInterimAnswers(text: string): string {
+  return text.replace(/^(HTTP\/1\.[01] 1\d\d[^\r]*\r\n(?:[^\r]+\r\n)*\r\n)+/, '');
+}
+
 /** Whether the text holds a whole answer (one of unbounded length ends with the socket). */
-function isCompleteAnswer(text: string): boolean {
+function isCompleteAnswer(text: string, isHead: boolean): boolean {
   const end = text.indexOf('\r\n\r\n');
   if (end < 0) return false;
   const head = text.slice(0, end);
+  if (isHead || /^HTTP\/1\.[01] (204|304)/.test(head)) return true;
   if (/\r\ntransfer-encoding: *chunked/i.test(head)) return text.endsWith('\r\n0\r\n\r\n');
   const length = /\r\ncontent-length: *(\d+)/i.exec(head);
   if (!length) return false;
