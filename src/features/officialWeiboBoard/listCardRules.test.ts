@@ -63,3 +63,9 @@ describe('artistListData', () => {
 describe('localDay', () => {
   it('writes the device’s local date', () => expect(localDay(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05'));
 });
+
+describe('a board row whose post rate is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows 0 for %j', (value) => {
+    expect(readActorListPage({ artist_list: [{ artist_id: 'a1', post_rate: value }] }, 1).items[0].postRate).toBe('0');
+  });
+});

@@ -79,3 +79,13 @@ describe('readSearchChart', () => {
     });
   });
 });
+
+describe('days on the list that are not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', '', null, {}].map((value) => [value]))('shows 0 days for %j', (value) => {
+    expect(readMainModule({ on_rank_days: value }).onRankDays).toBe('0');
+  });
+
+  it('keeps a count of days as it came', () => {
+    expect(readMainModule({ on_rank_days: '17' }).onRankDays).toBe('17');
+  });
+});

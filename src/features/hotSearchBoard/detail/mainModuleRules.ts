@@ -1,4 +1,4 @@
-import { readCount, readCountList, readList, readMap, readOptionalCount, readText, type JsonMap } from '../../../http/read';
+import { type JsonMap, readCount, readCountList, readList, readMap, readNumberText, readOptionalCount, readText } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import { hoursText } from '../boardAnswer';
 
@@ -69,7 +69,7 @@ export function readSearchChart(value: unknown): SearchChart {
 /** The summary block from the detail answer. */
 export function readMainModule(data: JsonMap): MainModuleData {
   return {
-    onRankDays: readText(data.on_rank_days, '0'),
+    onRankDays: readNumberText(data.on_rank_days, '0'),
     historyRank: readOptionalCount(data.history_rank) ?? null,
     strips: rankStrips(data.rank_detail),
     figures: [
