@@ -152,10 +152,8 @@ export function readFlag(value: unknown, fallback = false): boolean {
  * frame run script.
  */
 export function readHttpUrl(value: unknown): string | null {
-  const address = loadableAddress(value);
-  if (address === null) return null;
-  const url = new URL(address);
-  return url.username === '' && url.password === '' ? address : null;
+  // One rule for what a link may carry and what a web page may load.
+  return loadableAddress(value);
 }
 
 /** One of the allowed texts, else the fallback. */
