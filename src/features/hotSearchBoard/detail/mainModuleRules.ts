@@ -52,6 +52,17 @@ export function historyRankColour(rank: number | null): string {
   return rank > 3 ? '#88FFFFFF' : '#FFFFD792';
 }
 
+/**
+ * The size of a figure of the summary row: 18 px as drawn, smaller for a
+ * figure too long to share the row with three others (a count in the tens of
+ * thousands of 亿); one that is still too long ends in "…" before its unit.
+ */
+export function figureFontSize(figure: string): number {
+  if (figure.length <= 7) return 18;
+  if (figure.length <= 10) return 14;
+  return 12;
+}
+
 function countCell(name: string, value: unknown): FigureCell {
   const count = readCount(value);
   return { name, figure: Utils.valueUnitHandler(count) ?? '0', unit: Utils.valueUnitNum(count) ?? '' };
