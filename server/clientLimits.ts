@@ -25,28 +25,32 @@ export const DEFAULT_CLIENT_TIME_LIMITS: Required<ClientTimeLimits> = { headersT
  * request (some proxies and scripts do; Node would otherwise drop the answer).
  */
 export function createLimitedServer(handler: RequestListener, limits: ClientTimeLimits = {}): http.Server {
+  const server = http.createServer(handler);
+  limitClients(server, limits);
+  return server;
+}
+
+/**
+ * Puts the limits on a server that is made elsewhere (Vite's dev and preview
+ * servers); before it listens, since Node starts watching its sockets' ages then.
+ */
+export function limitClients(server: http.Server, limits: ClientTimeLimits = {}): void {
   const headersTimeout = limits.headersTimeoutMs ?? DEFAULT_CLIENT_TIME_LIMITS.headersTimeoutMs;
+  server.headersTimeout = headersTimeout;
   // Node wants the request limit at least as long as the header limit.
-  const requestTimeout = Math.max(limits.requestTimeoutMs ?? DEFAULT_CLIENT_TIME_LIMITS.requestTimeoutMs, headersTimeout);
-  const server = http.createServer(
-    {
-      headersTimeout,
-      requestTimeout,
-      // Node looks at its sockets' ages only this often (30 s by default), so a
-      // trickling client would outlive the limits by that much.
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
-    },
-    handler,
-  );
+  server.requestTimeout = Math.max(limits.requestTimeoutMs ?? DEFAULT_CLIENT_TIME_LIMITS.requestTimeoutMs, headersTimeout);
+  // Node looks at its sockets' ages only this often (30 s by default), so a
+  // trickling client would outlive the limits by that much.
+  const tuned = server as http.Server & { connectionsCheckingInterval: number; httpAllowHalfOpen: boolean };
+  tuned.connectionsCheckingInterval = Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4)));
   // Missing from Node's typings but a property of every http.Server: without
   // it a half-close aborts the request before our answer is written.
-  (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
+  tuned.httpAllowHalfOpen = true;
   // Node hands CONNECT to a listener of its own and drops the socket when
   // there is none; we tunnel nothing, and say so.
   server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
     socket.end('HTTP/1.1 405 Method Not Allowed\r\nallow: GET, POST\r\ncontent-length: 0\r\nconnection: close\r\n\r\n');
   });
-  return server;
 }
 
 export type CappedBody = { isTooLarge: false; body: Buffer } | { isTooLarge: true };
