@@ -1,6 +1,6 @@
 import type { CSSProperties, JSX } from 'react';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
-import { readNumberText } from '../../http/read';
+import { readNumberText, readText } from '../../http/read';
 
 export const AVATAR_PLACEHOLDER = 'images/app/avatar_placeholder.png';
 
@@ -11,7 +11,7 @@ export interface RelationActorItemProps {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return readText(value);
 }
 
 /** "(12次)" for Weibo interactions, "(3天)" for days on the hot-search list together; the count as the answer has it. */
