@@ -1,8 +1,10 @@
 import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import http from 'node:http';
 import { resolve } from 'node:path';
 import { getDomain as siteFromPublicSuffixList } from 'tldts';
 import { bridgeMiddleware, servedHostNames } from './server/bridge.ts';
+import { limitClients } from './server/clientLimits.ts';
 import { precompress } from './server/precompress.ts';
 import { getDomain as siteFromRule } from './src/http/siteDomain.ts';
 import { HOST_ROLES, hostSettings } from './src/settings.ts';
@@ -129,9 +131,11 @@ export default defineConfig(({ mode }) => ({
     {
       name: 'kelvo-bridge',
       configureServer(server) {
+        if (server.httpServer instanceof http.Server) limitClients(server.httpServer);
         server.middlewares.use(bridgeMiddleware(hostSettings(), { servedHostNames: servedHostNames(server.config.server.host) }));
       },
       configurePreviewServer(server) {
+        if (server.httpServer instanceof http.Server) limitClients(server.httpServer);
         server.middlewares.use(bridgeMiddleware(hostSettings(), { servedHostNames: servedHostNames(server.config.preview.host) }));
       },
     },

@@ -79,11 +79,44 @@ describe('demo back end', () => {
   });
 });
 
+describe('bad input', () => {
+  it.each(['/api/homepage/banner_list%', '/api/homepage/%E0%A4%A', '/api/%ZZ/x'])(
+    'answers the malformed path %s with 400',
+    async (path) => {
+      const response = await fetch(`${main}${path}`);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toMatchObject({ code: 400, msg: expect.stringContaining('percent-encoding') });
+    },
+  );
+
+  it('answers a body over 1 MB with 413 and a JSON error, not a reset connection', async () => {
+    const response = await post('/api/user/login/', { phone: '13800000021', code: '123456', padding: 'x'.repeat(1 << 20) });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ code: 413, msg: expect.stringContaining('1 MB') });
+    expect(await (await post('/api/user/login/', { phone: '13800000021', code: '123456' })).json()).toMatchObject({ code: 200 });
+  });
+});
+
 describe('test controls', () => {
   const controls = (body: unknown): Promise<Response> => post('/__kelvo/controls', body);
   const reset = (phone?: string): Promise<Response> =>
     fetch(`${main}/__kelvo/controls${phone ? `?phone=${phone}` : ''}`, { method: 'DELETE' });
   const EDGE = ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/; HttpOnly'];
+
+  it.each([
+    [{ rules: 'x' }, '"rules" must be a list'],
+    [{ rules: [{ path: 7 }] }, 'rules[0]: "path" must be a string'],
+    [{ rules: [{}, 'x'] }, 'rules[1]: a rule must be an object'],
+    [{ rules: [{ httpStatus: 1000 }] }, 'rules[0]: "httpStatus" must be an HTTP status'],
+    [{ edgeCookies: 'x' }, '"edgeCookies" must be a list of texts'],
+    [{ switches: [] }, '"switches" must be an object'],
+    [{ phone: 7, rules: [] }, '"phone" must be a text'],
+  ])('refuses the controls %j with 400 saying what is wrong, and applies none of them', async (body, message) => {
+    const response = await controls({ ...body, edgeCookies: 'edgeCookies' in body ? body.edgeCookies : ['leak=1'] });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ code: 400, msg: expect.stringContaining(message) });
+    expect((await fetch(`${main}/api/nowhere`)).headers.getSetCookie()).toEqual([]);
+  });
 
   it('adds edge cookies before the back end’s own to every answer, failed and raw ones included', async () => {
     await controls({ edgeCookies: EDGE });

@@ -1,3 +1,5 @@
+import type { ClientTimeLimits } from '../server/clientLimits';
+
 /** Settings of the demo back end, read once from the environment. */
 export interface DemoConfig {
   /** The code every number accepts in demo mode (printed codes work as well). */
@@ -13,6 +15,8 @@ export interface DemoConfig {
   /** Let e2e tests steer answers through /__kelvo/controls. */
   controlsEnabled: boolean;
   quiet: boolean;
+  /** How long a client may take to send a request; the shared defaults when absent (tests shorten them). */
+  clientLimits?: ClientTimeLimits;
 }
 
 export function readDemoConfig(env: Record<string, string | undefined> = process.env): DemoConfig {

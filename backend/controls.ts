@@ -127,19 +127,29 @@ export class Controls {
   }
 }
 
-function isRule(value: unknown): value is ControlRule {
-  if (typeof value !== 'object' || value === null) return false;
+const RULE_MEMBER_TYPES: Readonly<Record<string, string>> = {
+  path: 'string',
+  delayMs: 'number',
+  forceCode: 'number',
+  httpStatus: 'number',
+  malformed: 'boolean',
+  times: 'number',
+};
+
+/** What is wrong with a steering rule, or null when it is one. */
+export function ruleProblem(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a rule must be an object';
   const rule = value as Record<string, unknown>;
-  const optional = (key: string, type: string): boolean => rule[key] === undefined || typeof rule[key] === type;
-  const isCookieList =
-    rule.setCookies === undefined || (Array.isArray(rule.setCookies) && rule.setCookies.every((v) => typeof v === 'string'));
-  return (
-    optional('path', 'string') &&
-    optional('delayMs', 'number') &&
-    optional('forceCode', 'number') &&
-    optional('httpStatus', 'number') &&
-    optional('malformed', 'boolean') &&
-    optional('times', 'number') &&
-    isCookieList
-  );
+  for (const [key, type] of Object.entries(RULE_MEMBER_TYPES)) {
+    if (rule[key] !== undefined && typeof rule[key] !== type) return `"${key}" must be a ${type}`;
+  }
+  if (typeof rule.httpStatus === 'number' && !(Number.isInteger(rule.httpStatus) && rule.httpStatus >= 200 && rule.httpStatus <= 599))
+    return '"httpStatus" must be an HTTP status from 200 to 599';
+  if (rule.setCookies !== undefined && !(Array.isArray(rule.setCookies) && rule.setCookies.every((v) => typeof v === 'string')))
+    return '"setCookies" must be a list of texts';
+  return null;
+}
+
+function isRule(value: unknown): value is ControlRule {
+  return ruleProblem(value) === null;
 }

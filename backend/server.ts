@@ -1,12 +1,14 @@
-import http from 'node:http';
+import type http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HOST_ROLES, type HostRole, type HostSettings } from '../src/settings';
 import { BadRequest, fail, parseCookies, type Answer, type Handler, type RequestContext, type Route, type RouteOptions } from './http';
-import { Controls } from './controls';
+import { Controls, ruleProblem, type ControlRule } from './controls';
 import { isValidSession } from './auth';
 import type { DemoConfig } from './config';
+import { createLimitedServer, readCappedBody } from '../server/clientLimits';
 
-const MAX_BODY_BYTES = 1 << 20;
+/** A body over the cap; answered 413 once the client has finished sending it. */
+class BodyTooLarge extends Error {}
 
 export interface DemoBackend {
   config: DemoConfig;
@@ -33,22 +35,19 @@ function sendJson(res: ServerResponse, status: number, body: unknown, setCookies
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        failed(new BadRequest('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => done(Buffer.concat(chunks)));
-    req.on('error', failed);
-  });
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const read = await readCappedBody(req);
+  if (read.isTooLarge) throw new BodyTooLarge('the request body is larger than 1 MB');
+  return read.body;
+}
+
+/** A path as routed; malformed percent-encoding is the client's mistake, not ours. */
+function decodePath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    throw new BadRequest('the path holds malformed percent-encoding');
+  }
 }
 
 function parseJsonBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
@@ -80,6 +79,26 @@ function phoneOf(query: URLSearchParams, raw: Buffer): string | undefined {
   return undefined;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textList(value: unknown, name: string): string[] {
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string'))
+    throw new BadRequest(`"${name}" must be a list of texts`);
+  return value;
+}
+
+/** The steering rules of a control request, or the reason they are refused. */
+function controlRules(value: unknown): ControlRule[] {
+  if (!Array.isArray(value)) throw new BadRequest('"rules" must be a list of rules');
+  return value.map((entry, index) => {
+    const problem = ruleProblem(entry);
+    if (problem) throw new BadRequest(`rules[${index}]: ${problem}`);
+    return entry as ControlRule;
+  });
+}
+
 export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): DemoBackend {
   const routes: Route[] = [];
   const controls = new Controls();
@@ -102,7 +121,10 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
         // Whatever goes wrong, this request gets an answer and the server lives on.
         if (!res.headersSent) {
           if (error instanceof BadRequest) sendJson(res, 400, { code: 400, msg: error.message, data: null });
-          else {
+          else if (error instanceof BodyTooLarge) sendJson(res, 413, { code: 413, msg: error.message, data: null });
+          else if (req.destroyed) {
+            // The client went away mid-request: there is nobody to answer.
+          } else {
             if (!config.quiet) console.error('demo back end: handler failed', error);
             sendJson(res, 500, { code: 500, msg: 'internal error', data: null });
           }
@@ -118,9 +140,9 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
         const key = `${url.hostname}:${url.port}`;
         if (seen.has(key)) throw new Error(`two host roles share ${key}; give each its own address`);
         seen.add(key);
-        const server = http.createServer((req, res) => {
+        const server = createLimitedServer((req, res) => {
           void backend.handle(role, req, res);
-        });
+        }, config.clientLimits);
         await new Promise<void>((done, failed) => {
           server.once('error', failed);
           server.listen(Number(url.port || 80), url.hostname, () => done());
@@ -145,7 +167,7 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
   async function answer(role: HostRole, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const method = (req.method ?? 'GET').toUpperCase();
-    const path = decodeURIComponent(url.pathname);
+    const path = decodePath(url.pathname);
 
     if (config.controlsEnabled && path === '/__kelvo/controls') {
       await controlEndpoint(method, url, req, res);
@@ -242,12 +264,15 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
       return;
     }
     const body = parseJsonBody(await readBody(req), 'application/json');
+    // Every member is checked before any is applied, so a wrong one changes nothing.
+    if (body.phone !== undefined && typeof body.phone !== 'string') throw new BadRequest('"phone" must be a text');
     const phone = typeof body.phone === 'string' && body.phone.length > 0 ? body.phone : undefined;
-    if (body.rules !== undefined) controls.set(body.rules, phone);
-    if (body.edgeCookies !== undefined) controls.setEdgeCookies(body.edgeCookies, phone);
-    if (typeof body.switches === 'object' && body.switches !== null) {
-      controls.switches = { ...controls.switches, ...(body.switches as Record<string, unknown>) };
-    }
+    const rules = body.rules === undefined ? undefined : controlRules(body.rules);
+    const edgeCookies = body.edgeCookies === undefined ? undefined : textList(body.edgeCookies, 'edgeCookies');
+    if (body.switches !== undefined && !isObject(body.switches)) throw new BadRequest('"switches" must be an object');
+    if (rules) controls.set(rules, phone);
+    if (edgeCookies) controls.setEdgeCookies(edgeCookies, phone);
+    if (isObject(body.switches)) controls.switches = { ...controls.switches, ...body.switches };
     sendJson(res, 200, { ok: true });
   }
 

@@ -2,7 +2,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { BRIDGE_HEADERS, bridgeMiddleware, decodeSetCookies, hostNameOf, servedHostNames } from './bridge';
+import { rawExchange, requestHead } from './rawClient';
+import { startWebServer } from './serve';
 import type { HostSettings } from '../src/settings';
 
 const servers: http.Server[] = [];
@@ -215,6 +220,118 @@ describe('bridge', () => {
     expect((await call('kelvo.example.')).status).toBe(200);
     expect((await call(new URL(bridge).host)).status).toBe(200);
     expect((await call('localhost')).status).toBe(403);
+  });
+});
+
+describe('bridge body cap', () => {
+  async function countingUpstream(): Promise<{ origin: string; seen: () => number }> {
+    let bytes = 0;
+    const origin = await listen((req, res) => {
+      req.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      req.on('end', () => res.end('{"code":200}'));
+    });
+    return { origin, seen: () => bytes };
+  }
+
+  it('refuses a declared body over 1 MB with 413 and forwards none of it', async () => {
+    const upstream = await countingUpstream();
+    const bridge = await bridgeFor(hostsWith(upstream.origin));
+    const response = await fetch(`${bridge}/bridge/`, {
+      method: 'POST',
+      headers: { [BRIDGE_HEADERS.target]: `${upstream.origin}/api/user/login/`, 'content-type': 'application/json' },
+      body: 'x'.repeat((1 << 20) + 1),
+    });
+    expect(response.status).toBe(413);
+    expect(response.headers.get(BRIDGE_HEADERS.error)).toBe('body-too-large');
+    expect(upstream.seen()).toBe(0);
+  });
+
+  it('refuses a streamed body that grows over 1 MB, forwarding none of it', async () => {
+    const upstream = await countingUpstream();
+    const bridge = new URL(await bridgeFor(hostsWith(upstream.origin)));
+    const chunk = 'y'.repeat(256 * 1024);
+    const pieces = [
+      requestHead('POST', '/bridge/', {
+        host: bridge.host,
+        [BRIDGE_HEADERS.target]: `${upstream.origin}/api/x`,
+        'transfer-encoding': 'chunked',
+      }),
+      ...Array.from({ length: 6 }, () => `${chunk.length.toString(16)}\r\n${chunk}\r\n`),
+      '0\r\n\r\n',
+    ];
+    const answer = await rawExchange(Number(bridge.port), bridge.hostname, pieces);
+    expect(answer.isReset).toBe(false);
+    expect(answer.status).toBe(413);
+    expect(upstream.seen()).toBe(0);
+  });
+
+  it('still forwards a body within the cap whole', async () => {
+    const upstream = await countingUpstream();
+    const bridge = await bridgeFor(hostsWith(upstream.origin));
+    const response = await fetch(`${bridge}/bridge/`, {
+      method: 'POST',
+      headers: { [BRIDGE_HEADERS.target]: `${upstream.origin}/api/x`, 'content-type': 'application/json' },
+      body: 'z'.repeat(1 << 20),
+    });
+    expect(response.status).toBe(200);
+    expect(upstream.seen()).toBe(1 << 20);
+  });
+});
+
+describe('the web server with its bridge, against slow and odd clients', () => {
+  let dir = '';
+  let web: http.Server | null = null;
+  afterEach(async () => {
+    if (web) {
+      web.closeAllConnections();
+      await new Promise((done) => web?.close(done));
+    }
+    web = null;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function serve(hosts: HostSettings, limits = { headersTimeoutMs: 300, requestTimeoutMs: 600 }): Promise<number> {
+    dir = mkdtempSync(join(tmpdir(), 'kelvo-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>KELVO</title>');
+    web = await startWebServer(0, '127.0.0.1', dir, { hosts, limits });
+    return (web.address() as AddressInfo).port;
+  }
+
+  it('answers 408 to a client that trickles its headers', async () => {
+    const port = await serve(hostsWith('http://127.0.0.11:1'));
+    const started = Date.now();
+    const head = requestHead('GET', '/bridge/', { host: `127.0.0.1:${port}`, 'x-padding': 'p'.repeat(200) });
+    const answer = await rawExchange(port, '127.0.0.1', [...head], { gapMs: 20, timeoutMs: 8000 });
+    expect(answer.status).toBe(408);
+    expect(Date.now() - started).toBeLessThan(4000);
+  });
+
+  it('answers 408 to a client that trickles its body', async () => {
+    const upstream = await listen((_req, res) => res.end('{"code":200}'));
+    const port = await serve(hostsWith(upstream));
+    const head = requestHead('POST', '/bridge/', {
+      host: `127.0.0.1:${port}`,
+      [BRIDGE_HEADERS.target]: `${upstream}/api/x`,
+      'content-type': 'application/json',
+      'content-length': 400,
+    });
+    const answer = await rawExchange(port, '127.0.0.1', [head, ...'{"phone":"1"}'.padEnd(400, ' ')], { gapMs: 20, timeoutMs: 8000 });
+    expect(answer.status).toBe(408);
+  });
+
+  it('answers a valid call whose client half-closes its side after sending it', async () => {
+    const upstream = await listen((_req, res) => {
+      // An answer that takes a moment, so that the half-close arrives first.
+      setTimeout(() => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"code":200,"data":"half"}');
+      }, 50);
+    });
+    const port = await serve(hostsWith(upstream));
+    const head = requestHead('GET', '/bridge/', { host: `127.0.0.1:${port}`, [BRIDGE_HEADERS.target]: `${upstream}/api/x` });
+    const answer = await rawExchange(port, '127.0.0.1', [head], { halfClose: true });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('"data":"half"');
   });
 });
 

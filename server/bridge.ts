@@ -4,6 +4,7 @@ import { networkInterfaces } from 'node:os';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HOST_ROLES, type HostSettings } from '../src/settings.ts';
 import { BRIDGE_HEADERS, BRIDGE_PATH, encodeSetCookies } from '../src/platform/transport/bridgeProtocol.ts';
+import { MAX_BODY_BYTES, readCappedBody } from './clientLimits.ts';
 
 export { BRIDGE_HEADERS, BRIDGE_PATH, decodeSetCookies, encodeSetCookies } from '../src/platform/transport/bridgeProtocol.ts';
 
@@ -22,7 +23,7 @@ export { BRIDGE_HEADERS, BRIDGE_PATH, decodeSetCookies, encodeSetCookies } from 
  */
 
 /** Headers of the page's request that reach the back end as they are. */
-const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'version', 'content-length', 'range'];
+const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'version', 'range'];
 /** Headers of the back end's answer that reach the page as they are. */
 const FORWARDED_RESPONSE_HEADERS = ['content-type', 'content-length', 'cache-control', 'last-modified', 'etag'];
 /** The only methods the app uses. */
@@ -197,6 +198,29 @@ export function handleBridge(req: IncomingMessage, res: ServerResponse, hosts: H
   const userAgent = req.headers[BRIDGE_HEADERS.userAgent];
   if (typeof userAgent === 'string') headers['user-agent'] = userAgent;
 
+  // The whole body is taken in, within the cap, before anything goes out: a
+  // body over it never reaches the back end, not even its first bytes.
+  readCappedBody(req).then(
+    (read) => {
+      if (read.isTooLarge) {
+        sendRefusal(res, 413, 'body-too-large', `the bridge forwards bodies of at most ${MAX_BODY_BYTES} bytes`);
+        return;
+      }
+      if (read.body.length > 0 || method === 'POST') headers['content-length'] = String(read.body.length);
+      forward(res, target, method, headers, read.body, options);
+    },
+    () => res.destroy(),
+  );
+}
+
+function forward(
+  res: ServerResponse,
+  target: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: Buffer,
+  options: BridgeOptions,
+): void {
   const transport = target.protocol === 'https:' ? https : http;
   const timeoutMs = options.upstreamTimeoutMs ?? 30_000;
   let finished = false;
@@ -257,7 +281,7 @@ export function handleBridge(req: IncomingMessage, res: ServerResponse, hosts: H
   res.on('close', () => {
     if (!finished) upstream.destroy();
   });
-  req.pipe(upstream);
+  upstream.end(body);
 }
 
 function isRedirect(status: number): boolean {

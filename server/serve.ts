@@ -1,20 +1,37 @@
-import http from 'node:http';
+import type http from 'node:http';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
-import { bridgeMiddleware, servedHostNames } from './bridge';
-import { hostSettings } from '../src/settings';
+import { bridgeMiddleware, servedHostNames, type BridgeOptions } from './bridge';
+import { createLimitedServer, type ClientTimeLimits } from './clientLimits';
+import { hostSettings, type HostSettings } from '../src/settings';
+
+export interface WebServerOptions {
+  /** The back-end hosts the bridge forwards to; the configured ones when absent. */
+  hosts?: HostSettings;
+  /** How long a client may take to send its request; the shared defaults when absent. */
+  limits?: ClientTimeLimits;
+  upstreamTimeoutMs?: BridgeOptions['upstreamTimeoutMs'];
+}
 
 /**
  * Serves the production build with the bridge, for `npm test` and for a real
  * deployment. The build leaves a brotli and a gzip copy beside each text file;
  * a browser that takes them gets those.
  */
-export function startWebServer(port: number, host = '127.0.0.1', dir = resolve(import.meta.dirname, '../dist')): Promise<http.Server> {
-  const bridge = bridgeMiddleware(hostSettings(), { servedHostNames: servedHostNames(host) });
-  const files = sirv(dir, { single: 'index.html', etag: true, gzip: true, brotli: true });
-  const server = http.createServer((req, res) => {
-    bridge(req, res, () => files(req, res));
+export function startWebServer(
+  port: number,
+  host = '127.0.0.1',
+  dir = resolve(import.meta.dirname, '../dist'),
+  options: WebServerOptions = {},
+): Promise<http.Server> {
+  const bridge = bridgeMiddleware(options.hosts ?? hostSettings(), {
+    servedHostNames: servedHostNames(host),
+    upstreamTimeoutMs: options.upstreamTimeoutMs,
   });
+  const files = sirv(dir, { single: 'index.html', etag: true, gzip: true, brotli: true });
+  const server = createLimitedServer((req, res) => {
+    bridge(req, res, () => files(req, res));
+  }, options.limits);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => done(server));

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { answerCode, readCount, readFlag, readHttpUrl, readList, readMap, readMapList, readOptionalCount, readText } from './read';
+import {
+  answerCode,
+  readCount,
+  readFlag,
+  readHttpUrl,
+  readList,
+  readMap,
+  readMapList,
+  readNumberText,
+  readOptionalCount,
+  readPercentText,
+  readText,
+} from './read';
 
 describe('answer readers', () => {
   it.each([
@@ -73,5 +85,53 @@ describe('answer readers', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('figures shown as they came', () => {
+  it.each<[unknown, string]>([
+    [12, '12'],
+    [2.5, '2.5'],
+    [-3, '-3'],
+    ['12', '12'],
+    [' 2.50 ', '2.50'],
+    ['1e3', '1e3'],
+    ['NaN', '--'],
+    ['Infinity', '--'],
+    ['-Infinity', '--'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
+    ['0x10', '--'],
+    ['12abc', '--'],
+    ['1 2', '--'],
+    ['', '--'],
+    ['   ', '--'],
+    ['undefined', '--'],
+    ['null', '--'],
+    [null, '--'],
+    [undefined, '--'],
+    [true, '--'],
+    [{}, '--'],
+    [[3], '--'],
+    ['1e400', '--'],
+  ])('reads %j as %j', (value, shown) => {
+    expect(readNumberText(value, '--')).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    ['85%', '85%'],
+    ['85.5 %', '85.5%'],
+    [' 3% ', '3%'],
+    [85, '85'],
+    ['0.85', '0.85'],
+    ['NaN%', ''],
+    ['NaN', ''],
+    ['%', ''],
+    ['abc%', ''],
+    ['85%%', ''],
+    [null, ''],
+    [{}, ''],
+  ])('reads the share %j as %j', (value, shown) => {
+    expect(readPercentText(value)).toBe(shown);
   });
 });

@@ -88,6 +88,47 @@ export function readOptionalCount(value: unknown): number | undefined {
   return Number.isNaN(count) ? undefined : count;
 }
 
+/** A number written out in decimals, as a back end writes one: no hex, no "Infinity", no blanks inside. */
+const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A figure that is shown as it came: a finite JSON number as its digits, or a
+ * text holding only a decimal number, trimmed and otherwise as written ("2.50"
+ * stays "2.50"). "NaN", "Infinity", blanks, other texts and everything else
+ * give the fallback, so that no such word reaches the screen as a figure.
+ */
+export function readNumberText(value: unknown, fallback = ''): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback;
+  if (typeof value !== 'string') return fallback;
+  const text = value.trim();
+  return DECIMAL_NUMBER.test(text) && Number.isFinite(Number(text)) ? text : fallback;
+}
+
+/** A share such as "85%": a figure by the rule of `readNumberText`, with or without its percent sign; else the fallback. */
+export function readPercentText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') {
+    const share = /^(.*?)\s*%$/.exec(value.trim());
+    if (share) {
+      const figure = readNumberText(share[1]);
+      return figure === '' ? fallback : `${figure}%`;
+    }
+  }
+  return readNumberText(value, fallback);
+}
+
+/** Words a broken back end writes where a figure belongs. */
+const NOT_A_FIGURE = /^[+-]?(?:nan|infinity|undefined|null|\[object object\])$/i;
+
+/**
+ * A figure that a page shows as it comes, a word included ("很久"), except
+ * the words a broken back end writes in place of one ("NaN", "Infinity",
+ * "undefined", "null", "[object Object]"), which give the fallback.
+ */
+export function readFigureText(value: unknown, fallback = ''): string {
+  const text = readText(value, fallback);
+  return NOT_A_FIGURE.test(text.trim()) ? fallback : text;
+}
+
 /** A list of counts; entries that are not counts become the fallback so the list keeps its length. */
 export function readCountList(value: unknown, fallback = 0): number[] {
   return readList(value).map((entry) => readCount(entry, fallback));
@@ -111,10 +152,8 @@ export function readFlag(value: unknown, fallback = false): boolean {
  * frame run script.
  */
 export function readHttpUrl(value: unknown): string | null {
-  const address = loadableAddress(value);
-  if (address === null) return null;
-  const url = new URL(address);
-  return url.username === '' && url.password === '' ? address : null;
+  // One rule for what a link may carry and what a web page may load.
+  return loadableAddress(value);
 }
 
 /** One of the allowed texts, else the fallback. */

@@ -79,6 +79,4 @@ function RankingStack(): JSX.Element {
   );
 }
 
-export const homeFeedSections: TestbedSection[] = [
-  { id: 'ranking-stack', title: '艺人排名（页面栈）', render: () => <RankingStack /> },
-];
+export const homeFeedSections: TestbedSection[] = [{ id: 'ranking-stack', title: '艺人排名（页面栈）', render: () => <RankingStack /> }];

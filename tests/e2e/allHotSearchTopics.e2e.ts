@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { callsTo, nextAnswer, openDetail, PATHS, recordCalls, watchErrors } from './detailPages';
+import { answerCalls, callsTo, nextAnswer, openDetail, openRoute, PATHS, recordCalls, watchErrors } from './detailPages';
 
 const card = (page: Page, i: number): Locator => page.getByTestId('all-topic-card').nth(i);
 
@@ -68,6 +68,27 @@ describe('the page of all hot-search topics', () => {
     await page.getByTestId('third-of-resou').getByTestId('app-bar-back').tap();
     await page.getByTestId('third-of-resou').waitFor({ state: 'detached' });
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toBe('热搜在榜');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows figures that come as words with the defaults', async () => {
+    const { page } = phone;
+    const words = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
+    const list = words.map((word, i) => ({
+      post_id: `p${i}`,
+      title: `话题${i}`,
+      search_cnt: word,
+      top_rank: word,
+      last_rank_time: '2026-12-19 10:00:00',
+      is_on_rank: word,
+    }));
+    await answerCalls(page, (target) => target.pathname === PATHS.topics, { code: 200, msg: 'ok', data: { artist_name: '孙星辰', list } });
+    await openRoute(page, 'thirdOfResou', { uuid: 'a0001', type: 'all' });
+    await page.getByTestId('third-of-resou').waitFor();
+    await card(page, words.length - 1).waitFor();
+    const text = (await page.getByTestId('third-of-resou').textContent()) ?? '';
+    for (const word of words) expect(text).not.toContain(word);
+    await page.unroute('**/bridge/');
     expect(errors).toEqual([]);
   });
 });

@@ -273,9 +273,68 @@ describe('the hot-search board, opened by its route name', () => {
     await page.getByRole('button', { name: '热搜详情 a0001 近90天' }).tap();
     await topPage(page).getByTestId('main-module').waitFor();
     await topPage(page).getByTestId('topic-card').first().waitFor();
-    await expect(topPage(page).getByTestId('on-rank-days').textContent()).resolves.toBe(hostile);
+    // A figure that is no number shows the default, not the text it came as.
+    await expect(topPage(page).getByTestId('on-rank-days').textContent()).resolves.toBe('0');
     await screenshot(page, 'resou-hostile-detail');
     await expect(page.evaluate(() => document.body.dataset.hacked)).resolves.toBeUndefined();
     await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
+  });
+
+  it('shows figures that come as words with the defaults, and keeps very large figures inside their cells', async () => {
+    const words = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
+    let word = 0;
+    // Each figure gets the next of the words, so that every word meets every kind of figure.
+    const next = (): string => words[word++ % words.length];
+    await steerCalls(page, DETAIL, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({
+        response,
+        json: {
+          ...answer,
+          data: {
+            ...answer.data,
+            on_rank_days: next(),
+            history_rank: next(),
+            search_num: 1e15,
+            comment_num: 987_654_321_098_765_400,
+            read_num: 123_456_789_012_345_680,
+            on_rank_duration: 6e16,
+            join_reference: { total: next(), list: [{ artist_id: 'a0002', artist_name: '何晓彤', num: next() }] },
+          },
+        },
+      });
+    });
+    await steerCalls(page, TOPICS, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { list: Record<string, unknown>[] } };
+      const list = answer.data.list.map((item) => ({ ...item, top_rank: next(), on_rank_days: next() }));
+      await route.fulfill({ response, json: { ...answer, data: { ...answer.data, total: next(), list } } });
+    });
+    await openBoardLauncher(page);
+    await page.getByRole('button', { name: '热搜详情 a0001 近90天' }).tap();
+    const detail = topPage(page);
+    await detail.getByTestId('main-module').waitFor();
+    await detail.getByTestId('topic-card').first().waitFor();
+    await expect(detail.getByTestId('on-rank-days').textContent()).resolves.toBe('0');
+    await expect(detail.getByTestId('topic-card').first().textContent()).resolves.toContain('No.暂无');
+    const text = (await detail.getByTestId('resou-detail-list').textContent()) ?? '';
+    for (const shown of words) expect(text).not.toContain(shown);
+
+    // The four figures: each inside the block, none running into the next.
+    const boxes = await detail.getByTestId('main-figure').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const block = cell.closest('[data-testid="main-module"]')!.getBoundingClientRect();
+        return { left: box.left, right: box.right, blockLeft: block.left, blockRight: block.right };
+      }),
+    );
+    expect(boxes).toHaveLength(4);
+    for (const [i, box] of boxes.entries()) {
+      expect(box.left).toBeGreaterThanOrEqual(box.blockLeft);
+      expect(box.right).toBeLessThanOrEqual(box.blockRight);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1].right);
+    }
+    await screenshot(page, 'resou-detail-large-figures');
   });
 });

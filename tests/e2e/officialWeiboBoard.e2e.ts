@@ -243,4 +243,28 @@ describe('the official-Weibo board, opened by its route name', () => {
     await expect(page.evaluate(() => document.body.dataset.hacked)).resolves.toBeUndefined();
     await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
   });
+
+  it('shows figures of the detail that come as words with the defaults', async () => {
+    const words = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
+    for (const [i, word] of words.entries()) {
+      await steerCalls(page, DETAIL, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: Record<string, unknown> };
+        // The share first, which replaces the rank line; the rank itself on the later rounds.
+        const figures =
+          i === 0 ? { rank_percent: word, post_rate: word } : { rank_percent: `${word}%`, interact_rank: word, post_rate: word };
+        await route.fulfill({ response, json: { ...answer, data: { ...answer.data, ...figures } } });
+      });
+      await openBoardLauncher(page);
+      await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();
+      const detail = topPage(page);
+      await detail.getByTestId('actor-header').waitFor();
+      await detail.getByTestId('post-rate').waitFor();
+      await expect(detail.getByTestId('post-rate').textContent()).resolves.toBe('暂无');
+      const text = (await detail.getByTestId('actor-detail-list').textContent()) ?? '';
+      expect(text).not.toContain(word);
+      expect(text).toMatch(/排名NO\.暂无|排名NO\.\d+/);
+      await page.unroute('**/bridge/**');
+    }
+  });
 });

@@ -253,7 +253,7 @@ describe('a work opened from an artist', () => {
       works_relate_artist: {
         code: '200',
         data: {
-          total: 'many',
+          total: 'NaN',
           list: [
             { uuid: null, artist_name: 5, img_url: 'javascript:alert(1)', relate_cnt: -5 },
             'junk',
@@ -305,6 +305,8 @@ describe('a work opened from an artist', () => {
     const rows = works.getByTestId('ranking-row');
     await expect(rows.count()).resolves.toBe(2);
     await expect(rows.nth(0).getByTestId('ranking-unmentioned').count()).resolves.toBe(1);
+    // A total that is no number leaves the link without a figure.
+    await expect(works.getByTestId('mention-ranking-all').textContent()).resolves.toBe('全部   ');
     const bar = await rows.nth(1).getByTestId('ranking-bar').boundingBox();
     expect(bar?.width).toBeLessThanOrEqual(390 - 280);
 

@@ -53,3 +53,9 @@ describe('word-cloud address', () => {
     expect(wordCloudUrl(id, 'https://img.test')).toBe(url);
   });
 });
+
+describe('a count of works together that is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', {}].map((value) => [value]))('shows no count for %j', (value) => {
+    expect(relationText('合作', value)).toBe('合作次');
+  });
+});

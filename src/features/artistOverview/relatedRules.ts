@@ -1,4 +1,4 @@
-import { answerData, isMap, readHttpUrl, readMap, readText } from '../../http/read';
+import { answerData, isMap, readHttpUrl, readMap, readNumberText, readText } from '../../http/read';
 import { settings } from '../../settings';
 
 export interface RelatedArtist {
@@ -10,7 +10,7 @@ export interface RelatedArtist {
 
 /** "合作3次" for co-stars; any other relation shows its own text. */
 export function relationText(relation: string, cnt: unknown): string {
-  return relation === '合作' ? `合作${readText(cnt)}次` : relation;
+  return relation === '合作' ? `合作${readNumberText(cnt)}次` : relation;
 }
 
 function readRelated(entry: unknown): RelatedArtist | null {

@@ -58,6 +58,8 @@ describe('ExternalLinkPage', () => {
     ['javascript:', 'javascript:alert(document.cookie)'],
     ['data:', 'data:text/html,<script>parent.alert(1)</script>'],
     ['a relative address', '/resou/KELVOProtocol.html'],
+    ['an address with a user and password', 'http://user:pw@host.example/'],
+    ['an address with a user name', 'https://user@host.example/a'],
     ['a value that is not text', { url: 'https://example.com' }],
     ['nothing', undefined],
   ])('loads nothing for %s: an empty body under the app bar', (_case, url) => {

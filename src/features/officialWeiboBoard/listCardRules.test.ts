@@ -59,3 +59,9 @@ describe('artistListData', () => {
     if (!Array.isArray(value)) expect(artistListData({ code: 200, data: { artist_list: value } })).toBeNull();
   });
 });
+
+describe('a board row whose post rate is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows 0 for %j', (value) => {
+    expect(readActorListPage({ artist_list: [{ artist_id: 'a1', post_rate: value }] }, 1).items[0].postRate).toBe('0');
+  });
+});

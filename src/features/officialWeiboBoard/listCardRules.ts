@@ -1,5 +1,5 @@
 import type { ListPage } from '../../shared/loading/loader';
-import { answerData, isMap, readCount, readMapList, readText, type JsonMap } from '../../http/read';
+import { answerData, isMap, type JsonMap, readCount, readMapList, readNumberText, readText } from '../../http/read';
 
 /** Five artists a page, up to page 20: the board shows at most 100 artists. */
 export const BOARD_PAGE_SIZE = '5';
@@ -43,7 +43,7 @@ function readRow(item: JsonMap, statDate: string | null): BoardRow {
     artistId: readText(item.artist_id),
     artistName: readText(item.artist_name),
     figure: boardFigure(readCount(item.interact_avg)),
-    postRate: readText(item.post_rate, '0'),
+    postRate: readNumberText(item.post_rate, '0'),
     statDate,
   };
 }

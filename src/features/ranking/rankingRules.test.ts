@@ -180,3 +180,16 @@ describe('titles and colours', () => {
     expect(gradeColours('constructor').badge).toBe('O');
   });
 });
+
+describe('ranking figures that are not numbers', () => {
+  it.each(['NaN', 'Infinity', '-Infinity', 'undefined', 'null', '[object Object]', {}].map((value) => [value]))(
+    'shows no rank and no figure for %j',
+    (value) => {
+      const read = readRankAnswer({ code: 200, data: { list: [{ uuid: 'a1', rank: value, num: value }] } });
+      if (read === KEEP_SHOWN) throw new Error('not applied');
+      expect(read.rows[0].rank).toBe('');
+      expect(figureText('news', read.rows[0].num)).toBe('');
+      expect(figureText('resou', read.rows[0].num)).toBe('');
+    },
+  );
+});

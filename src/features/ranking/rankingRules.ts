@@ -1,4 +1,4 @@
-import { isMap, isSuccess, readCount, readHttpUrl, readMap, readMapList, readText } from '../../http/read';
+import { isMap, isSuccess, readCount, readFigureText, readHttpUrl, readMap, readMapList, readNumberText, readText } from '../../http/read';
 import { KEEP_SHOWN, type KeepShown } from '../../http/keepShown';
 
 /** One row of the ranking. */
@@ -30,7 +30,7 @@ export function readRankAnswer(answer: unknown): RankData | KeepShown {
       artistName: readText(row.artist_name),
       avatarUrl: readHttpUrl(row.img_url),
       level: readText(row.level),
-      rank: readText(row.rank),
+      rank: readNumberText(row.rank),
       num: row.num,
       content: readText(row.content),
     })),
@@ -113,7 +113,7 @@ export function figureText(dimension: string, num: unknown): string {
     if (minutes !== null) return durationText(minutes);
   }
   if (typeof num === 'number' && Number.isFinite(num)) return plainNumber(num);
-  return readText(num);
+  return readFigureText(num);
 }
 
 /** A number as its digits, without an exponent. */

@@ -1,4 +1,4 @@
-import { answerData, readHttpUrl, readMap, readMapList, readText, type JsonMap } from '../../http/read';
+import { answerData, readHttpUrl, readMap, readMapList, readNumberText, readText, type JsonMap } from '../../http/read';
 
 /** The facts of the basis information, in display order, with the record key each one shows. */
 export const BASIS_LABELS: readonly (readonly [label: string, key: string])[] = [
@@ -28,7 +28,7 @@ export interface InfoRow {
 export function basisRows(record: unknown): InfoRow[] {
   const map = readMap(record);
   return BASIS_LABELS.flatMap(([name, key]) => {
-    const value = readText(map[key]);
+    const value = key === 'score' ? readNumberText(map[key]) : readText(map[key]);
     return value.length === 0 ? [] : [{ name, value }];
   });
 }

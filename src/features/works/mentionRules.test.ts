@@ -84,3 +84,13 @@ describe('rowFigure', () => {
     expect(rowFigure(10, 10, 200)).toEqual({ kind: 'bar', width: 0, count: '10次' });
   });
 });
+
+describe('a mention total that is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('writes nothing after "全部 " for %j', (value) => {
+    expect(readRanking({ code: 200, data: { total: value, list: [] } })).toMatchObject({ total: undefined, totalText: '' });
+  });
+
+  it('writes a total that is a number as it came', () => {
+    expect(readRanking({ code: 200, data: { total: '12', list: [] } })?.totalText).toBe('12');
+  });
+});

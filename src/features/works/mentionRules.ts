@@ -1,4 +1,4 @@
-import { answerData, isMap, readCount, readHttpUrl, readMapList, readOptionalCount, readText } from '../../http/read';
+import { answerData, isMap, readCount, readHttpUrl, readMapList, readNumberText, readOptionalCount, readText } from '../../http/read';
 
 /** One artist of the mention ranking. */
 export interface RankItem {
@@ -33,7 +33,7 @@ function readRankItem(item: Readonly<Record<string, unknown>>): RankItem {
 export function readRanking(answer: unknown): Ranking | null {
   const data = answerData(answer);
   if (!isMap(data)) return null;
-  return { total: readOptionalCount(data.total), totalText: readText(data.total), list: readMapList(data.list).map(readRankItem) };
+  return { total: readOptionalCount(data.total), totalText: readNumberText(data.total), list: readMapList(data.list).map(readRankItem) };
 }
 
 /** The works page shows the ranking once it has arrived, unless its total is 0. */

@@ -78,6 +78,10 @@ describe('basisRows', () => {
     ]);
   });
 
+  it.each(['NaN', 'Infinity', 'abc', {}].map((value) => [value]))('leaves out a score of %j, which is no number', (value) => {
+    expect(basisRows({ ...RECORD, score: value }).map((row) => row.name)).not.toContain('评       分:');
+  });
+
   it('leaves out an empty foreign name and a missing producer', () => {
     const { producer: _gone, ...rest } = RECORD;
     const rows = basisRows({ ...rest, foreign_name: '' });

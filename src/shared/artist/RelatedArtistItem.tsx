@@ -1,5 +1,6 @@
 import type { CSSProperties, JSX } from 'react';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { readNumberText, readText } from '../../http/read';
 
 export const AVATAR_PLACEHOLDER = 'images/app/avatar_placeholder.png';
 
@@ -10,14 +11,14 @@ export interface RelationActorItemProps {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return readText(value);
 }
 
 /** "(12次)" for Weibo interactions, "(3天)" for days on the hot-search list together; the count as the answer has it. */
 export function relationCountText(actor: Readonly<Record<string, unknown>> | null | undefined, relationType: string): string {
   if (!actor) return '';
-  if (relationType === 'weibo') return `(${text(actor.interact_cnt)}次)`;
-  if (relationType === 'resou') return `(${text(actor.relate_cnt)}天)`;
+  if (relationType === 'weibo') return `(${readNumberText(actor.interact_cnt)}次)`;
+  if (relationType === 'resou') return `(${readNumberText(actor.relate_cnt)}天)`;
   return '';
 }
 

@@ -75,6 +75,9 @@ describe('relationCountText', () => {
     ['weibo', { relate_cnt: 3 }, '(次)'],
     ['other', { interact_cnt: 12 }, ''],
     ['weibo', undefined, ''],
+    ['weibo', { interact_cnt: 'NaN' }, '(次)'],
+    ['resou', { relate_cnt: 'Infinity' }, '(天)'],
+    ['weibo', { interact_cnt: {} }, '(次)'],
   ])('%s %j → %s', (type, actor, expected) => {
     expect(relationCountText(actor, type)).toBe(expected);
   });

@@ -317,3 +317,10 @@ describe('which topic card is open', () => {
     expect(asks).toEqual([true, false, false, true, true, true]);
   });
 });
+
+describe('a best rank that is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows "--" for %j', (value) => {
+    expect(readResouDay({ code: 200, data: { title: 't', top_rank: value } }).topRank).toBe('--');
+    expect(readTopicList({ code: 200, data: { list: [{ title: 't', top_rank: value }] } })[0].topRank).toBe('--');
+  });
+});

@@ -9,6 +9,7 @@ import {
   readMap,
   readMapList,
   readNonBlankText,
+  readNumberText,
   readText,
   readTextList,
 } from '../../../http/read';
@@ -82,7 +83,7 @@ export function readResouDay(answer: unknown): ResouDay {
     isShown: isSuccess(answer) && title !== '',
     title,
     searchCnt: readCount(data.search_cnt, 0),
-    topRank: readText(data.top_rank, '--'),
+    topRank: readNumberText(data.top_rank, '--'),
   };
 }
 
@@ -103,7 +104,7 @@ function readTopic(item: Readonly<Record<string, unknown>>): TopicItem {
     postId: readText(item.post_id, ''),
     title: readText(item.title, ''),
     searchCnt: readCount(item.search_cnt, 0),
-    topRank: readText(item.top_rank, '--'),
+    topRank: readNumberText(item.top_rank, '--'),
     lastRankTime: slashMinute(readText(item.last_rank_time, '')),
     isOnRank: readCount(item.is_on_rank, 0) === 1,
   };

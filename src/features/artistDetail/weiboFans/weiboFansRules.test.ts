@@ -170,3 +170,9 @@ describe('the day topics', () => {
     expect(worksLine([])).toBe('');
   });
 });
+
+describe('a day topic whose best rank is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows "--" for %j', (value) => {
+    expect(readFansDay({ code: 200, data: { resou_list: [{ title: 't', top_rank: value }] } })[0].topRank).toBe('--');
+  });
+});

@@ -1,6 +1,6 @@
 import { slashMinute } from '../../../utils/dateText';
 import { findPeak } from '../../../shared/loading/peakDay';
-import { answerData, isMap, readList, readMap, readMapList, readText, readTextList } from '../../../http/read';
+import { answerData, isMap, readList, readMap, readMapList, readNumberText, readText, readTextList } from '../../../http/read';
 import { chartColour, readDayValues, readFigure, readGrade, ratingLevel, type Grade } from '../sections/sectionFigures';
 
 export interface FansChart {
@@ -155,7 +155,7 @@ export function readFansDay(answer: unknown): HotTopic[] {
       title: readText(topic.title),
       lastRankTime: rankTimeText(topic.last_rank_time),
       searchCnt: readFigure(topic.search_cnt),
-      topRank: readText(topic.top_rank, '--'),
+      topRank: readNumberText(topic.top_rank, '--'),
     }));
 }
 

@@ -38,13 +38,18 @@ describe('ArticlePage', () => {
     expect(navigator.pops).toBe(1);
   });
 
-  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['/relative'], [42], [undefined]])(
-    'loads nothing for %j, and keeps its back arrow',
-    (url) => {
-      renderPage(<ArticlePage argument={url as string} />);
-      expect(views().views).toHaveLength(0);
-      expect(screen.queryByTestId('article-cover')).toBeNull();
-      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['/relative'],
+    ['http://user:pw@host.example/'],
+    ['https://user@host.example/a'],
+    [42],
+    [undefined],
+  ])('loads nothing for %j, and keeps its back arrow', (url) => {
+    renderPage(<ArticlePage argument={url as string} />);
+    expect(views().views).toHaveLength(0);
+    expect(screen.queryByTestId('article-cover')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
 });

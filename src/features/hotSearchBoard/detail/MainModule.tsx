@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { historyRankColour, type MainModuleData } from './mainModuleRules';
+import { figureFontSize, historyRankColour, type MainModuleData } from './mainModuleRules';
 import { TopicSearchTop } from './TopicSearchTop';
 
 export interface MainModuleProps {
@@ -74,14 +74,34 @@ export function MainModule({ data, artistId, topTitle }: MainModuleProps): JSX.E
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px 0', borderBottom: '1px solid #F0F0F0' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6, padding: '16px 0', borderBottom: '1px solid #F0F0F0' }}>
         {data.figures.map((cell) => (
-          <div key={cell.name} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ whiteSpace: 'nowrap', color: '#222222' }}>
-              <span style={{ fontSize: 18, fontWeight: 700, fontFamily: 'var(--font-gotham-bold)' }}>{cell.figure}</span>
-              <span style={{ fontSize: 10 }}>{cell.unit}</span>
+          // A cell keeps its figure's width while they all fit; a figure too long for the row shrinks its cell and ends in "…".
+          <div
+            key={cell.name}
+            style={{ display: 'flex', flexDirection: 'column', flex: '0 1 auto', minWidth: 0 }}
+            data-testid="main-figure"
+          >
+            <span style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', color: '#222222' }}>
+              <span
+                style={{
+                  fontSize: figureFontSize(cell.figure),
+                  fontWeight: 700,
+                  fontFamily: 'var(--font-gotham-bold)',
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {cell.figure}
+              </span>
+              <span style={{ fontSize: 10, flex: 'none' }}>{cell.unit}</span>
             </span>
-            <span style={{ fontSize: 11, color: '#999999', marginTop: 2 }}>{cell.name}</span>
+            <span
+              style={{ fontSize: 11, color: '#999999', marginTop: 2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {cell.name}
+            </span>
           </div>
         ))}
       </div>

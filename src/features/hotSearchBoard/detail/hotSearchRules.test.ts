@@ -87,3 +87,23 @@ describe('shownArtistCount', () => {
     [0, true, 0],
   ])('%i artists, folded %s: %i shown', (count, isFolded, shown) => expect(shownArtistCount(count, isFolded)).toBe(shown));
 });
+
+describe('figures that are not numbers', () => {
+  const NOT_NUMBERS: unknown[] = ['NaN', 'Infinity', '-Infinity', 'abc', 'undefined', 'null', '[object Object]', {}, [], true];
+
+  it.each(NOT_NUMBERS.map((value) => [value]))('shows the defaults for a topic whose rank and days are %j', (value) => {
+    const item = readRankItem({ top_rank: value, on_rank_days: value });
+    expect(item.topRank).toBe('暂无');
+    expect(item.onRankTimes).toBe('0');
+  });
+
+  it.each(NOT_NUMBERS.map((value) => [value]))('shows 0 for a co-mention total and count of %j', (value) => {
+    const mention = readCommonMention({ total: value, list: [{ artist_id: 'a1', artist_name: '孙星辰', num: value }] });
+    expect(mention?.total).toBe('0');
+    expect(mention?.artists[0].num).toBe('0');
+  });
+
+  it('keeps figures that are numbers as they came', () => {
+    expect(readRankItem({ top_rank: '3', on_rank_days: 12 })).toMatchObject({ topRank: '3', onRankTimes: '12' });
+  });
+});

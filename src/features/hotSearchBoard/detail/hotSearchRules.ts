@@ -1,5 +1,5 @@
 import { artistAvatarUrl } from '../../../utils/artistAvatar';
-import { readCount, readMap, readMapList, readText, type JsonMap } from '../../../http/read';
+import { type JsonMap, readCount, readMap, readMapList, readNumberText, readText } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import { hoursText } from '../boardAnswer';
 
@@ -41,14 +41,14 @@ export const FOLDED_ARTISTS = 4;
 
 function readMentioned(item: JsonMap): MentionedArtist {
   const artistId = readText(item.artist_id);
-  return { artistId, artistName: readText(item.artist_name), avatarUrl: artistAvatarUrl(artistId), num: readText(item.num, '0') };
+  return { artistId, artistName: readText(item.artist_name), avatarUrl: artistAvatarUrl(artistId), num: readNumberText(item.num, '0') };
 }
 
 /** The co-mentioned section, or null when the answer gives no list of them (no section). */
 export function readCommonMention(value: unknown): CommonMentionData | null {
   const map = readMap(value);
   if (!Array.isArray(map.list)) return null;
-  return { total: readText(map.total, '0'), artists: readMapList(map.list).map(readMentioned) };
+  return { total: readNumberText(map.total, '0'), artists: readMapList(map.list).map(readMentioned) };
 }
 
 /** How many artists of a list show: all, or four while folded. */
@@ -77,8 +77,8 @@ export function readRankItem(item: JsonMap): RankItem {
     title: readText(item.resou_title),
     lastTime: lastRankText(readText(item.last_rank_time)),
     hours: hoursText(readCount(item.on_rank_duration), 2),
-    topRank: readText(item.top_rank, '暂无'),
-    onRankTimes: readText(item.on_rank_days, '0'),
+    topRank: readNumberText(item.top_rank, '暂无'),
+    onRankTimes: readNumberText(item.on_rank_days, '0'),
     search: unitCount(item.search_num),
     read: unitCount(item.read_num),
     comment: unitCount(item.comment_num),

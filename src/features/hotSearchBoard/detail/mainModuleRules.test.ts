@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../../test/factories';
-import { historyRankColour, rankStrips, readMainModule, readSearchChart } from './mainModuleRules';
+import { figureFontSize, historyRankColour, rankStrips, readMainModule, readSearchChart } from './mainModuleRules';
 
 describe('rankStrips', () => {
   it('draws the band of the most days 90 px long and the others in proportion, in the answer’s order', () => {
@@ -77,5 +77,29 @@ describe('readSearchChart', () => {
       time: ['2026-12-18', '2026-12-19'],
       num: [1, 0],
     });
+  });
+});
+
+describe('days on the list that are not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', '', null, {}].map((value) => [value]))('shows 0 days for %j', (value) => {
+    expect(readMainModule({ on_rank_days: value }).onRankDays).toBe('0');
+  });
+
+  it('keeps a count of days as it came', () => {
+    expect(readMainModule({ on_rank_days: '17' }).onRankDays).toBe('17');
+  });
+});
+
+describe('the size of a summary figure', () => {
+  it.each<[string, number]>([
+    ['0', 18],
+    ['9999', 18],
+    ['12345.6', 18],
+    ['12345.67', 14],
+    ['9876543210', 14],
+    ['10000000.0', 14],
+    ['98765432109.9', 12],
+  ])('draws %j at %d px', (figure, size) => {
+    expect(figureFontSize(figure)).toBe(size);
   });
 });

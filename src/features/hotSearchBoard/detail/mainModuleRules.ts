@@ -1,4 +1,4 @@
-import { readCount, readCountList, readList, readMap, readOptionalCount, readText, type JsonMap } from '../../../http/read';
+import { type JsonMap, readCount, readCountList, readList, readMap, readNumberText, readOptionalCount, readText } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import { hoursText } from '../boardAnswer';
 
@@ -52,6 +52,17 @@ export function historyRankColour(rank: number | null): string {
   return rank > 3 ? '#88FFFFFF' : '#FFFFD792';
 }
 
+/**
+ * The size of a figure of the summary row: 18 px as drawn, smaller for a
+ * figure too long to share the row with three others (a count in the tens of
+ * thousands of 亿); one that is still too long ends in "…" before its unit.
+ */
+export function figureFontSize(figure: string): number {
+  if (figure.length <= 7) return 18;
+  if (figure.length <= 10) return 14;
+  return 12;
+}
+
 function countCell(name: string, value: unknown): FigureCell {
   const count = readCount(value);
   return { name, figure: Utils.valueUnitHandler(count) ?? '0', unit: Utils.valueUnitNum(count) ?? '' };
@@ -69,7 +80,7 @@ export function readSearchChart(value: unknown): SearchChart {
 /** The summary block from the detail answer. */
 export function readMainModule(data: JsonMap): MainModuleData {
   return {
-    onRankDays: readText(data.on_rank_days, '0'),
+    onRankDays: readNumberText(data.on_rank_days, '0'),
     historyRank: readOptionalCount(data.history_rank) ?? null,
     strips: rankStrips(data.rank_detail),
     figures: [

@@ -107,3 +107,12 @@ describe('readHistoryPage', () => {
     expect(readHistoryPage(value, 1).items).toEqual([]);
   });
 });
+
+describe('board figures that are not numbers', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows the defaults for %j', (value) => {
+    const current = readCurrentPage({ artist_list: [{ artist_id: 'a1', resou_list: [{ rank: value, title: 't' }] }] }, 1, null, new Date());
+    expect(current.items[0].topics[0].rank).toBe('');
+    const history = readHistoryPage({ artist_list: [{ artist_id: 'a1', on_rank_days: value, join_num: value }] }, 1);
+    expect(history.items[0]).toMatchObject({ onRankDays: '0', joinNum: '0' });
+  });
+});

@@ -1,6 +1,6 @@
 import { exactLocalMoment } from '../../../utils/dateText';
 import type { ListPage } from '../../../shared/loading/loader';
-import { readCount, readHttpUrl, readMap, readMapList, readText, type JsonMap } from '../../../http/read';
+import { type JsonMap, readCount, readHttpUrl, readMap, readMapList, readNumberText, readText } from '../../../http/read';
 import { hoursText, isLastPage } from '../boardAnswer';
 
 /** The current tab asks for four artists a page, the past tab for five. */
@@ -78,7 +78,7 @@ function readCurrentArtist(item: JsonMap, snapshot: CurrentSnapshot | null): Cur
     searchNum: readCount(item.search_num),
     commentNum: readCount(item.comment_num),
     readNum: readCount(item.read_num),
-    topics: readMapList(item.resou_list).map((topic) => ({ rank: readText(topic.rank), title: readText(topic.title) })),
+    topics: readMapList(item.resou_list).map((topic) => ({ rank: readNumberText(topic.rank), title: readText(topic.title) })),
     snapshot,
   };
 }
@@ -117,8 +117,8 @@ function readHistoryArtist(item: JsonMap, lastUpdate: string | null): HistoryArt
     artistId: readText(item.artist_id),
     artistName: readText(item.artist_name),
     avatarUrl: readHttpUrl(item.artist_avatar),
-    onRankDays: readText(item.on_rank_days, '0'),
-    joinNum: readText(item.join_num, '0'),
+    onRankDays: readNumberText(item.on_rank_days, '0'),
+    joinNum: readNumberText(item.join_num, '0'),
     hours: hoursText(readCount(item.on_rank_duration), 2),
     lastUpdate,
   };

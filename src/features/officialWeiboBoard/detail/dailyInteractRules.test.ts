@@ -52,3 +52,9 @@ describe('readDailyInteract', () => {
     }
   });
 });
+
+describe('a day whose post count is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows 0 posts for %j', (value) => {
+    expect(readDailyInteract({ code: 200, data: { post_num: value } }, '2026-12-20')?.posts).toBe('0');
+  });
+});

@@ -1,4 +1,4 @@
-import { answerData, isSuccess, readMap, readText } from '../../../http/read';
+import { answerData, isSuccess, readMap, readNumberText, readText } from '../../../http/read';
 import { shownCount, type ShownCount } from './interactRules';
 
 /** The collapsed sheet shows just its header. */
@@ -39,5 +39,9 @@ export interface DailyInteraction {
 export function readDailyInteract(answer: unknown, day: string): DailyInteraction | null {
   if (!isSuccess(answer)) return null;
   const data = readMap(answerData(answer));
-  return { day: readText(data.stat_date, day) || day, interaction: shownCount(data.interact_num), posts: readText(data.post_num, '0') };
+  return {
+    day: readText(data.stat_date, day) || day,
+    interaction: shownCount(data.interact_num),
+    posts: readNumberText(data.post_num, '0'),
+  };
 }

@@ -79,3 +79,19 @@ describe('the chart series', () => {
     expect(lastDay(chart)).toBeNull();
   });
 });
+
+describe('official-Weibo figures that are not numbers', () => {
+  it.each(['NaN', 'Infinity', 'abc', 'NaN%', '%', null, {}].map((value) => [value]))('shows the rank line and "暂无" for %j', (value) => {
+    const figures = readInteractFigures({ rank_percent: value, interact_rank: value, post_rate: value });
+    expect(figures.rankLine).toEqual({ kind: 'rank', text: '排名NO.暂无', change: null });
+    expect(figures.postRate).toBeNull();
+  });
+
+  it('keeps a share, a rank and a rate that are numbers as they came', () => {
+    expect(readInteractFigures({ rank_percent: '85%', post_rate: '2.50' })).toMatchObject({
+      rankLine: { kind: 'percent', text: '排名超过85%的艺人' },
+      postRate: '2.50',
+    });
+    expect(readInteractFigures({ interact_rank: 7 }).rankLine).toMatchObject({ text: '排名NO.7' });
+  });
+});

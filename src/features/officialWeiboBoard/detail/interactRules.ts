@@ -1,4 +1,4 @@
-import { readList, readMap, readNonBlankText, readOptionalCount, readText, type JsonMap } from '../../../http/read';
+import { type JsonMap, readList, readMap, readNumberText, readOptionalCount, readPercentText, readText } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 
 export interface ShownCount {
@@ -44,18 +44,18 @@ function change(value: unknown): number | null {
  * else the rank and, for a real move, an arrow with the places moved.
  */
 export function rankLine(data: JsonMap): RankLine {
-  const percent = readNonBlankText(data.rank_percent);
+  const percent = readPercentText(data.rank_percent);
   if (percent !== '') return { kind: 'percent', text: `排名超过${percent}的艺人` };
   const moved = change(data.interact_rank_compare);
   return {
     kind: 'rank',
-    text: `排名NO.${readNonBlankText(data.interact_rank, '暂无')}`,
+    text: `排名NO.${readNumberText(data.interact_rank, '暂无')}`,
     change: moved === null ? null : { isUp: moved > 0, text: `${Math.abs(moved)}名` },
   };
 }
 
 export function readInteractFigures(data: JsonMap): InteractFigures {
-  const postRate = readNonBlankText(data.post_rate);
+  const postRate = readNumberText(data.post_rate);
   return {
     average: shownCount(data.interact_avg),
     compare: change(data.interact_compare),

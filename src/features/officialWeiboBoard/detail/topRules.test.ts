@@ -78,3 +78,11 @@ describe('the interacting artists', () => {
     expect(read === null || (read.total > 0 && Number.isFinite(read.total))).toBe(true);
   });
 });
+
+describe('an interacting artist whose count is not a number', () => {
+  it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows 0 times for %j', (value) => {
+    expect(readInteractingArtists({ total: 1, list: [{ artist_id: 'a1', name: '孙星辰', num: value }] })?.artists[0].label).toBe(
+      '孙星辰(0次)',
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { readCount, readMap, readMapList, readText, type JsonMap } from '../../../http/read';
+import { type JsonMap, readCount, readMap, readMapList, readNumberText, readText } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import type { ShownCount } from './interactRules';
 
@@ -53,7 +53,7 @@ export function readInteractingArtists(value: unknown): InteractingArtists | nul
   if (total <= 0) return null;
   const artists = readMapList(map.list).map((artist) => ({
     artistId: readText(artist.artist_id),
-    label: `${readText(artist.name)}(${readText(artist.num, '0')}次)`,
+    label: `${readText(artist.name)}(${readNumberText(artist.num, '0')}次)`,
   }));
   return { total, artists };
 }
