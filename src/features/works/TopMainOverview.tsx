@@ -4,6 +4,7 @@ import { useScreenSize } from '../../shared/layout/screenSize';
 import type { JsonMap } from '../../http/read';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { readWorksHeader, worksTypeName, type StarStrip } from './topMainRules';
+import { cssColourOfArgb } from '../../utils/argbColour';
 
 export const POSTER_PLACEHOLDER = 'images/app/worksNoDataImg.png';
 const STATUS_BAR = 'var(--ion-safe-area-top, 0px)';
@@ -38,7 +39,12 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
         }}
       >
         <div
-          style={{ position: 'absolute', inset: 0, opacity: 0.6, background: 'linear-gradient(to top, #05050500, #050505CC, #050505FF)' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: 0.6,
+            background: `linear-gradient(to top, ${['#00050505', '#CC050505', '#FF050505'].map(cssColourOfArgb).join(', ')})`,
+          }}
         />
       </div>
       <div
