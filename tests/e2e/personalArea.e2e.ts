@@ -167,6 +167,12 @@ describe('the personal area', () => {
     await top(page).getByTestId('new-mine-pks').tap();
     await top(page).getByTestId('joined-pks-page').waitFor();
     await expect(top(page).getByTestId('pk-cell').count()).resolves.toBe(6);
+    // The vote badges and the notice frame are inline pictures: the browser keeps their backgrounds.
+    const pictures = await top(page)
+      .locator('[data-testid="pk-votes"], [data-testid="pk-notice"]')
+      .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).backgroundImage));
+    expect(pictures.length).toBe(18);
+    for (const picture of pictures) expect(picture).toMatch(/^url\("/);
     await top(page).getByTestId('pk-tab-1').tap();
     await expect(top(page).getByTestId('pk-tab-1').getAttribute('aria-selected')).resolves.toBe('true');
     await screenshot(page, 'mine-joined-pks');

@@ -6,6 +6,7 @@ import 'swiper/css/pagination';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { bannerPages, type Banner } from './bannerRules';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import './CarouselSwiper.css';
 
 export const AUTOPLAY_MS = 3000;
@@ -38,7 +39,7 @@ export function CarouselSwiper({ banners }: { banners: readonly Banner[] }): JSX
               ) : (
                 <div
                   className="kelvo-carousel-page"
-                  style={{ backgroundImage: `url("${assetUrl('images/app/swiperBanner.png')}")` }}
+                  style={{ backgroundImage: `${cssUrl(assetUrl('images/app/swiperBanner.png'))}` }}
                   role={articleUrl !== null ? 'link' : undefined}
                   aria-label={articleUrl !== null ? `横幅${index + 1}` : undefined}
                   onClick={articleUrl !== null ? () => navigator.push('entertainmentWeixin', articleUrl) : undefined}

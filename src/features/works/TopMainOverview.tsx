@@ -3,6 +3,7 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import type { JsonMap } from '../../http/read';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { readWorksHeader, worksTypeName, type StarStrip } from './topMainRules';
 import { cssColourOfArgb } from '../../utils/argbColour';
 
@@ -27,7 +28,7 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
   const { width } = useScreenSize();
   return (
     <div data-testid="top-main-overview" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1d1a2e' }}>
-      <div style={{ position: 'absolute', inset: 0, background: `url("${assetUrl(POSTER_PLACEHOLDER)}") center / cover` }}>
+      <div style={{ position: 'absolute', inset: 0, background: `${cssUrl(assetUrl(POSTER_PLACEHOLDER))} center / cover` }}>
         <AbnormalImage url={header.posterUrl} fallback={POSTER_PLACEHOLDER} isFadedIn />
       </div>
       <div
@@ -83,7 +84,7 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
             borderRadius: 5,
             overflow: 'hidden',
             flex: 'none',
-            background: `url("${assetUrl(POSTER_PLACEHOLDER)}") center / cover`,
+            background: `${cssUrl(assetUrl(POSTER_PLACEHOLDER))} center / cover`,
           }}
         >
           <AbnormalImage url={header.posterUrl} fallback={POSTER_PLACEHOLDER} alt="海报" />

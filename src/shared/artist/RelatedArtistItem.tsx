@@ -1,5 +1,6 @@
 import type { CSSProperties, JSX } from 'react';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 
 export const AVATAR_PLACEHOLDER = 'images/app/avatar_placeholder.png';
 
@@ -48,7 +49,7 @@ export function RelatedArtistItem({ index, actor, relationType }: RelationActorI
           width: 40,
           height: 40,
           borderRadius: 20,
-          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+          background: `#EEEEEE ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
           flex: 'none',
         }}
       >
