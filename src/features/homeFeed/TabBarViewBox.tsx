@@ -77,7 +77,7 @@ export function TabBarViewBox({ data }: { data: readonly RecommendItem[] }): JSX
           onClick={() => onOpen(item)}
           data-testid="recommend-card"
         >
-          <span className="kelvo-card-photo" style={{ backgroundImage: `${cssUrl(assetUrl('images/app/entertainment_avatar_max.png'))}` }}>
+          <span className="kelvo-card-photo" style={{ backgroundImage: cssUrl(assetUrl('images/app/entertainment_avatar_max.png')) }}>
             {item.imgUrl !== null && <AbnormalImage url={item.imgUrl} fallback="images/app/entertainment_avatar_max.png" isFadedIn />}
             <span className="kelvo-card-name" data-testid="card-name">
               {item.artistName}

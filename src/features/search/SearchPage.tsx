@@ -238,7 +238,7 @@ function ResultRow({ item, onOpen }: { item: SearchItem; onOpen: (item: SearchIt
   const line = messageLine(item);
   return (
     <button type="button" className="kelvo-search-row" onClick={() => onOpen(item)} data-testid="search-result-row">
-      <span className="kelvo-search-avatar" style={{ backgroundImage: `${cssUrl(assetUrl('images/search/default_avatar.png'))}` }}>
+      <span className="kelvo-search-avatar" style={{ backgroundImage: cssUrl(assetUrl('images/search/default_avatar.png')) }}>
         {item.imgUrl !== null && <AbnormalImage url={item.imgUrl} fallback="images/search/default_avatar.png" isFadedIn />}
       </span>
       <span className="kelvo-search-row-text">

@@ -40,7 +40,7 @@ export function PickRow({ item, name, onButton, onRowTap }: PickRowProps): JSX.E
         data-testid="pick-button"
         data-picked={item.isPick ? 'true' : 'false'}
         aria-label={item.isPick ? '取消Pick' : 'Pick'}
-        style={{ backgroundImage: `${cssUrl(assetUrl(item.isPick ? 'images/app/myPickBtn.png' : 'images/app/addPickU.png'))}` }}
+        style={{ backgroundImage: cssUrl(assetUrl(item.isPick ? 'images/app/myPickBtn.png' : 'images/app/addPickU.png')) }}
         onClick={(event) => {
           event.stopPropagation();
           onButton(item);
