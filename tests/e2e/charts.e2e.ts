@@ -223,7 +223,7 @@ describe('shared chart views on the testbed', () => {
     await expect.poll(() => page.locator(`[data-testid="testbed-${id}"] [data-testid="chart-caption"]`).first().textContent()).toBe(text);
   });
 
-  it('hides the search-volume tooltip after another item until the second pick', async () => {
+  it('hides the search-volume tooltip after another item, and shows it again on the first pick', async () => {
     const { page } = phone;
     await openSection(page, 'intraday');
     const plot = await plotOf(page, 'intraday');
@@ -239,9 +239,6 @@ describe('shared chart views on the testbed', () => {
 
     await page.getByTestId('intraday-next-item').tap();
     await expect.poll(() => tooltip.count()).toBe(0);
-    await page.touchscreen.tap(dateX(plot, 12, 24), plot.middle);
-    await page.waitForTimeout(150);
-    expect(await tooltip.count()).toBe(0);
     await page.touchscreen.tap(dateX(plot, 14, 24), plot.middle);
     await tooltip.waitFor();
     expect(await tooltip.getByTestId('chart-tooltip-date').textContent()).toBe('2020/05/20 14:00');

@@ -37,6 +37,8 @@ describe('the personal area', () => {
   it('picks from the top list up to five, refuses a sixth, and unpicks with a confirmation', async () => {
     const { page } = phone;
     await openDrawer(page);
+    // The drawer is one panel of the whole screen, once it has slid in.
+    await expect.poll(() => page.getByTestId('home-drawer').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await screenshot(page, 'mine-drawer');
     await page.getByTestId('mine-entry-myPick').first().tap();
     await top(page).getByTestId('no-picks').waitFor();

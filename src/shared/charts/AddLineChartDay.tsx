@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { useLayoutEffect, useState, type JSX } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { Global } from '../../utils/globalVariable';
 import { ChartStage } from './ChartStage';
@@ -27,7 +27,7 @@ export interface AddLineChartDayProps {
   seriesInfo: readonly SeriesInfo[];
   /** Carried with the values; the box is 150 wide whatever it holds. */
   tooltipWidth?: number;
-  /** Changed by the page whenever it shows another item here; a change hides the tooltip. */
+  /** Changed by the page whenever it shows another item here; a change hides the tooltip and the pick. */
   itemIndex: number;
 }
 
@@ -57,19 +57,18 @@ export function AddLineChartDay({ time, value, colors, axisTitles, seriesInfo, i
   if (drawing.key !== key) setDrawing(draw(time, value, colors, key));
 
   const [tooltip] = useState(() => ({ selectedIndex: createNotifier(-1), lastItemIndex: createNotifier(itemIndex) }));
-  const item = useRef(itemIndex);
+  // Another item in the same place (another day picked in the pop-up) takes
+  // the old item's tooltip and pick away at once, so the user's very next tap
+  // on the new item shows its tooltip; it is not spent noting the change.
   useLayoutEffect(() => {
-    item.current = itemIndex;
-  });
+    if (tooltip.lastItemIndex.get() === itemIndex) return;
+    tooltip.selectedIndex.set(-1);
+    drawing.selection.set(-1);
+    tooltip.lastItemIndex.set(itemIndex);
+  }, [itemIndex, tooltip, drawing]);
 
   const onSelect = (index: number): void => {
-    if (item.current === tooltip.lastItemIndex.get()) {
-      tooltip.selectedIndex.set(index);
-    } else {
-      // The first pick after the page changed items only takes note of it.
-      tooltip.lastItemIndex.set(item.current);
-      tooltip.selectedIndex.set(-1);
-    }
+    tooltip.selectedIndex.set(index);
   };
 
   const titles = [caption(axisTitles[0] ?? '', drawing.plan.unit), axisTitles[1] ?? ''];
