@@ -56,6 +56,8 @@ describe('the official-Weibo board, opened by its route name', () => {
     await page.getByTestId('guanwei-period').tap();
     const menu = page.getByRole('dialog', { name: '选择时间' });
     await menu.waitFor();
+    const box = await page.getByTestId('guanwei-period-box').boundingBox();
+    expect(box && 390 - (box.x + box.width)).toBe(14);
     await screenshot(page, 'guanwei-board-menu');
     const week = nextAnswer(page, BOARD);
     await menu.getByRole('button', { name: '近7日' }).tap();
