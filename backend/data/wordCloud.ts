@@ -17,7 +17,7 @@ const GAP = 3;
 
 function textWidth(word: string, size: number): number {
   let width = 0;
-  for (const char of word) width += /[\u0000-\u00ff]/.test(char) ? size * 0.6 : size;
+  for (const char of word) width += (char.codePointAt(0) ?? 0) <= 0xff ? size * 0.6 : size;
   return width;
 }
 

@@ -203,7 +203,10 @@ describe('shared chart views on the testbed', () => {
     if (!view || !box) throw new Error('no boxes');
     // Screen 390, W 75, 90 dates: one day is (390 − 70) / 89 written as 3.6; 3.6 × 30 − 14.5.
     expect(box.x - view.x).toBeCloseTo(93.5, 0);
-    expect(box.y - view.y).toBeCloseTo(6, 0);
+    // Under the caption row, which it never covers.
+    expect(box.y - view.y).toBeCloseTo(25, 0);
+    const caption = await page.locator('[data-testid="testbed-single-heat"] [data-testid="chart-caption"]').first().boundingBox();
+    expect(box.y).toBeGreaterThanOrEqual((caption?.y ?? 0) + (caption?.height ?? 0));
     expect(box.width).toBeCloseTo(75, 0);
     await expect.poll(() => tooltip.getByTestId('chart-tooltip-date').textContent()).toBe('2020/03/31');
     expect(await tooltip.getByTestId('chart-tooltip-entry').first().textContent()).toMatch(/^爱奇艺: [\d.]+万?$/);
@@ -234,7 +237,10 @@ describe('shared chart views on the testbed', () => {
     const box = await tooltip.boundingBox();
     if (!view || !box) throw new Error('no boxes');
     expect(box.x - view.x).toBeCloseTo((310 / 24) * 10 - 45, 0);
-    expect(box.y - view.y).toBeCloseTo(30, 0);
+    // Under the axis captions, which it never covers.
+    expect(box.y - view.y).toBeCloseTo(48, 0);
+    const caption = await page.locator('[data-testid="testbed-intraday"] [data-testid="chart-caption"]').first().boundingBox();
+    expect(box.y).toBeGreaterThanOrEqual((caption?.y ?? 0) + (caption?.height ?? 0));
     await shootSection(page, 'testbed-intraday', 'charts-intraday-tooltip');
 
     await page.getByTestId('intraday-next-item').tap();

@@ -51,6 +51,8 @@ describe('AddLineChartDay', () => {
     const entries = screen.getAllByTestId('chart-tooltip-entry').map((e) => e.textContent);
     expect(entries).toEqual(['搜索量: 3.5万', '排名: 6']);
     expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 05:00');
+    // The box stands under the axis captions (36 from the top, 10 high), not over them.
+    expect(parseFloat(screen.getByTestId('chart-tooltip').style.top)).toBeGreaterThanOrEqual(46);
   });
 
   it('hides the tooltip when the page shows another item, and the first pick after it shows it again', () => {

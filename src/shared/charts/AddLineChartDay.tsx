@@ -31,6 +31,11 @@ export interface AddLineChartDayProps {
   itemIndex: number;
 }
 
+const CAPTION_TOP = 36;
+const CAPTION_SIZE = 10;
+// The box stands just under the axis captions, never over them.
+const INTRADAY_TOOLTIP_TOP = CAPTION_TOP + CAPTION_SIZE + 2;
+
 interface Drawing {
   key: string;
   plan: ReturnType<typeof intradayPlan>;
@@ -80,12 +85,12 @@ export function AddLineChartDay({ time, value, colors, axisTitles, seriesInfo, i
       <div
         style={{
           position: 'absolute',
-          top: 36,
+          top: CAPTION_TOP,
           left: 0,
           right: 0,
           display: 'flex',
           justifyContent: 'space-between',
-          fontSize: 10,
+          fontSize: CAPTION_SIZE,
           lineHeight: 1,
           color: Global.grayColor,
         }}
@@ -133,7 +138,7 @@ function IntradayTooltip({ time, value, labels, itemIndex, selectedIndex, lastIt
   return (
     <ChartTooltipBox
       left={intradayTooltipLeft(screenWidth, time.length, index)}
-      top={30}
+      top={INTRADAY_TOOLTIP_TOP}
       width={INTRADAY_TOOLTIP_WIDTH}
       entryGap={5}
       entries={labels.map((label, s) => ({ label, value: readValue(value[s]?.[index]) }))}
