@@ -1,6 +1,7 @@
 import type { RawAnswer, RequestContext } from '../http';
 import { hashSeed } from '../data/random';
 import { allArtists, allWorks } from '../data/cast';
+import { layoutWordCloud } from '../data/wordCloud';
 import type { RouteModule } from '../server';
 
 const PALETTE = ['#564CE5', '#7B61FF', '#FF7A45', '#23C0F2', '#36CFC9', '#F759AB', '#FFC53D', '#73D13D'];
@@ -36,13 +37,10 @@ function posterSvg(seed: string, title: string): RawAnswer {
 }
 
 function wordCloudSvg(seed: string, words: string[]): RawAnswer {
-  const parts = words.map((word, i) => {
-    const h = hashSeed(`${seed}:${i}`);
-    const x = 30 + (h % 300);
-    const y = 40 + ((h >>> 8) % 180);
-    const size = 14 + ((h >>> 16) % 26);
-    return `<text x="${x}" y="${y}" font-size="${size}" fill="${PALETTE[i % PALETTE.length]}" font-family="sans-serif">${escapeXml(word)}</text>`;
-  });
+  const parts = layoutWordCloud(seed, words, 360, 240).map(
+    (placed) =>
+      `<text x="${placed.x.toFixed(1)}" y="${placed.y.toFixed(1)}" font-size="${placed.size}" text-anchor="middle" dominant-baseline="central" fill="${PALETTE[placed.colourIndex % PALETTE.length]}" font-family="sans-serif">${escapeXml(placed.word)}</text>`,
+  );
   return svg(`<rect width="360" height="240" fill="#fff"/>${parts.join('')}`, 360, 240);
 }
 

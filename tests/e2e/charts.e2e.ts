@@ -203,7 +203,10 @@ describe('shared chart views on the testbed', () => {
     if (!view || !box) throw new Error('no boxes');
     // Screen 390, W 75, 90 dates: one day is (390 − 70) / 89 written as 3.6; 3.6 × 30 − 14.5.
     expect(box.x - view.x).toBeCloseTo(93.5, 0);
-    expect(box.y - view.y).toBeCloseTo(6, 0);
+    // Under the caption row, which it never covers.
+    expect(box.y - view.y).toBeCloseTo(25, 0);
+    const caption = await page.locator('[data-testid="testbed-single-heat"] [data-testid="chart-caption"]').first().boundingBox();
+    expect(box.y).toBeGreaterThanOrEqual((caption?.y ?? 0) + (caption?.height ?? 0));
     expect(box.width).toBeCloseTo(75, 0);
     await expect.poll(() => tooltip.getByTestId('chart-tooltip-date').textContent()).toBe('2020/03/31');
     expect(await tooltip.getByTestId('chart-tooltip-entry').first().textContent()).toMatch(/^爱奇艺: [\d.]+万?$/);
@@ -223,7 +226,7 @@ describe('shared chart views on the testbed', () => {
     await expect.poll(() => page.locator(`[data-testid="testbed-${id}"] [data-testid="chart-caption"]`).first().textContent()).toBe(text);
   });
 
-  it('hides the search-volume tooltip after another item until the second pick', async () => {
+  it('hides the search-volume tooltip after another item, and shows it again on the first pick', async () => {
     const { page } = phone;
     await openSection(page, 'intraday');
     const plot = await plotOf(page, 'intraday');
@@ -234,14 +237,14 @@ describe('shared chart views on the testbed', () => {
     const box = await tooltip.boundingBox();
     if (!view || !box) throw new Error('no boxes');
     expect(box.x - view.x).toBeCloseTo((310 / 24) * 10 - 45, 0);
-    expect(box.y - view.y).toBeCloseTo(30, 0);
+    // Under the axis captions, which it never covers.
+    expect(box.y - view.y).toBeCloseTo(48, 0);
+    const caption = await page.locator('[data-testid="testbed-intraday"] [data-testid="chart-caption"]').first().boundingBox();
+    expect(box.y).toBeGreaterThanOrEqual((caption?.y ?? 0) + (caption?.height ?? 0));
     await shootSection(page, 'testbed-intraday', 'charts-intraday-tooltip');
 
     await page.getByTestId('intraday-next-item').tap();
     await expect.poll(() => tooltip.count()).toBe(0);
-    await page.touchscreen.tap(dateX(plot, 12, 24), plot.middle);
-    await page.waitForTimeout(150);
-    expect(await tooltip.count()).toBe(0);
     await page.touchscreen.tap(dateX(plot, 14, 24), plot.middle);
     await tooltip.waitFor();
     expect(await tooltip.getByTestId('chart-tooltip-date').textContent()).toBe('2020/05/20 14:00');

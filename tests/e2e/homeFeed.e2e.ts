@@ -139,7 +139,8 @@ describe('the home feed', () => {
       const p = el?.swiper?.params;
       return p ? { speed: p.speed, loop: p.loop, delay: p.autoplay.delay, disableOnInteraction: p.autoplay.disableOnInteraction } : null;
     });
-    expect(params).toEqual({ speed: 300, loop: true, delay: 3000, disableOnInteraction: false });
+    // The delay runs after each slide, so delay and slide together make the 3 s.
+    expect(params).toEqual({ speed: 300, loop: true, delay: 2700, disableOnInteraction: false });
 
     const first = await activeBanner(page);
     await page.waitForFunction(

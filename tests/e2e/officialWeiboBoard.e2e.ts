@@ -56,6 +56,8 @@ describe('the official-Weibo board, opened by its route name', () => {
     await page.getByTestId('guanwei-period').tap();
     const menu = page.getByRole('dialog', { name: '选择时间' });
     await menu.waitFor();
+    const box = await page.getByTestId('guanwei-period-box').boundingBox();
+    expect(box && 390 - (box.x + box.width)).toBe(14);
     await screenshot(page, 'guanwei-board-menu');
     const week = nextAnswer(page, BOARD);
     await menu.getByRole('button', { name: '近7日' }).tap();
@@ -121,6 +123,21 @@ describe('the official-Weibo board, opened by its route name', () => {
     expect(await sheetState(page)).toBe('open');
     await drag(cdp, { x: 5, y: 300 }, { x: 5, y: 600 });
     await page.waitForFunction(() => document.querySelector('[data-testid="daily-sheet"]')?.getAttribute('data-state') === 'collapsed');
+  });
+
+  it('opens the feedback dialog on a finger tap on the floating button, and a tap outside it closes it', async () => {
+    await openBoardLauncher(page);
+    await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();
+    await topPage(page).getByTestId('actor-header').waitFor();
+    await topPage(page).getByRole('button', { name: '意见反馈' }).tap();
+    const dialog = page.getByRole('dialog', { name: '意见反馈' });
+    await dialog.getByRole('img', { name: '小助手微信二维码' }).waitFor();
+    // The browser's click for the same tap has come and gone: the dialog is still there.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await screenshot(page, 'guanwei-feedback-dialog');
+    await page.getByTestId('feedback-dialog-barrier').tap({ position: { x: 20, y: 60 } });
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it('loads again behind the skeleton for a period chosen in the header', async () => {

@@ -37,6 +37,8 @@ describe('the personal area', () => {
   it('picks from the top list up to five, refuses a sixth, and unpicks with a confirmation', async () => {
     const { page } = phone;
     await openDrawer(page);
+    // The drawer is one panel of the whole screen, once it has slid in.
+    await expect.poll(() => page.getByTestId('home-drawer').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await screenshot(page, 'mine-drawer');
     await page.getByTestId('mine-entry-myPick').first().tap();
     await top(page).getByTestId('no-picks').waitFor();
@@ -167,6 +169,12 @@ describe('the personal area', () => {
     await top(page).getByTestId('new-mine-pks').tap();
     await top(page).getByTestId('joined-pks-page').waitFor();
     await expect(top(page).getByTestId('pk-cell').count()).resolves.toBe(6);
+    // The vote badges and the notice frame are inline pictures: the browser keeps their backgrounds.
+    const pictures = await top(page)
+      .locator('[data-testid="pk-votes"], [data-testid="pk-notice"]')
+      .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).backgroundImage));
+    expect(pictures.length).toBe(18);
+    for (const picture of pictures) expect(picture).toMatch(/^url\("/);
     await top(page).getByTestId('pk-tab-1').tap();
     await expect(top(page).getByTestId('pk-tab-1').getAttribute('aria-selected')).resolves.toBe('true');
     await screenshot(page, 'mine-joined-pks');

@@ -343,5 +343,14 @@ describe('a work opened from an artist', () => {
     expect(await depth(page)).toBe(2);
     await service.getByTestId('app-bar-back').tap();
     await waitForDepth(page, 1);
+
+    // Later visits: every system back closes the page it is on, and nothing stacks.
+    for (let visit = 0; visit < 3; visit += 1) {
+      await page.getByTestId('open-customer-service').tap();
+      await waitForDepth(page, 2);
+      await top(page).getByTestId('customer-service-cover').waitFor({ state: 'detached' });
+      await page.goBack();
+      await waitForDepth(page, 1);
+    }
   });
 });

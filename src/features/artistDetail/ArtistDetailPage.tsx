@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import type { PageProps } from '../../shared/navigation/routes';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { readDetailArgument, TAB_LABELS } from './artistDetailRules';
 import { TabSection } from './tabSections';
 import './ArtistDetailPage.css';
@@ -60,7 +61,7 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
               flex: 'none',
               borderRadius: 10,
               overflow: 'hidden',
-              background: `#E6E6E6 url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+              background: `#E6E6E6 ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
             }}
           >
             <AbnormalImage url={detail.avatarUrl ?? ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />

@@ -62,9 +62,11 @@ describe('artist header', () => {
     mocks.getArtistBase.mockRejectedValue(new Error('offline'));
     const onAvatarUrl = vi.fn();
     const { navigator } = renderPage(<ArtistImage artistId="a0001" onAvatarUrl={onAvatarUrl} />);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     await settle();
     expect(screen.queryByTestId('actor-image-name')).toBeNull();
     expect(screen.queryByTestId('pick-button')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(onAvatarUrl).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pops).toBe(1);

@@ -5,6 +5,7 @@ import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad, useTask } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
 import { ModalDialog } from '../../shared/dialogs/ModalDialog';
 import { toast } from '../../shared/toast/toast';
@@ -112,7 +113,7 @@ function HeaderContent({ data, artistId, width, onEvent }: HeaderContentProps): 
   return (
     <>
       <div
-        style={{ position: 'absolute', inset: 0, background: `#6A61E8 url("${assetUrl(HEADER_PLACEHOLDER)}") center / cover` }}
+        style={{ position: 'absolute', inset: 0, background: `#6A61E8 ${cssUrl(assetUrl(HEADER_PLACEHOLDER))} center / cover` }}
         data-testid="actor-image-photo"
       >
         <AbnormalImage url={data.imgUrl ?? ''} fallback={HEADER_PLACEHOLDER} isFadedIn />

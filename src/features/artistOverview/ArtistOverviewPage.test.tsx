@@ -116,6 +116,22 @@ describe('artist overview page', () => {
     expect(screen.getByAltText('KELVO词云')).toHaveAttribute('src', expect.stringMatching(/\/ciyun\/dbdp\/a%2Fb\.webp$/));
   });
 
+  it.each([
+    ['a failed request', (mock: (typeof mocks)['getArtistBase']) => mock.mockRejectedValue(new Error('offline'))],
+    ['code 500', (mock: (typeof mocks)['getArtistBase']) => mock.mockResolvedValue({ code: 500, msg: 'error', data: null })],
+    ['no data', (mock: (typeof mocks)['getArtistBase']) => mock.mockResolvedValue(ok(null))],
+  ])('shows no spinner in the header, the works blocks or the related artists after %s', async (_case, answer) => {
+    answerAll();
+    for (const mock of [mocks.getArtistBase, mocks.getArtistWorksOverride, mocks.getArtistWorksDetail, mocks.getArtistWorksRelateArtist])
+      answer(mock);
+    renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await settle();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('相关人物')).toBeNull();
+    expect(screen.getByTestId('actor-image-back')).toBeInTheDocument();
+  });
+
   it.each([...HOSTILE_VALUES, 'failure'].map((value) => [value]))('survives %s as every answer, with no console error', async (value) => {
     for (const mock of Object.values(mocks)) {
       if (value === 'failure') mock.mockRejectedValue(new Error('offline'));

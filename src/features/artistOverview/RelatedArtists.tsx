@@ -3,6 +3,7 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { Global } from '../../utils/globalVariable';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
 import { PartTitle } from '../../shared/cards/PartTitle';
@@ -72,7 +73,7 @@ function RelatedTile({ artist }: { artist: RelatedArtist }): JSX.Element {
           borderRadius: 30,
           overflow: 'hidden',
           flex: 'none',
-          background: `#FFFFFF url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+          background: `#FFFFFF ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
         }}
       >
         <AbnormalImage url={artist.imgUrl ?? ''} fallback={AVATAR_PLACEHOLDER} isFadedIn />

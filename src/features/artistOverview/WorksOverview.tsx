@@ -3,6 +3,7 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { Global } from '../../utils/globalVariable';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
 import { badgeText, hasMoreCard, readWorksDetail, type WorksCard, type WorksSection } from './worksRules';
@@ -166,7 +167,7 @@ function WorkCard({ work, onTap }: { work: WorksCard; onTap: () => void }): JSX.
         height: 130,
         borderRadius: 6,
         overflow: 'hidden',
-        background: `#EEEDF8 url("${assetUrl(WORKS_PLACEHOLDER)}") center / cover`,
+        background: `#EEEDF8 ${cssUrl(assetUrl(WORKS_PLACEHOLDER))} center / cover`,
       }}
     >
       <AbnormalImage url={work.imgUrl ?? ''} fallback={WORKS_PLACEHOLDER} isFadedIn />

@@ -6,10 +6,14 @@ import 'swiper/css/pagination';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { bannerPages, type Banner } from './bannerRules';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import './CarouselSwiper.css';
 
 export const AUTOPLAY_MS = 3000;
 export const TRANSITION_MS = 300;
+// The carousel counts its delay from the end of a page's slide, so a page
+// changes every delay + transition; the pages are meant to change every 3 s.
+export const AUTOPLAY_DELAY_MS = AUTOPLAY_MS - TRANSITION_MS;
 
 /**
  * The banner carousel of the home feed: always four pages, turning by itself
@@ -25,7 +29,7 @@ export function CarouselSwiper({ banners }: { banners: readonly Banner[] }): JSX
         modules={[Autoplay, Pagination]}
         loop
         speed={TRANSITION_MS}
-        autoplay={{ delay: AUTOPLAY_MS, disableOnInteraction: false }}
+        autoplay={{ delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false }}
         pagination={{ clickable: false }}
         className="kelvo-carousel-swiper"
       >
@@ -38,7 +42,7 @@ export function CarouselSwiper({ banners }: { banners: readonly Banner[] }): JSX
               ) : (
                 <div
                   className="kelvo-carousel-page"
-                  style={{ backgroundImage: `url("${assetUrl('images/app/swiperBanner.png')}")` }}
+                  style={{ backgroundImage: cssUrl(assetUrl('images/app/swiperBanner.png')) }}
                   role={articleUrl !== null ? 'link' : undefined}
                   aria-label={articleUrl !== null ? `横幅${index + 1}` : undefined}
                   onClick={articleUrl !== null ? () => navigator.push('entertainmentWeixin', articleUrl) : undefined}

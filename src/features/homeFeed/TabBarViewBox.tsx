@@ -2,6 +2,7 @@ import type { JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { ACCENT_COLOUR, cardMessage, FOOTNOTE, type CardGrade, type RecommendItem } from './recommendRules';
 import './TabBarViewBox.css';
 
@@ -76,7 +77,7 @@ export function TabBarViewBox({ data }: { data: readonly RecommendItem[] }): JSX
           onClick={() => onOpen(item)}
           data-testid="recommend-card"
         >
-          <span className="kelvo-card-photo" style={{ backgroundImage: `url("${assetUrl('images/app/entertainment_avatar_max.png')}")` }}>
+          <span className="kelvo-card-photo" style={{ backgroundImage: cssUrl(assetUrl('images/app/entertainment_avatar_max.png')) }}>
             {item.imgUrl !== null && <AbnormalImage url={item.imgUrl} fallback="images/app/entertainment_avatar_max.png" isFadedIn />}
             <span className="kelvo-card-name" data-testid="card-name">
               {item.artistName}

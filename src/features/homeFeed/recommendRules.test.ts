@@ -22,22 +22,22 @@ describe('the message of a recommendation card', () => {
     [
       'on_rank, hot search',
       { msgType: 'on_rank', msgDimension: 'resou_on_rank', content: '#孙星辰新剧官宣#' },
-      { kind: 'onRank', label: '正在热搜榜', event: '孙星辰新剧官宣' },
+      { kind: 'onRank', label: '正在热搜榜', event: '#孙星辰新剧官宣#' },
     ],
     [
       'on_rank, album',
       { msgType: 'on_rank', msgDimension: 'album_hot_sale', content: '孙星辰《星河》数字专辑热销中' },
-      { kind: 'onRank', label: '数字专辑正在热销', event: '星河' },
+      { kind: 'onRank', label: '数字专辑正在热销', event: '孙星辰《星河》数字专辑热销中' },
     ],
     [
-      'on_rank without marks: the content whole',
+      'on_rank without marks: the content between two "#"',
       { msgType: 'on_rank', msgDimension: 'resou_on_rank', content: '孙星辰新剧官宣' },
-      { kind: 'onRank', label: '正在热搜榜', event: '孙星辰新剧官宣' },
+      { kind: 'onRank', label: '正在热搜榜', event: '#孙星辰新剧官宣#' },
     ],
     [
       'on_rank, album without marks',
       { msgType: 'on_rank', msgDimension: 'album_hot_sale', content: '新专辑' },
-      { kind: 'onRank', label: '数字专辑正在热销', event: '新专辑' },
+      { kind: 'onRank', label: '数字专辑正在热销', event: '《新专辑》' },
     ],
     [
       'static, super topic with a share',
@@ -87,10 +87,15 @@ describe('the message of a recommendation card', () => {
   });
 
   it.each([
-    ['resou_on_rank', '热搜 #话题# 第一', '话题'],
-    ['resou_on_rank', '#只有开头', '#只有开头'],
-    ['album_hot_sale', '《专辑》和《另一张》', '专辑'],
-    ['album_hot_sale', '》反了《', '》反了《'],
+    ['resou_on_rank', '话题', '#话题#'],
+    ['resou_on_rank', '热搜 #话题# 第一', '热搜 #话题# 第一'],
+    ['resou_on_rank', '#只有开头', '#只有开头#'],
+    ['resou_on_rank', '只有结尾#', '#只有结尾#'],
+    ['resou_on_rank', '《专辑》', '#《专辑》#'],
+    ['album_hot_sale', '专辑', '《专辑》'],
+    ['album_hot_sale', '《专辑》和《另一张》', '《专辑》和《另一张》'],
+    ['album_hot_sale', '》反了《', '《》反了《》'],
+    ['album_hot_sale', '#话题#', '《#话题#》'],
     ['resou_on_rank', '', ''],
   ])('event of %s in %j is %j', (dimension, content, event) => {
     expect(eventText(dimension, content)).toBe(event);

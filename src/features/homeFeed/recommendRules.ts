@@ -33,18 +33,23 @@ export type CardMessage =
   | { kind: 'static'; label: string; grade: CardGrade; line: string }
   | { kind: 'dynamic'; label: string; lastLevel: string; grade: CardGrade; line: string };
 
-/** The text between an opening and a closing mark; the whole text when it lacks either. */
-function between(text: string, open: string, close: string): string {
+/**
+ * The content between its marks. A content that already carries a pair of
+ * them (the back end sometimes sends "#topic#" or a line naming 《an album》)
+ * shows as it is, so the marks are never doubled; a stray mark at either end
+ * is folded into the new pair.
+ */
+function withMarks(text: string, open: string, close: string): string {
+  if (text === '') return '';
   const start = text.indexOf(open);
-  if (start < 0) return text;
-  const end = text.indexOf(close, start + open.length);
-  if (end < 0) return text;
-  return text.slice(start + open.length, end);
+  if (start >= 0 && text.indexOf(close, start + open.length) >= 0) return text;
+  const bare = text.slice(text.startsWith(open) ? open.length : 0, text.endsWith(close) ? text.length - close.length : text.length);
+  return open + bare + close;
 }
 
 /** The event of an "on_rank" message: the topic between "#" marks, else the title between "《" and "》". */
 export function eventText(dimension: string, content: string): string {
-  return dimension === 'resou_on_rank' ? between(content, '#', '#') : between(content, '《', '》');
+  return dimension === 'resou_on_rank' ? withMarks(content, '#', '#') : withMarks(content, '《', '》');
 }
 
 const CONTENT_PREFIX: Readonly<Record<string, string>> = {

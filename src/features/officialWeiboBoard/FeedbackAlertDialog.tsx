@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
 import { ModalDialog } from '../../shared/dialogs/ModalDialog';
+import { useScreenSize } from '../../shared/layout/screenSize';
+import { periodMenuLeft } from './boardPeriods';
 
 export interface ShowAlterDialogProps {
   isOpen: boolean;
@@ -21,14 +23,15 @@ export function FeedbackAlertDialog({
   onDialogCheckState,
   onClose,
 }: ShowAlterDialogProps): JSX.Element {
-  const [left, top, width, height] = position;
+  const [leftOffset, top, width, height] = position;
+  const left = periodMenuLeft(useScreenSize().width, leftOffset, width);
   const onRow = (index: number): void => {
     onClose();
     if (index !== selectedIndex) onDialogCheckState(index);
   };
   return (
     <ModalDialog isOpen={isOpen} onClose={onClose} label="选择时间" testId="guanwei-period-menu">
-      <div style={{ position: 'absolute', left, top, width, height }}>
+      <div style={{ position: 'absolute', left, top, width, height }} data-testid="guanwei-period-box">
         <div
           style={{
             position: 'absolute',

@@ -23,3 +23,14 @@ export function readDays(value: unknown): GuanweiDays | null {
   const days = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
   return days === 7 || days === 14 || days === 30 ? days : null;
 }
+
+/**
+ * Where the period menu's box starts from the screen's left edge. Its left
+ * offset is an outer margin, and the margin and the box together are centred
+ * across the screen, so the box ends up halfway between the offset and the
+ * spot centring alone would give: a screen width − 108 offset and an 80-wide
+ * box put its right edge 14 px from the screen's.
+ */
+export function periodMenuLeft(screenWidth: number, leftOffset: number, width: number): number {
+  return (screenWidth + leftOffset - width) / 2;
+}

@@ -1,6 +1,7 @@
 import type { CSSProperties, JSX } from 'react';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 
 const SAMPLE_NAME = '林星辰';
 
@@ -24,13 +25,14 @@ function Contestant({ side, isRight }: { side: Side; isRight: boolean }): JSX.El
           style={{ width: 50, height: 50, borderRadius: 25, border: `2px solid ${side.colour}`, boxSizing: 'border-box' }}
         />
         <div
+          data-testid="pk-votes"
           style={{
             position: 'absolute',
             left: -5,
             right: -5,
             bottom: 0,
             height: 18,
-            background: `url(${assetUrl(side.badge)}) center / 100% 100%`,
+            background: `${cssUrl(assetUrl(side.badge))} center / 100% 100%`,
             color: '#FFFFFF',
             fontSize: 9,
             lineHeight: '18px',
@@ -84,12 +86,13 @@ export function PkItemCell(): JSX.Element {
           <span style={{ position: 'absolute', right: 8, top: 2, color: '#FFFFFF', fontSize: 11 }}>125票</span>
         </div>
         <div
+          data-testid="pk-notice"
           style={{
             width: inner,
             marginTop: 10,
             padding: '6px 8px',
             boxSizing: 'border-box',
-            background: `url(${assetUrl('images/newMine/pk_cell_noticeBorder.png')}) center / 100% 100%`,
+            background: `${cssUrl(assetUrl('images/newMine/pk_cell_noticeBorder.png'))} center / 100% 100%`,
             display: 'flex',
             alignItems: 'center',
             color: '#9E9E9E',

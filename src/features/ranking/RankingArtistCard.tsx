@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { figureText, measureLabel, type GradeColours, type RankRow } from './rankingRules';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { Global } from '../../utils/globalVariable';
 
 export interface ActorCardItemProps {
@@ -26,7 +27,7 @@ export function RankingArtistCard({ row, dimension, kind, colours, onOpen }: Act
       <span className="kelvo-rank-card-avatar">
         <span
           className="kelvo-rank-card-picture"
-          style={isPinned ? undefined : { backgroundImage: `url("${assetUrl('images/app/avatar_placeholder.png')}")` }}
+          style={isPinned ? undefined : { backgroundImage: cssUrl(assetUrl('images/app/avatar_placeholder.png')) }}
         >
           {row.avatarUrl !== null && (
             <AbnormalImage url={row.avatarUrl} fallback="images/app/avatar_placeholder.png" isFadedIn={!isPinned} />
@@ -34,7 +35,7 @@ export function RankingArtistCard({ row, dimension, kind, colours, onOpen }: Act
         </span>
         <span
           className="kelvo-rank-card-badge"
-          style={{ backgroundImage: `url("${assetUrl(`images/app/${badge}.png`)}")`, color: rankColour }}
+          style={{ backgroundImage: cssUrl(assetUrl(`images/app/${badge}.png`)), color: rankColour }}
           data-testid="rank-card-rank"
           data-badge={badge}
         >

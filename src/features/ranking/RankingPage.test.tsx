@@ -42,10 +42,11 @@ describe('RankingPage', () => {
     const { navigator } = renderPage(<RankingPage argument={{ artistId: 'r2', dimension: 'douban' }} />);
     expect(mocks.ranking.mock.calls[0][0]).toEqual({ uuid: 'r2', dimension: 'douban' });
     expect(screen.getByRole('heading', { name: '豆瓣热议排名' })).toBeInTheDocument();
-    expect(screen.getByTestId('rank-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('rank-loading')).toBeEmptyDOMElement();
     await act(async () => call.reject(new Error('offline')));
     expect(screen.getByRole('heading', { name: '豆瓣热议排名' })).toBeInTheDocument();
     expect(screen.queryByTestId('rank-panel')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pops).toBe(1);
   });
@@ -59,6 +60,7 @@ describe('RankingPage', () => {
     renderPage(<RankingPage argument={{ artistId: 'me', dimension: 'news' }} />);
     await settle();
     expect(screen.queryByTestId('rank-panel')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.getByRole('heading', { name: '媒体热度' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });

@@ -88,7 +88,13 @@ export function RankingPage({ argument }: PageProps<'actorCloseList'>): JSX.Elem
           {date !== null && `近90天（${date}）`}
         </div>
       </header>
-      <LoadSlots state={isDimension(dimension) ? ranking : { status: 'empty', value: undefined }} testId="rank" className="kelvo-rank-body">
+      {/* Blank under the header until the ranking is placed, and for good after a failure. */}
+      <LoadSlots
+        state={isDimension(dimension) ? ranking : { status: 'empty', value: undefined }}
+        loading={null}
+        testId="rank"
+        className="kelvo-rank-body"
+      >
         {(value) => value.placement && <RankingView placement={value.placement} dimension={dimension} onOpen={onOpenArtist} />}
       </LoadSlots>
       <RankRuleModal isOpen={isRuleOpen} onClose={() => setRuleOpen(false)} />

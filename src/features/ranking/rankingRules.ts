@@ -1,5 +1,6 @@
 import { isMap, isSuccess, readCount, readFigureText, readHttpUrl, readMap, readMapList, readNumberText, readText } from '../../http/read';
 import { KEEP_SHOWN, type KeepShown } from '../../http/keepShown';
+import { cssColourOfArgb } from '../../utils/argbColour';
 
 /** One row of the ranking. */
 export interface RankRow {
@@ -159,21 +160,21 @@ export function measureLabel(dimension: string): string {
 export interface GradeColours {
   main: string;
   light: string;
-  /** The main colour at 20 % opacity, as a CSS colour (#RRGGBBAA). */
+  /** The main colour at 20 % opacity, as a CSS colour. */
   tint: string;
   /** The letter of the badge picture: S, A, B, C, or O for a grade without colours. */
   badge: string;
 }
 
 const actorLevel: Readonly<Record<string, GradeColours>> = {
-  S: { main: '#E0B52D', light: '#FFDF7A', tint: '#E0B52D33', badge: 'S' },
-  A: { main: '#F7487C', light: '#FF82A7', tint: '#F7487C33', badge: 'A' },
-  B: { main: '#44CDF8', light: '#8FE4FF', tint: '#44CDF833', badge: 'B' },
-  C: { main: '#47D8A1', light: '#77FFCC', tint: '#47D8A133', badge: 'C' },
+  S: { main: '#E0B52D', light: '#FFDF7A', tint: cssColourOfArgb('#33E0B52D'), badge: 'S' },
+  A: { main: '#F7487C', light: '#FF82A7', tint: cssColourOfArgb('#33F7487C'), badge: 'A' },
+  B: { main: '#44CDF8', light: '#8FE4FF', tint: cssColourOfArgb('#3344CDF8'), badge: 'B' },
+  C: { main: '#47D8A1', light: '#77FFCC', tint: cssColourOfArgb('#3347D8A1'), badge: 'C' },
 };
 
 // A grade the table does not know (an "O" that should not be there) is drawn in grey.
-const UNKNOWN_GRADE: GradeColours = { main: '#D8D8D8', light: '#EDEDED', tint: '#D8D8D833', badge: 'O' };
+const UNKNOWN_GRADE: GradeColours = { main: '#D8D8D8', light: '#EDEDED', tint: cssColourOfArgb('#33D8D8D8'), badge: 'O' };
 
 export function gradeColours(grade: string): GradeColours {
   return Object.prototype.hasOwnProperty.call(actorLevel, grade) ? actorLevel[grade] : UNKNOWN_GRADE;

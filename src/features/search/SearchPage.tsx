@@ -4,6 +4,7 @@ import { usePageContext, type Relate } from '../../shared/navigation/navigation'
 import { useLatestSlot, useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { applyOrKeep, AnswerNotApplied } from '../../http/keepShown';
 import { messageLine, nameHandler, readHotWords, readSearchAnswer, totalText, type SearchAnswer, type SearchItem } from './searchRules';
 import { useSearchHistory } from './useSearchHistory';
@@ -237,7 +238,7 @@ function ResultRow({ item, onOpen }: { item: SearchItem; onOpen: (item: SearchIt
   const line = messageLine(item);
   return (
     <button type="button" className="kelvo-search-row" onClick={() => onOpen(item)} data-testid="search-result-row">
-      <span className="kelvo-search-avatar" style={{ backgroundImage: `url("${assetUrl('images/search/default_avatar.png')}")` }}>
+      <span className="kelvo-search-avatar" style={{ backgroundImage: cssUrl(assetUrl('images/search/default_avatar.png')) }}>
         {item.imgUrl !== null && <AbnormalImage url={item.imgUrl} fallback="images/search/default_avatar.png" isFadedIn />}
       </span>
       <span className="kelvo-search-row-text">

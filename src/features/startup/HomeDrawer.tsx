@@ -1,5 +1,6 @@
 import { useRef, type JSX, type ReactNode, type TouchEvent } from 'react';
 import { useOverlay } from '../../shared/navigation/pageHandle';
+import { useBarrierTap } from '../../shared/dialogs/barrierTap';
 import './HomeDrawer.css';
 
 export interface HomeDrawerProps {
@@ -17,6 +18,7 @@ const SWIPE_CLOSE_PX = 60;
  */
 export function HomeDrawer({ isOpen, onClose, children }: HomeDrawerProps): JSX.Element {
   useOverlay(isOpen, onClose);
+  const scrimTap = useBarrierTap(isOpen, onClose);
   const swipeStart = useRef<number | null>(null);
   const onTouchStart = (event: TouchEvent): void => {
     swipeStart.current = event.touches[0]?.clientX ?? null;
@@ -29,7 +31,7 @@ export function HomeDrawer({ isOpen, onClose, children }: HomeDrawerProps): JSX.
   };
   return (
     <div className={`kelvo-drawer-layer${isOpen ? ' is-open' : ''}`} aria-hidden={!isOpen} inert={!isOpen}>
-      <div className="kelvo-drawer-scrim" onClick={onClose} data-testid="drawer-scrim" />
+      <div className="kelvo-drawer-scrim" onPointerDown={scrimTap.onPointerDown} onClick={scrimTap.onClick} data-testid="drawer-scrim" />
       <nav className="kelvo-drawer" aria-label="个人中心" data-testid="home-drawer" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {children}
       </nav>

@@ -4,6 +4,7 @@ import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { readMap } from '../../http/read';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { AppPage } from '../../shared/page/AppPage';
 import { AVATAR_PLACEHOLDER } from '../../shared/artist/RelatedArtistItem';
 import { basisRows, castWorksId, hasToggle, readCast, shownMembers, type CastMember } from './basicInfoRules';
@@ -142,7 +143,7 @@ function MemberCard({ member }: { member: CastMember }): JSX.Element {
           borderRadius: 25,
           overflow: 'hidden',
           flex: 'none',
-          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+          background: `#EEEEEE ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
         }}
       >
         <AbnormalImage url={member.imgUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />

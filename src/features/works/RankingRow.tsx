@@ -2,6 +2,7 @@ import type { CSSProperties, JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { AVATAR_PLACEHOLDER } from '../../shared/artist/RelatedArtistItem';
 import { rowFigure, type RankItem } from './mentionRules';
 
@@ -43,7 +44,7 @@ export function RankingRow({ item, rank, barMax, isOwn, isCompact, barColour }: 
             overflow: 'hidden',
             boxSizing: 'border-box',
             border: isOwn ? '2px solid #7300D4' : 'none',
-            background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+            background: `#EEEEEE ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
           }}
         >
           <AbnormalImage url={item.imgUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />

@@ -3,7 +3,9 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import type { JsonMap } from '../../http/read';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { readWorksHeader, worksTypeName, type StarStrip } from './topMainRules';
+import { cssColourOfArgb } from '../../utils/argbColour';
 
 export const POSTER_PLACEHOLDER = 'images/app/worksNoDataImg.png';
 const STATUS_BAR = 'var(--ion-safe-area-top, 0px)';
@@ -26,7 +28,7 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
   const { width } = useScreenSize();
   return (
     <div data-testid="top-main-overview" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#1d1a2e' }}>
-      <div style={{ position: 'absolute', inset: 0, background: `url("${assetUrl(POSTER_PLACEHOLDER)}") center / cover` }}>
+      <div style={{ position: 'absolute', inset: 0, background: `${cssUrl(assetUrl(POSTER_PLACEHOLDER))} center / cover` }}>
         <AbnormalImage url={header.posterUrl} fallback={POSTER_PLACEHOLDER} isFadedIn />
       </div>
       <div
@@ -38,7 +40,12 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
         }}
       >
         <div
-          style={{ position: 'absolute', inset: 0, opacity: 0.6, background: 'linear-gradient(to top, #05050500, #050505CC, #050505FF)' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: 0.6,
+            background: `linear-gradient(to top, ${['#00050505', '#CC050505', '#FF050505'].map(cssColourOfArgb).join(', ')})`,
+          }}
         />
       </div>
       <div
@@ -77,7 +84,7 @@ export function TopMainOverview({ data, type }: TopMainOverviewProps): JSX.Eleme
             borderRadius: 5,
             overflow: 'hidden',
             flex: 'none',
-            background: `url("${assetUrl(POSTER_PLACEHOLDER)}") center / cover`,
+            background: `${cssUrl(assetUrl(POSTER_PLACEHOLDER))} center / cover`,
           }}
         >
           <AbnormalImage url={header.posterUrl} fallback={POSTER_PLACEHOLDER} alt="海报" />

@@ -23,6 +23,19 @@ describe('the browser back button', () => {
     expect(window.history.state).toEqual({ kelvoBackGuard: true });
   });
 
+  it('puts a fresh guard on top after every back, even onto an entry that holds one', () => {
+    const onBack = vi.fn();
+    stop = webSystemBack.listen(onBack);
+    // A back onto a step a web page's frame left under the guard: the entry
+    // reached carries the guard's state, and only a fresh entry on top makes
+    // the next back reach the app.
+    const lengthBefore = window.history.length;
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { kelvoBackGuard: true } }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.history.length).toBe(lengthBefore + 1);
+    expect(window.history.state).toEqual({ kelvoBackGuard: true });
+  });
+
   it('adds no second guard after a reload that finds one', () => {
     window.history.replaceState({ kelvoBackGuard: true }, '');
     const lengthBefore = window.history.length;

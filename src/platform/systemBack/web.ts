@@ -15,14 +15,19 @@ function isGuard(state: unknown): boolean {
  */
 export const webSystemBack = {
   listen(onBack: () => void): () => void {
-    const arm = (): void => {
-      if (!isGuard(window.history.state)) window.history.pushState({ [GUARD_KEY]: true }, '');
-    };
+    const pushGuard = (): void => window.history.pushState({ [GUARD_KEY]: true }, '');
     const onPopState = (): void => {
       onBack();
-      arm();
+      // A fresh guard after every back, even where the entry reached holds one
+      // already. A web page whose frame went on to another page leaves a step
+      // of that frame under our guard; once the frame is gone, a back onto
+      // that step would change nothing and reach nobody, and the page open
+      // then would ignore it. With our own entry always on top, each back
+      // moves off it and reaches the app.
+      pushGuard();
     };
-    arm();
+    // After a reload the guard is still there; a second would only lengthen the history.
+    if (!isGuard(window.history.state)) pushGuard();
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   },

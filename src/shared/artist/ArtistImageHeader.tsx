@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { Global } from '../../utils/globalVariable';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
+import { cssUrl } from '../../utils/cssUrl';
 import { AVATAR_PLACEHOLDER } from './RelatedArtistItem';
 
 export interface ActorImageHeaderProps {
@@ -20,7 +21,7 @@ export function ArtistImageHeader({ title, subtitle, avatarUrl }: ActorImageHead
           borderRadius: 20,
           overflow: 'hidden',
           flex: 'none',
-          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+          background: `#EEEEEE ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
         }}
         data-testid="actor-image-header-avatar"
       >

@@ -1,6 +1,7 @@
 import type { CSSProperties, JSX } from 'react';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { readNumberText, readText } from '../../http/read';
+import { cssUrl } from '../../utils/cssUrl';
 
 export const AVATAR_PLACEHOLDER = 'images/app/avatar_placeholder.png';
 
@@ -49,7 +50,7 @@ export function RelatedArtistItem({ index, actor, relationType }: RelationActorI
           width: 40,
           height: 40,
           borderRadius: 20,
-          background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+          background: `#EEEEEE ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
           flex: 'none',
         }}
       >

@@ -51,9 +51,11 @@ describe('AddLineChartDay', () => {
     const entries = screen.getAllByTestId('chart-tooltip-entry').map((e) => e.textContent);
     expect(entries).toEqual(['搜索量: 3.5万', '排名: 6']);
     expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 05:00');
+    // The box stands under the axis captions (36 from the top, 10 high), not over them.
+    expect(parseFloat(screen.getByTestId('chart-tooltip').style.top)).toBeGreaterThanOrEqual(46);
   });
 
-  it('hides the tooltip when the page shows another item, until the second pick after it', () => {
+  it('hides the tooltip when the page shows another item, and the first pick after it shows it again', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { rerender } = render(chart(0));
     tap(3);
@@ -61,8 +63,18 @@ describe('AddLineChartDay', () => {
     rerender(chart(1));
     expect(screen.queryByTestId('chart-tooltip')).not.toBeInTheDocument();
     tap(4);
-    expect(screen.queryByTestId('chart-tooltip')).not.toBeInTheDocument();
+    expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 04:00');
     tap(6);
     expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 06:00');
+  });
+
+  it('shows the tooltip on a first pick of the same point the old item had picked', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { rerender } = render(chart(0));
+    tap(3);
+    rerender(chart(1));
+    expect(screen.queryByTestId('chart-tooltip')).not.toBeInTheDocument();
+    tap(3);
+    expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 03:00');
   });
 });

@@ -1,5 +1,4 @@
-import { useLatest } from '../hooks/useLatest';
-import { useState, type JSX } from 'react';
+import { useLayoutEffect, useState, type JSX } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { Global } from '../../utils/globalVariable';
 import { ChartStage } from './ChartStage';
@@ -28,9 +27,14 @@ export interface AddLineChartDayProps {
   seriesInfo: readonly SeriesInfo[];
   /** Carried with the values; the box is 150 wide whatever it holds. */
   tooltipWidth?: number;
-  /** Changed by the page whenever it shows another item here; a change hides the tooltip. */
+  /** Changed by the page whenever it shows another item here; a change hides the tooltip and the pick. */
   itemIndex: number;
 }
+
+const CAPTION_TOP = 36;
+const CAPTION_SIZE = 10;
+// The box stands just under the axis captions, never over them.
+const INTRADAY_TOOLTIP_TOP = CAPTION_TOP + CAPTION_SIZE + 2;
 
 interface Drawing {
   key: string;
@@ -58,16 +62,18 @@ export function AddLineChartDay({ time, value, colors, axisTitles, seriesInfo, i
   if (drawing.key !== key) setDrawing(draw(time, value, colors, key));
 
   const [tooltip] = useState(() => ({ selectedIndex: createNotifier(-1), lastItemIndex: createNotifier(itemIndex) }));
-  const item = useLatest(itemIndex);
+  // Another item in the same place (another day picked in the pop-up) takes
+  // the old item's tooltip and pick away at once, so the user's very next tap
+  // on the new item shows its tooltip; it is not spent noting the change.
+  useLayoutEffect(() => {
+    if (tooltip.lastItemIndex.get() === itemIndex) return;
+    tooltip.selectedIndex.set(-1);
+    drawing.selection.set(-1);
+    tooltip.lastItemIndex.set(itemIndex);
+  }, [itemIndex, tooltip, drawing]);
 
   const onSelect = (index: number): void => {
-    if (item.current === tooltip.lastItemIndex.get()) {
-      tooltip.selectedIndex.set(index);
-    } else {
-      // The first pick after the page changed items only takes note of it.
-      tooltip.lastItemIndex.set(item.current);
-      tooltip.selectedIndex.set(-1);
-    }
+    tooltip.selectedIndex.set(index);
   };
 
   const titles = [caption(axisTitles[0] ?? '', drawing.plan.unit), axisTitles[1] ?? ''];
@@ -79,12 +85,12 @@ export function AddLineChartDay({ time, value, colors, axisTitles, seriesInfo, i
       <div
         style={{
           position: 'absolute',
-          top: 36,
+          top: CAPTION_TOP,
           left: 0,
           right: 0,
           display: 'flex',
           justifyContent: 'space-between',
-          fontSize: 10,
+          fontSize: CAPTION_SIZE,
           lineHeight: 1,
           color: Global.grayColor,
         }}
@@ -132,7 +138,7 @@ function IntradayTooltip({ time, value, labels, itemIndex, selectedIndex, lastIt
   return (
     <ChartTooltipBox
       left={intradayTooltipLeft(screenWidth, time.length, index)}
-      top={30}
+      top={INTRADAY_TOOLTIP_TOP}
       width={INTRADAY_TOOLTIP_WIDTH}
       entryGap={5}
       entries={labels.map((label, s) => ({ label, value: readValue(value[s]?.[index]) }))}

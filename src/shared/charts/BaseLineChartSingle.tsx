@@ -1,6 +1,7 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { ChartTooltipBox } from './ChartTooltipBox';
+import { TOOLTIP_TOP_UNDER_CAPTIONS } from './CaptionRow';
 import type { DailyChartInput, DailyDerivation } from './dailyChart';
 import { caption, dailyTooltipLeft, singleDayTickStep } from './dailyRules';
 import { DailyChartView } from './DailyChartView';
@@ -63,7 +64,7 @@ function SingleTooltip({ derived, labels, boxWidth, selection }: SingleTooltipPr
   return (
     <ChartTooltipBox
       left={dailyTooltipLeft(screenWidth, derived.axis.span, derived.axis.offsets[index], boxWidth)}
-      top={6}
+      top={TOOLTIP_TOP_UNDER_CAPTIONS}
       width={boxWidth}
       entryGap={2}
       entries={derived.given.map((values, i) => ({ label: labels[i] ?? ': ', value: values[index] }))}

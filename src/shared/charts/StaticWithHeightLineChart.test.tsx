@@ -63,6 +63,8 @@ describe('StaticWithHeightLineChart', () => {
     expect(screen.getByTestId('chart-tooltip-entry').textContent).toBe(entry);
     expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/03/02');
     expect(screen.getByTestId('chart-caption').textContent).toBe(caption);
+    // The box stands under the caption row (13 from the top, 10 high), not over it.
+    expect(parseFloat(screen.getByTestId('chart-tooltip').style.top)).toBeGreaterThanOrEqual(23);
   });
 
   it.each([null, undefined, 7])('shows no tooltip for the index %s', (initIndex) => {

@@ -1,6 +1,7 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../layout/screenSize';
 import { ChartTooltipBox } from './ChartTooltipBox';
+import { TOOLTIP_TOP_UNDER_CAPTIONS } from './CaptionRow';
 import { deriveDaily, type DailyChartInput, type DailyDerivation } from './dailyChart';
 import { caption, cardDayTickStep, cardTooltipLeft, hoursAwayFromZero, plotted, shownSeries, tickCount } from './dailyRules';
 import { DailyChartView } from './DailyChartView';
@@ -90,7 +91,7 @@ function CardTooltip({ derived, index, shown, isResou, label }: CardTooltipProps
   return (
     <ChartTooltipBox
       left={cardTooltipLeft(screenWidth, derived.axis.span, derived.axis.offsets[index])}
-      top={6}
+      top={TOOLTIP_TOP_UNDER_CAPTIONS}
       width={BOX_WIDTH}
       entryGap={2}
       entries={[{ label, value: figure }]}

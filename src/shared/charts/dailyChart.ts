@@ -264,10 +264,9 @@ export interface DailyChartInput {
 
 /**
  * The date axis of the daily charts: days counted from the first date, a
- * labelled tick every `dayTickStep` days ("MM/dd"). `hideOverlap` leaves out
- * labels that would collide on a narrow plot.
+ * labelled tick every `dayTickStep` days ("MM/dd"), each in `fontSize` px.
  */
-export function dayValueAxis(axis: DayAxis, xMax: number, dayTickStep: number, hideOverlap = false): Record<string, unknown> {
+export function dayValueAxis(axis: DayAxis, xMax: number, dayTickStep: number, fontSize = 12): Record<string, unknown> {
   const first = axis.dateTexts[0];
   return {
     type: 'value',
@@ -279,10 +278,9 @@ export function dayValueAxis(axis: DayAxis, xMax: number, dayTickStep: number, h
     splitLine: { show: false },
     axisLabel: {
       color: GREY,
-      fontSize: 12,
+      fontSize,
       showMinLabel: true,
       showMaxLabel: true,
-      ...(hideOverlap ? { hideOverlap: true } : {}),
       formatter: (value: number): string =>
         Number.isInteger(value) && value <= axis.span && value % dayTickStep === 0 ? dayLabel(first, value) : '',
     },

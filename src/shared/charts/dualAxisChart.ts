@@ -50,6 +50,13 @@ export function axisScales(series: readonly AxisSeriesPlan[], left: AxisScaleRul
 
 const GREY = Global.grayColor;
 
+/**
+ * With a measure axis on both sides the plot of a 360-px phone is about 225 px
+ * wide, so every 12th day stands about 30 px from the next: room for "MM/dd"
+ * at 10 px, not at 12. Every label is kept; none is left out for colliding.
+ */
+export const DUAL_AXIS_DATE_FONT_SIZE = 10;
+
 function valueAxis(scale: ValueScale, lineColour: string, position: 'left' | 'right'): Record<string, unknown> {
   return {
     type: 'value',
@@ -73,8 +80,7 @@ export function dualAxisOption(plan: DualAxisPlan): EChartsCoreOption {
   return {
     animation: false,
     grid: plotGrid(scaleTickValues(left).map(tickText), right ? scaleTickValues(right).map(tickText) : null),
-    // A narrow plot has no room for every 12th day's label; colliding ones are left out.
-    xAxis: dayValueAxis(axis, xMax, plan.dayTickStep, true),
+    xAxis: dayValueAxis(axis, xMax, plan.dayTickStep, DUAL_AXIS_DATE_FONT_SIZE),
     yAxis,
     series: plan.series.map((s) => ({
       type: 'line',

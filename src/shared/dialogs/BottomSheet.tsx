@@ -1,5 +1,6 @@
 import type { JSX, ReactNode } from 'react';
 import { useOverlay } from '../navigation/pageHandle';
+import { useBarrierTap } from './barrierTap';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {
@@ -18,10 +19,16 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ isOpen, onClose, height, testId, label, children }: BottomSheetProps): JSX.Element | null {
   useOverlay(isOpen, onClose);
+  const scrimTap = useBarrierTap(isOpen, onClose);
   if (!isOpen) return null;
   return (
     <div className="kelvo-sheet-layer">
-      <div className="kelvo-sheet-scrim" data-testid={testId ? `${testId}-scrim` : undefined} onClick={onClose} />
+      <div
+        className="kelvo-sheet-scrim"
+        data-testid={testId ? `${testId}-scrim` : undefined}
+        onPointerDown={scrimTap.onPointerDown}
+        onClick={scrimTap.onClick}
+      />
       <div
         className="kelvo-sheet"
         role="dialog"

@@ -1,6 +1,7 @@
 import { useEffect, useState, type JSX, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlay } from '../navigation/pageHandle';
+import { useBarrierTap } from './barrierTap';
 
 export interface ModalDialogProps {
   isOpen: boolean;
@@ -44,13 +45,14 @@ export function ModalDialog({
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [isOpen, onClose]);
-  const onBarrier = (event: MouseEvent): void => {
+  const barrierTap = useBarrierTap(isOpen, (event: MouseEvent) => {
     if (event.target === event.currentTarget) onClose();
-  };
+  });
   const barrier = (
     <div
       data-testid={testId ? `${testId}-barrier` : 'dialog-barrier'}
-      onClick={onBarrier}
+      onPointerDown={barrierTap.onPointerDown}
+      onClick={barrierTap.onClick}
       style={{
         position: 'fixed',
         inset: 0,

@@ -28,6 +28,21 @@ describe('clampPlace', () => {
 });
 
 describe('FeedbackButton', () => {
+  it("stays open when the browser's click for the opening tap lands on the new barrier", async () => {
+    render(
+      <div style={{ position: 'relative' }}>
+        <FeedbackButton />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: '意见反馈' });
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 10, clientY: 10 });
+    // The finger is still over the spot, which the barrier now covers.
+    fireEvent.click(screen.getByTestId('feedback-dialog-barrier'));
+    expect(screen.getByRole('dialog', { name: '意见反馈' })).toBeInTheDocument();
+    expect(await screen.findByText('欢迎砸过来各种需求和反馈')).toBeInTheDocument();
+  });
+
   it('opens the QR dialog on a tap and closes it on a tap outside, leaving the button where it was', async () => {
     render(
       <div style={{ position: 'relative' }}>
@@ -44,7 +59,10 @@ describe('FeedbackButton', () => {
     );
     expect(screen.getByText('欢迎砸过来各种需求和反馈')).toBeInTheDocument();
     expect(screen.getByText('长按识别二维码')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('feedback-dialog-barrier'));
+    const barrier = screen.getByTestId('feedback-dialog-barrier');
+    fireEvent.pointerDown(barrier, { pointerId: 2 });
+    fireEvent.pointerUp(barrier, { pointerId: 2 });
+    fireEvent.click(barrier);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect({ left: button.style.left, top: button.style.top }).toEqual(before);
   });

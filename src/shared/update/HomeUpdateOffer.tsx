@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import { useBarrierTap } from '../dialogs/barrierTap';
 import { CheckVersionBottomSheet } from './CheckVersionBottomSheet';
 import type { UpdateServices } from './updateFlow';
 import type { VersionOffer } from './versionCheck';
@@ -14,9 +15,10 @@ export interface HomeUpdateOfferProps {
 
 /** The home frame's update offer: a scrim over the whole screen and the sheet on its bottom edge. */
 export function HomeUpdateOffer({ offer, pkgName, onHide, services }: HomeUpdateOfferProps): JSX.Element {
+  const scrimTap = useBarrierTap(true, onHide);
   return (
     <>
-      <div className="kelvo-update-scrim" data-testid="update-scrim" onClick={onHide} />
+      <div className="kelvo-update-scrim" data-testid="update-scrim" onPointerDown={scrimTap.onPointerDown} onClick={scrimTap.onClick} />
       <div className="kelvo-update-sheet-slot">
         <CheckVersionBottomSheet
           newVersion={offer.newVersion}

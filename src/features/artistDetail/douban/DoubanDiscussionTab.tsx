@@ -4,6 +4,7 @@ import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { settings } from '../../../settings';
 import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
+import { cssUrl } from '../../../utils/cssUrl';
 import { Global } from '../../../utils/globalVariable';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { Rating } from '../sections/Rating';
@@ -132,7 +133,7 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
       />
       <div
         data-testid="word-cloud"
-        style={{ marginTop: 10, height: 240, background: `#FFFFFF url("${assetUrl(WORD_CLOUD_PLACEHOLDER)}") center / cover` }}
+        style={{ marginTop: 10, height: 240, background: `#FFFFFF ${cssUrl(assetUrl(WORD_CLOUD_PLACEHOLDER))} center / cover` }}
       >
         <AbnormalImage url={wordCloudUrl(artistId)} fallback={WORD_CLOUD_PLACEHOLDER} isFadedIn />
       </div>

@@ -38,6 +38,19 @@ async function openPage(): Promise<ReturnType<typeof pendingCalls>> {
 }
 
 describe('AllHotSearchTopicsPage', () => {
+  it.each([
+    ['code 500', (call: ReturnType<typeof pendingCalls>[number]) => call.answer(null, 500)],
+    ['a failed request', (call: ReturnType<typeof pendingCalls>[number]) => call.fail()],
+  ])('keeps a blank body under the app bar, with no spinner, after %s', async (_case, reply) => {
+    const topics = pendingCalls('getActorSecondResouBehalfTopic');
+    renderPage(<AllHotSearchTopicsPage argument={{ uuid: 'a0001', type: 'all' }} />);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await act(async () => reply(topics[0]));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByTestId('actor-image-header')).toBeNull();
+    expect(screen.getByText('全部热搜')).toBeInTheDocument();
+  });
+
   it('lists every topic under the artist header', async () => {
     await openPage();
     expect(screen.getByTestId('actor-image-header')).toHaveTextContent('孙星辰');

@@ -62,6 +62,8 @@ describe('ExtendCard', () => {
     );
     fireEvent.click(screen.getByTestId('extend-date'));
     expect(screen.getByTestId('extend-popup').style.height).toBe(`${height}px`);
+    // Border included: the box is as high on screen as its height says.
+    expect(screen.getByTestId('extend-popup').style.boxSizing).toBe('border-box');
     expect(screen.getAllByTestId('extend-popup-day')).toHaveLength(count);
   });
 

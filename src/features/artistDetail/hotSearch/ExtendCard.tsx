@@ -196,8 +196,9 @@ function DayPopup({
         left: 82,
         top: 55,
         width: 105,
+        // The border is part of the box's 105 × 24-per-day, as the design measures it.
         height: popupHeight(days.length),
-        boxSizing: 'content-box',
+        boxSizing: 'border-box',
         border: '1px solid #D8D8D8',
         borderRadius: 12,
         background: '#FFFFFF',
@@ -215,7 +216,7 @@ function DayPopup({
           onClick={() => onPick(index)}
           style={{
             display: 'block',
-            width: 105,
+            width: '100%',
             height: 24,
             padding: 0,
             margin: 0,

@@ -48,10 +48,23 @@ async function openSection(data = duration()): Promise<{ days: ReturnType<typeof
 }
 
 describe('HotSearchTab', () => {
-  it('shows the empty view for an artist never on the list, without asking for its bands', async () => {
+  it('shows the empty view for an artist never on the list, and still asks for its bands', async () => {
     const { ranks } = await openSection(duration({ duration_time: 0 }));
     expect(screen.getByTestId('resou-in-rank-empty')).toHaveTextContent('暂无该维度数据');
-    expect(ranks).toHaveLength(0);
+    expect(ranks).toHaveLength(1);
+    expect(ranks[0].params).toEqual({ uuid: 'a0001' });
+  });
+
+  it('shows the empty view at once for an artist never on the list, whatever becomes of the bands', async () => {
+    const durations = pendingCalls('getActorSecondResouDuration');
+    const ranks = pendingCalls('getActorSecondResouOnRankDay');
+    stubBlocks();
+    renderPage(<HotSearchTab artistId="a0001" />);
+    await act(async () => durations[0].answer(duration({ duration_time: 0 })));
+    expect(screen.getByTestId('resou-in-rank-empty')).toHaveTextContent('暂无该维度数据');
+    await act(async () => ranks[0].fail());
+    expect(screen.getByTestId('resou-in-rank-empty')).toHaveTextContent('暂无该维度数据');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
   });
 
   it.each([

@@ -19,18 +19,24 @@ const HELP = [
 
 export interface ResouSectionData {
   duration: ResouDuration;
-  /** Null when the artist had no time on the list: its bands are not asked for. */
+  /** Null when the artist had no time on the list: the empty view shows, whatever the bands say. */
   bands: RankBand[] | null;
 }
 
 /**
  * The section's data: the duration first, then the rank bands. An artist
- * without a minute on the list shows the empty view; any answer that is not
- * served leaves the spinner.
+ * without a minute on the list shows the empty view at once; any answer that
+ * is not served leaves the spinner.
  */
 export async function loadResouSection(artistId: string, relate: Relate): Promise<ResouSectionData> {
   const duration = readResouDuration(await DataUtils.getActorSecondResouDuration({ uuid: artistId }, relate));
-  if (duration.durationTime === 0) return { duration, bands: null };
+  if (duration.durationTime === 0) {
+    // The bands are asked for all the same, as after every served duration
+    // (a 403 on them opens the sign-in page like any other); the empty view
+    // neither waits for them nor changes with them.
+    DataUtils.getActorSecondResouOnRankDay({ uuid: artistId }, relate).catch(() => undefined);
+    return { duration, bands: null };
+  }
   const bands = readRankBands(await DataUtils.getActorSecondResouOnRankDay({ uuid: artistId }, relate));
   return { duration, bands };
 }

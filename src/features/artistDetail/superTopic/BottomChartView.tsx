@@ -1,6 +1,7 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../../../shared/layout/screenSize';
 import { ChartTooltipBox } from '../../../shared/charts/ChartTooltipBox';
+import { TOOLTIP_TOP_UNDER_CAPTIONS } from '../../../shared/charts/CaptionRow';
 import type { DailyValues, SeriesInfo } from '../../../shared/charts/dailyChart';
 import { DailyChartView } from '../../../shared/charts/DailyChartView';
 import { usePickCallback } from '../../../shared/charts/usePickCallback';
@@ -79,7 +80,7 @@ function BottomTooltip({ kind, derived, labels, selection }: BottomTooltipProps)
   return (
     <ChartTooltipBox
       left={bottomTooltipLeft(screenWidth, derived.axis.span, derived.axis.offsets[index], kind)}
-      top={6}
+      top={TOOLTIP_TOP_UNDER_CAPTIONS}
       width={geometry.width}
       entryGap={6}
       entries={tooltipOrder(kind, derived.given.length).map((s) => ({

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { Global } from '../../../utils/globalVariable';
 import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
+import { cssUrl } from '../../../utils/cssUrl';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { AVATAR_PLACEHOLDER } from '../../../shared/artist/RelatedArtistItem';
 
@@ -28,7 +29,7 @@ export function WeiboPostInteraction({ data }: { data: readonly InteractDetailEn
                 overflow: 'hidden',
                 flex: 'none',
                 marginTop: 2,
-                background: `#EEEEEE url("${assetUrl(AVATAR_PLACEHOLDER)}") center / cover`,
+                background: `#EEEEEE ${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
               }}
             >
               <AbnormalImage url={entry.imgUrl} fallback={AVATAR_PLACEHOLDER} isFadedIn />

@@ -61,6 +61,17 @@ const footer = (): string | null => screen.queryByTestId('list-footer')?.textCon
 afterEach(() => vi.restoreAllMocks());
 
 describe('HotSearchDetailPage', () => {
+  it('shows an empty body, with no spinner, before the detail and after a failed one', async () => {
+    backEnd();
+    const detail = deferred<DataMember>();
+    vi.spyOn(DataUtils, 'getResouDetail').mockReturnValue(detail.promise);
+    renderPage(<HotSearchDetailPage argument={{ artistId: 'a0001' }} />);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await act(async () => detail.reject(new Error('offline')));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByTestId('main-module')).toBeNull();
+  });
+
   it('opens on 7 days and asks for the top title of the first day of the most searches', async () => {
     backEnd();
     renderPage(<HotSearchDetailPage argument={{ artistId: 'a0001' }} />);

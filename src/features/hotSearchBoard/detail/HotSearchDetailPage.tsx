@@ -92,7 +92,8 @@ export function HotSearchDetailPage({ argument }: PageProps<'resouDetail'>): JSX
         )}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 9 }}>
           <RefreshableScroll onEnd={onEnd} onRefresh={onRefresh} testId="resou-detail-list">
-            <LoadSlots state={detail} testId="resou-summary">
+            {/* No loading indicator here: an empty body until the detail arrives, and after a failed one. */}
+            <LoadSlots state={detail} loading={null} testId="resou-summary">
               {(view) => (
                 <>
                   <MainModule data={view.main} artistId={artistId} topTitle={title.value ?? ''} />

@@ -31,9 +31,9 @@ describe('rankStrips', () => {
 
 describe('historyRankColour', () => {
   it.each([
-    [4, '#88FFFFFF'],
-    [3, '#FFFFD792'],
-    [0, '#FFFFD792'],
+    [4, '#FFFFFF88'],
+    [3, '#FFD792'],
+    [0, '#FFD792'],
     [-1, 'transparent'],
     [null, 'transparent'],
   ])('rank %j is %s', (rank, colour) => expect(historyRankColour(rank)).toBe(colour));

@@ -1,6 +1,7 @@
 import { type JsonMap, readCount, readCountList, readList, readMap, readNumberText, readOptionalCount, readText } from '../../../http/read';
 import { Utils } from '../../../utils/utils';
 import { hoursText } from '../boardAnswer';
+import { cssColourOfArgb } from '../../../utils/argbColour';
 
 /** The daily search volumes of the period, as the trend chart draws them. */
 export interface SearchChart {
@@ -49,7 +50,7 @@ export function rankStrips(rankDetail: unknown): RankStrip[] {
 /** The rank line's colour: half-transparent white below the third place, gold for 0 to 3, unseen below 0 or without a rank. */
 export function historyRankColour(rank: number | null): string {
   if (rank === null || rank < 0) return 'transparent';
-  return rank > 3 ? '#88FFFFFF' : '#FFFFD792';
+  return cssColourOfArgb(rank > 3 ? '#88FFFFFF' : '#FFFFD792');
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { usePageContext } from '../../../shared/navigation/navigation';
 import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
+import { cssUrl } from '../../../utils/cssUrl';
 import { AVATAR_PLACEHOLDER } from '../../../shared/artist/RelatedArtistItem';
 import { barSlots, type PickItem } from './pickRules';
 import { usePickFlow } from './usePickFlow';
@@ -38,7 +39,7 @@ export function AddPickBottomBar({ pickList, onChanged }: AddPickBottomBarProps)
                   borderRadius: 25,
                   overflow: 'hidden',
                   display: 'block',
-                  background: `url(${assetUrl(AVATAR_PLACEHOLDER)}) center / cover`,
+                  background: `${cssUrl(assetUrl(AVATAR_PLACEHOLDER))} center / cover`,
                 }}
               >
                 <AbnormalImage url={item.imgUrl} fallback={AVATAR_PLACEHOLDER} />

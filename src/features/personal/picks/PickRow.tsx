@@ -1,6 +1,7 @@
 import type { JSX, ReactNode } from 'react';
 import { usePageContext } from '../../../shared/navigation/navigation';
 import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
+import { cssUrl } from '../../../utils/cssUrl';
 import { AVATAR_PLACEHOLDER } from '../../../shared/artist/RelatedArtistItem';
 import { descLine, type PickItem } from './pickRules';
 
@@ -39,7 +40,7 @@ export function PickRow({ item, name, onButton, onRowTap }: PickRowProps): JSX.E
         data-testid="pick-button"
         data-picked={item.isPick ? 'true' : 'false'}
         aria-label={item.isPick ? '取消Pick' : 'Pick'}
-        style={{ backgroundImage: `url(${assetUrl(item.isPick ? 'images/app/myPickBtn.png' : 'images/app/addPickU.png')})` }}
+        style={{ backgroundImage: cssUrl(assetUrl(item.isPick ? 'images/app/myPickBtn.png' : 'images/app/addPickU.png')) }}
         onClick={(event) => {
           event.stopPropagation();
           onButton(item);
