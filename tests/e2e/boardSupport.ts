@@ -65,7 +65,8 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
     const contents = document.querySelectorAll<HTMLElement & { getScrollElement: () => Promise<HTMLElement> }>(`[data-testid="${id}"]`);
     const content = contents[contents.length - 1];
     const scroller = await content.getScrollElement();
-    const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 30)));
+    // Two frames: the list hears of a scroll in the frame after it.
+    const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
     // From a little above the end down to it, so each flick ends at the end even when the list already was there.
     scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
     await frame();
@@ -83,4 +84,22 @@ export async function nextAnswer(page: Page, path: string): Promise<{ code: numb
 /** The text of the top page of the stack, to wait on. */
 export function topPage(page: Page): ReturnType<Page['locator']> {
   return page.locator('[data-testid="stack-page"]').last();
+}
+
+/**
+ * Holds the tab's calls that `match` picks until the returned release is
+ * called; held and later calls then go on. Registered last, it runs before
+ * the handlers that read answers.
+ */
+export async function holdCalls(page: Page, match: (target: URL) => boolean): Promise<() => Promise<void>> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/bridge/**', async (route) => {
+    const target = targetOf(route.request());
+    if (target !== null && match(target)) await released;
+    await route.fallback();
+  });
+  return async () => release();
 }

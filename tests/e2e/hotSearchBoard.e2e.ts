@@ -4,6 +4,7 @@ import { openPhone, screenshot, type Phone } from './support';
 import {
   delayCall,
   distinct,
+  holdCalls,
   nextAnswer,
   openBoardLauncher,
   passCall,
@@ -147,6 +148,9 @@ describe('the hot-search board, opened by its route name', () => {
     await openBoardLauncher(page);
     const detail = nextAnswer(page, DETAIL);
     const firstTopics = nextAnswer(page, TOPICS);
+    // The list's first page waits for the summary above it: drawn alone, three cards stand
+    // at the list's end and ask for page 2 by themselves.
+    const releaseTopics = await holdCalls(page, (target) => target.pathname === TOPICS);
     await page.getByRole('button', { name: '热搜详情 a0001 近90天' }).tap();
     const { data } = await detail;
     const chart = data.search_chart as { time: string[]; num: number[] };
@@ -155,11 +159,12 @@ describe('the hot-search board, opened by its route name', () => {
     await title.filter({ hasText: /\S/ }).waitFor();
     expect(distinct(titles.map((q) => q.get('date')))).toEqual([chart.time[peak]]);
     await expect(topPage(page).getByTestId('on-rank-days').textContent()).resolves.toBe(String(data.on_rank_days));
-    await screenshot(page, 'resou-detail');
+    await releaseTopics();
 
     const total = (await firstTopics).data.total as number;
     expect(total).toBeGreaterThan(6);
     await waitForFooter(page, '上拉加载更多');
+    await screenshot(page, 'resou-detail');
     await scrollToEnd(page, 'resou-detail-list');
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="topic-card"]').length === n, 6);
     await waitForFooter(page, '上拉加载更多');
@@ -170,12 +175,21 @@ describe('the hot-search board, opened by its route name', () => {
     await topPage(page).getByTestId('hot-chart-li').scrollIntoViewIfNeeded();
     await screenshot(page, 'resou-detail-topic-open');
 
+    const before = topics.length;
+    const weekFirst = nextAnswer(page, TOPICS);
     await topPage(page).getByTestId('detail-period').tap();
     await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '近7天' }).tap();
     await expect(topPage(page).getByTestId('detail-period').textContent()).resolves.toBe('近7天');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="hot-chart-li"]').length === 0);
-    expect(topics.at(-1)?.get('type')).toBe('0');
-    expect(topics.at(-1)?.get('page')).toBe('1');
+    const weekTotal = (await weekFirst).data.total as number;
+    // The new period's first page, drawn folded, with the list not at its end: nothing more is asked for.
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="topic-card"]').length === n &&
+        document.querySelectorAll('[data-testid="hot-chart-li"]').length === 0,
+      Math.min(3, weekTotal),
+    );
+    await waitForFooter(page, '上拉加载更多');
+    expect(topics.slice(before).map((q) => `${q.get('type')}/${q.get('page')}`)).toEqual(['0/1']);
   });
 
   it('shows the silent artist with empty bars and no title', async () => {

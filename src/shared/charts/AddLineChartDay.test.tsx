@@ -44,17 +44,19 @@ function tap(index: number): void {
 
 describe('AddLineChartDay', () => {
   it('shows the picked point with each value in its own unit and the date-time', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log');
     render(chart(0));
     expect(screen.getByText('搜索量(万)')).toBeInTheDocument();
     tap(5);
     const entries = screen.getAllByTestId('chart-tooltip-entry').map((e) => e.textContent);
     expect(entries).toEqual(['搜索量: 3.5万', '排名: 6']);
     expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 05:00');
+    // Drawing writes nothing to the console.
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('hides the tooltip when the page shows another item, until the second pick after it', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { rerender } = render(chart(0));
     tap(3);
     expect(screen.queryByTestId('chart-tooltip')).toBeInTheDocument();

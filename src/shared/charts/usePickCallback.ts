@@ -13,7 +13,7 @@ export function usePickCallback(callbackIndex: (index: number) => void): (index:
     try {
       callback.current(index);
     } catch (error) {
-      console.log('chart pick handler failed', error);
+      console.warn('chart pick handler failed', error);
     }
   }, []);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useRelate, type Relate } from '../navigation/navigation';
 import {
   initialLoadState,
@@ -48,10 +48,15 @@ function useEngine<E extends { close(): void }>(make: () => E): () => E {
   return get;
 }
 
-/** The latest version of a value, for callbacks that must not change identity. */
+/**
+ * The latest version of a value, for callbacks that must not change identity.
+ * Taken when the view is drawn, not after: an event that comes between the
+ * drawing and the passive effects (a scroll, a resize) must see what is on
+ * screen, or the second page of a list goes out without what the first one set.
+ */
 function useLatestRef<V>(value: V): { readonly current: V } {
   const ref = useRef(value);
-  useEffect(() => {
+  useLayoutEffect(() => {
     ref.current = value;
   });
   return ref;
@@ -173,10 +178,16 @@ export function usePagedLoad<A, I>({ key, loadPage, readPage, firstPage = 1, ena
     [callRef],
   );
 
+  // What the view shows. An end-of-list event is for the list on screen: when a
+  // page has arrived that the view has not drawn yet (a new period's first page
+  // after a short, emptied list), the end it reports is no more, and asking for
+  // the page after would skip the one the user has not seen.
+  const shown = useLatestRef(state);
   const refresh = useCallback((): Promise<boolean> => engine().refresh(pageLoader()), [engine, pageLoader]);
   const loadMore = useCallback((): void => {
+    if (shown.current !== engine().state) return;
     void engine().loadMore(pageLoader());
-  }, [engine, pageLoader]);
+  }, [engine, pageLoader, shown]);
 
   useEffect(() => {
     if (enabled) void engine().refresh(pageLoader(), true);

@@ -59,7 +59,7 @@ export function BottomChartView({
       } catch (error) {
         // A failing handler hides the tooltip and goes no further.
         chart.selection.set(-1);
-        console.log('chart pick handler failed', error);
+        console.warn('chart pick handler failed', error);
       }
     },
     [chart],

@@ -88,12 +88,7 @@ export function ActivityHomePage(): JSX.Element {
             </span>
             <img src={assetUrl('images/app/jumpArrow.png')} alt="" style={{ width: 7 }} />
           </button>
-          <button
-            type="button"
-            data-testid="new-mine-tasks"
-            style={{ ...card, width: cardWidth }}
-            onClick={() => console.debug('00000000000000--------=======')}
-          >
+          <button type="button" data-testid="new-mine-tasks" style={{ ...card, width: cardWidth }}>
             <span>
               <div style={{ fontSize: 14, color: '#222222' }}>我的任务</div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, fontSize: 11, color: '#F44336' }}>
