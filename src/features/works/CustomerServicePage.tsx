@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
 import type { PageProps } from '../../shared/navigation/routes';
 import { readText } from '../../http/read';
 import { webView, type WebViewController } from '../../platform/webView';
@@ -23,6 +23,14 @@ export function CustomerServicePage({ argument }: PageProps<'customerService'>):
   const [url] = useState(customerServiceUrl);
   const [isCovered, setIsCovered] = useState(true);
   const controller = useRef<WebViewController | null>(null);
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;
   }, []);
@@ -31,12 +39,18 @@ export function CustomerServicePage({ argument }: PageProps<'customerService'>):
     setIsCovered(false);
     const current = controller.current;
     if (!current) return;
-    // A page without getPagePath, or one that fails in it, stays usable; nobody is told.
-    handPagePath(current, path).catch(() => undefined);
+    handPagePath(current, path)
+      .then((result) => {
+        if (isOpen.current && result !== undefined) console.log(`调用js ${String(result)}`);
+      })
+      // A page without getPagePath, or one that fails in it, stays usable; nobody is told.
+      .catch(() => undefined);
   }, [path]);
 
   const navigationFilter = useCallback((target: string): boolean => {
-    return !isRefusedNavigation(target);
+    if (!isRefusedNavigation(target)) return true;
+    console.log(`即将打开 ${target}`);
+    return false;
   }, []);
 
   const WebView = webView.View;
