@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, testbedUrl, type Phone } from './support';
+import { openPhone, type Phone, screenshot, settled, testbedUrl } from './support';
 
 async function openSection(page: Page, id: string): Promise<void> {
   await page.goto(`${testbedUrl()}?only=${id}`);
@@ -82,9 +82,14 @@ describe('the shared cards on the test page', () => {
     const items = weibo.getByTestId('head-cross-item');
     await items.nth(4).tap();
     await expect(weibo.getByTestId('strip-taps').textContent()).resolves.toBe('taps: 4');
-    await page.waitForTimeout(400);
-    const item = await items.nth(4).boundingBox();
-    expect(Math.abs((item?.x ?? 0) + (item?.width ?? 0) / 2 - 195)).toBeLessThanOrEqual(1);
+    // The strip glides there.
+    const offMiddle = async (): Promise<number> => {
+      const item = await items.nth(4).boundingBox();
+      return Math.abs((item?.x ?? 0) + (item?.width ?? 0) / 2 - 195);
+    };
+    await expect.poll(offMiddle).toBeLessThanOrEqual(1);
+    await settled(page);
+    await expect(offMiddle()).resolves.toBeLessThanOrEqual(1);
     await expect(items.nth(4).getAttribute('aria-pressed')).resolves.toBe('true');
     await screenshot(page, 'cards-strip-selected');
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, stackDepth } from './support';
 import { answerCalls, nextAnswer, openDetail, openRoute, PATHS, watchErrors } from './detailPages';
 
 const UNSAFE = [
@@ -9,10 +8,6 @@ const UNSAFE = [
   '/news/article?id=x',
   '',
 ];
-
-async function stackDepth(page: Page): Promise<string | null> {
-  return page.locator('.kelvo-stack').getAttribute('data-depth');
-}
 
 describe('the web pages behind media reports and Zhihu answers', () => {
   let phone: Phone | null = null;
@@ -116,7 +111,8 @@ describe('the web pages behind media reports and Zhihu answers', () => {
     await answers.first().waitFor();
     await answers.first().scrollIntoViewIfNeeded();
     await answers.first().tap({ force: true });
-    await page.waitForTimeout(500);
+    // A push would be on the stack by the next frame.
+    await nextFrames(page);
     await expect(stackDepth(page)).resolves.toBe(depth);
     await expect(page.getByTestId('external-link').count()).resolves.toBe(0);
     await expect(page.getByTestId('zhihu-link').count()).resolves.toBe(0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser } from './support';
 import { nextAnswer, openDetail, PATHS, plotOf, tapDay, watchErrors } from './detailPages';
 
 interface FoldCase {
@@ -63,8 +63,9 @@ describe('the day lists of the Douban and Zhihu sections', () => {
     await page.getByTestId('detail-tab-body').evaluate((body) => body.scrollTo(0, 0));
     const next = nextAnswer(page, section.day, { date: time[30] });
     await tapDay(page, plot, 30, time.length);
-    await next;
-    await page.waitForTimeout(200);
+    const dayList = ((await next).data as { list: unknown[] }).list;
+    await page.locator(`[data-testid="day-list"][data-count="${dayList.length}"]`).waitFor();
+    await nextFrames(page);
     await expect(entries.count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   });

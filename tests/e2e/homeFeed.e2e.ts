@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BANNER_ARTICLES } from '../../backend/routes/homeData';
 import { answerWith, failCall, logCalls, steerCall, wait, watchErrors } from './bridgeCalls';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { openPhone, type Phone, screenshot, signInNewUser, stackDepth, waitForDepth } from './support';
 
 const BANNERS = '/api/homepage/banner_list';
 const RECOMMEND = '/api/homepage/recommend_list';
@@ -12,14 +12,6 @@ async function topRoute(page: Page): Promise<string | null> {
     const pages = document.querySelectorAll('[data-testid="stack-page"]');
     return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
   });
-}
-
-async function stackDepth(page: Page): Promise<number> {
-  return page.locator('[data-testid="stack-page"]').count();
-}
-
-async function waitForDepth(page: Page, depth: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="stack-page"]').length === n, depth);
 }
 
 /** Slide index the carousel shows (its own index, whatever the loop has moved in the DOM). */

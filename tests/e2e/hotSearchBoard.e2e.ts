@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, type Phone } from './support';
+import { nextFrames, openPhone, type Phone, screenshot, settled } from './support';
 import {
   delayCall,
   distinct,
@@ -92,13 +92,16 @@ describe('the hot-search board, opened by its route name', () => {
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
     await topPage(page).getByTestId('current-card').first().waitFor();
-    await page.waitForTimeout(300);
+    // The list at rest (a short first page asks for the next by itself) before the pull.
+    await waitForFooter(page, '上拉加载更多');
+    await settled(page);
     const before = calls.length;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 420 }] });
     for (let i = 1; i <= 20; i += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 420 + i * 15 }] });
-      await page.waitForTimeout(16);
+      // One move a frame, as a finger goes.
+      await nextFrames(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(() => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing') === false);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser } from './support';
 import { callsTo, delayCalls, nextAnswer, openDetail, PATHS, recordAnswers, recordCalls, slashDate, watchErrors } from './detailPages';
+import { callFinished } from './calls';
 
 type Topic = { post_id: string; title: string };
 
@@ -43,7 +44,9 @@ describe('hot-search topics', () => {
     const { page } = phone;
     const { hot, errors } = await openHotSearch(phone);
     const details = await recordAnswers(page, PATHS.topicDetail);
-    await delayCalls(page, (url) => url.pathname === PATHS.topicDetail && url.searchParams.get('post_id') === hot[2].post_id, 2500);
+    const isLate = (url: URL): boolean => url.pathname === PATHS.topicDetail && url.searchParams.get('post_id') === hot[2].post_id;
+    await delayCalls(page, isLate, 2500);
+    const lateBack = callFinished(page, isLate);
     await foldOf(behalfCard(page, 2)).tap();
     await foldOf(behalfCard(page, 3)).tap();
     await expect(foldOf(behalfCard(page, 3)).textContent()).resolves.toBe('收起详情  ');
@@ -53,7 +56,8 @@ describe('hot-search topics', () => {
     await expect(shownDetail(behalfCard(page, 3))).resolves.toBe(expectedDetail(third.body));
     // The late answer for card 2 arrives, and changes nothing.
     await expect.poll(() => details.length, { timeout: 5000 }).toBe(2);
-    await page.waitForTimeout(300);
+    await lateBack;
+    await nextFrames(page);
     await expect(shownDetail(behalfCard(page, 2))).resolves.toBeNull();
     await expect(foldOf(behalfCard(page, 2)).textContent()).resolves.toBe('展开详情  ');
     await expect(shownDetail(behalfCard(page, 3))).resolves.toBe(expectedDetail(third.body));
@@ -84,15 +88,20 @@ describe('hot-search topics', () => {
     const calls = recordCalls(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
     // A slow answer for the newest list, then for the hottest list's first card.
-    await delayCalls(page, (url) => url.pathname === PATHS.topics && url.searchParams.get('type') === 'new', 2500);
+    const isNewList = (url: URL): boolean => url.pathname === PATHS.topics && url.searchParams.get('type') === 'new';
+    await delayCalls(page, isNewList, 2500);
+    const lateList = callFinished(page, isNewList);
     await page.getByRole('button', { name: '最新' }).tap();
     await page.getByRole('button', { name: '最热' }).tap();
     await expect.poll(() => callsTo(calls, PATHS.topics).map((c) => c.query.get('type'))).toEqual(['new', 'hot']);
-    await page.waitForTimeout(3000);
+    await lateList;
+    await nextFrames(page);
     await expect(page.getByTestId('top-label').count()).resolves.toBe(5);
     await expect(page.getByTestId('topic-title').first().textContent()).resolves.toBe(`#${hot[0].title}#`);
 
-    await delayCalls(page, (url) => url.pathname === PATHS.topicDetail && url.searchParams.get('type') === 'hot', 2500);
+    const isHotDetail = (url: URL): boolean => url.pathname === PATHS.topicDetail && url.searchParams.get('type') === 'hot';
+    await delayCalls(page, isHotDetail, 2500);
+    const lateDetail = callFinished(page, isHotDetail);
     const newest = nextAnswer(page, PATHS.topics, { type: 'new' });
     await foldOf(behalfCard(page, 0)).tap();
     await page.getByRole('button', { name: '最新' }).tap();
@@ -101,7 +110,8 @@ describe('hot-search topics', () => {
     await foldOf(behalfCard(page, 0)).tap();
     await behalfCard(page, 0).getByTestId('extend-card').waitFor();
     await expect.poll(() => details.length, { timeout: 5000 }).toBe(2);
-    await page.waitForTimeout(300);
+    await lateDetail;
+    await nextFrames(page);
     const own = details.find((d) => d.query.get('type') === 'new')!;
     await expect(shownDetail(behalfCard(page, 0))).resolves.toBe(expectedDetail(own.body));
     await screenshot(page, 'hot-search-newest');

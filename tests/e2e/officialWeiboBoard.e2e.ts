@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openPhone, screenshot, type Phone } from './support';
+import { nextFrames, openPhone, type Phone, screenshot } from './support';
 import { delayCall, distinct, nextAnswer, openBoardLauncher, recordCalls, scrollToEnd, steerCalls, topPage } from './boardSupport';
 
 const BOARD = '/api/guanwei/artist/active/';
@@ -74,7 +74,8 @@ describe('the official-Weibo board, opened by its route name', () => {
     }
     await scrollToEnd(page, 'guanwei-list');
     await scrollToEnd(page, 'guanwei-list');
-    await page.waitForTimeout(300);
+    // A page asked for at the end would be on its way by now.
+    await nextFrames(page);
     await expect(page.getByTestId('guanwei-card').count()).resolves.toBe(100);
     const pages = calls.filter((q) => q.get('stat_type') === '7').map((q) => q.get('page'));
     expect(distinct(pages)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));

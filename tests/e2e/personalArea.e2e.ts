@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, pushRoute, screenshot, signInNewUser, type Phone } from './support';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlBackend, pickDirectly, pushRoute, screenshot, settled, signInNewUser, usePhone } from './support';
+import { callFinished } from './calls';
 
 /** The page on top of the stack: covered pages stay mounted but are not what the user sees. */
 function top(page: Page): ReturnType<Page['locator']> {
@@ -10,7 +11,7 @@ function top(page: Page): ReturnType<Page['locator']> {
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: '个人中心' }).first().tap();
   await page.getByTestId('mine-info').first().waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 async function pickedCount(page: Page): Promise<number> {
@@ -22,20 +23,19 @@ async function waitForSlots(page: Page, count: number): Promise<void> {
 }
 
 describe('the personal area', () => {
-  let phone: Phone;
+  // A user of its own for every test: the back end keeps the picks.
+  const session = usePhone({ contextPerTest: true });
   let userId = '';
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    userId = (await signInNewUser(phone.page, '137')).userId;
+  beforeEach(async () => {
+    userId = (await signInNewUser(session.page, '137')).userId;
   });
   afterAll(async () => {
     await controlBackend({ switches: { offerUpdate: false, updateUserId: '' } });
-    await phone.close();
   });
 
   it('picks from the top list up to five, refuses a sixth, and unpicks with a confirmation', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openDrawer(page);
     await screenshot(page, 'mine-drawer');
     await page.getByTestId('mine-entry-myPick').first().tap();
@@ -86,21 +86,25 @@ describe('the personal area', () => {
   });
 
   it('searches artists to pick with the matches marked, and keeps the bar in step', async () => {
-    const { page } = phone;
+    const { page } = session;
+    for (const uuid of ['a0001', 'a0002', 'a0003']) expect(await pickDirectly(userId, uuid)).toBe(200);
     await pushRoute(page, 'searchArtistForPick');
     const field = top(page).getByTestId('pick-search-field');
     await field.waitFor();
     await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
     await expect.poll(() => pickedCount(page)).toBe(3);
+    const searched = callFinished(page, (url) => url.pathname === '/api/user/search' && url.searchParams.get('word') === 'a00');
     await field.fill('a00');
-    await page.waitForTimeout(500);
+    await searched;
+    await settled(page);
     await screenshot(page, 'mine-search-pick');
     await top(page).getByRole('button', { name: '取消', exact: true }).tap();
     await expect.poll(() => page.locator('[data-testid="stack-page"]').count()).toBe(1);
   });
 
   it('shows the version, measures and clears the cache, opens the about page', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openDrawer(page);
     await page.getByTestId('mine-entry-setting').first().tap();
     await top(page).getByTestId('setting-page').waitFor();
     await expect.poll(() => top(page).getByTestId('setting-version-text').textContent()).toBe('当前版本1.0.1');
@@ -121,13 +125,13 @@ describe('the personal area', () => {
   });
 
   it('opens the update sheet from the version row when a newer version is offered', async () => {
-    const { page } = phone;
+    const { page } = session;
     await controlBackend({ switches: { offerUpdate: true, updatePackage: 'good', updateUserId: userId } });
     await pushRoute(page, 'settingForMine');
     await top(page).getByTestId('setting-new-version').waitFor();
     await top(page).getByTestId('setting-version').tap();
     await top(page).getByTestId('check-version-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'mine-settings-update');
     await top(page)
       .getByTestId('setting-update-sheet-scrim')
@@ -138,7 +142,8 @@ describe('the personal area', () => {
   });
 
   it('shows messages, help with the feedback page, and the pages no page links to', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openDrawer(page);
     await page.getByTestId('mine-entry-message').first().tap();
     await top(page).getByText('啊哦，暂时没有收到新消息').waitFor();
     await top(page).getByTestId('app-bar-back').tap();
@@ -173,7 +178,7 @@ describe('the personal area', () => {
   });
 
   it('signs out: the sign-in page is the only page and stays after a reload', async () => {
-    const { page } = phone;
+    const { page } = session;
     await pushRoute(page, 'settingForMine');
     await top(page).getByTestId('setting-sign-out').tap();
     await page.getByTestId('get-sms-page').waitFor();

@@ -1,7 +1,21 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, freshPhoneNumber, openPhone, openSignIn, requestCode, screenshot, typeCode, webUrl, type Phone } from './support';
+import {
+  controlBackend,
+  freshPhoneNumber,
+  nextFrames,
+  openPhone,
+  openSignIn,
+  type Phone,
+  requestCode,
+  screenshot,
+  settled,
+  stackDepth,
+  typeCode,
+  webUrl,
+} from './support';
+import { callFinished } from './calls';
 
 /** The colour of one CSS pixel of the page, read from a screenshot of just that pixel. */
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
@@ -22,10 +36,6 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
   return [raw[1], raw[2], raw[3]];
 }
 
-async function stackDepth(page: Page): Promise<number> {
-  return page.locator('[data-testid="stack-page"]').count();
-}
-
 describe('signing in with phone number and SMS code', () => {
   let phone: Phone;
   const errors: string[] = [];
@@ -44,21 +54,21 @@ describe('signing in with phone number and SMS code', () => {
   it('a new user signs in and lands on the home frame; the stack then holds one page', async () => {
     const { page } = phone;
     await openSignIn(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sign-in-phone-page');
 
     const number = freshPhoneNumber();
     await requestCode(page, number);
     await page.getByText(`短信验证码已经发送至+86 ${number}`).waitFor();
     await page.getByText('30 秒后重新发送').or(page.getByText('29 秒后重新发送')).first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sign-in-code-page');
     expect(await stackDepth(page)).toBe(2);
 
     await typeCode(page, '123456');
     await page.getByTestId('home-frame').waitFor();
     expect(await stackDepth(page)).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-frame');
     // The header's gradient runs corner to corner, its bands square to that
     // diagonal: near the left edge it is still blue, the top-right corner is
@@ -71,7 +81,7 @@ describe('signing in with phone number and SMS code', () => {
 
     await page.getByRole('button', { name: '个人中心' }).tap();
     await page.getByTestId('home-drawer').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-frame-drawer');
     // The browser's back closes the drawer first; the app stays.
     await page.evaluate(() => window.history.back());
@@ -84,7 +94,7 @@ describe('signing in with phone number and SMS code', () => {
     const { page } = phone;
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await screenshot(page, 'splash-start');
     await page.getByRole('button', { name: '跳过' }).tap();
     await page.getByTestId('home-frame').waitFor();
@@ -140,7 +150,7 @@ describe('signing in when things go wrong', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     const sheet = page.getByRole('dialog', { name: '返回确认' });
     await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sign-in-back-sheet');
     await sheet.getByRole('button', { name: '返回' }).tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 3);
@@ -153,8 +163,14 @@ describe('signing in when things go wrong', () => {
     await page.evaluate(() => window.history.back());
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
     // On the root page the browser's back does nothing.
-    await page.evaluate(() => window.history.back());
-    await page.waitForTimeout(300);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          window.addEventListener('popstate', () => requestAnimationFrame(() => done()), { once: true });
+          window.history.back();
+        }),
+    );
+    await nextFrames(page);
     expect(await stackDepth(page)).toBe(1);
     expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
   });
@@ -187,9 +203,11 @@ describe('signing in when things go wrong', () => {
       const answered = page.waitForResponse((response) =>
         (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'),
       );
+      const taken = callFinished(page, (url) => url.pathname === '/api/user/login/');
       await typeCode(page, '123456');
       expect(await (await answered).json()).toMatchObject({ code: 403 });
-      await page.waitForTimeout(500);
+      await taken;
+      await nextFrames(page);
       expect(await stackDepth(page)).toBe(2);
       const top = page.locator('[data-testid="stack-page"]').last();
       expect(await top.getAttribute('data-route')).toBe('login');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, screenshot, signInNewUser, webUrl, type Phone } from './support';
+import { controlBackend, openPhone, type Phone, screenshot, settled, signInNewUser, webUrl } from './support';
 
 const GOOD = readFileSync(resolve(import.meta.dirname, '../../backend/fixtures/apk/good.apk'));
 
@@ -67,7 +67,7 @@ describe('the update offer on the home frame', () => {
     await relaunchWithOffer(page, userId, 'good');
     await expect(page.getByText('发现新版本 1.1.0').isVisible()).resolves.toBe(true);
     await page.getByTestId('update-scrim').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'update-sheet');
 
     // The sheet stands on the bottom edge, as wide as the screen.
@@ -110,7 +110,7 @@ describe('the update offer on the home frame', () => {
     await relaunchWithOffer(page, userId, 'good', version);
     const title = page.getByText(`发现新版本 ${version}`);
     await title.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'update-sheet-long-version');
     const titleBox = await title.boundingBox();
     const sheetBox = await page.getByTestId('check-version-sheet').boundingBox();
@@ -176,6 +176,8 @@ describe('the update offer on the home frame', () => {
         }
       };
     });
+    // The check's time limit runs on the page's clock, which the test moves on.
+    await page.clock.install();
     await page.goto(webUrl());
     try {
       await relaunchWithOffer(page, userId, 'good');
@@ -184,10 +186,10 @@ describe('the update offer on the home frame', () => {
       await page.waitForFunction(
         () => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100',
       );
-      const started = Date.now();
+      const started = await page.evaluate(() => Date.now());
 
       // The package is being checked: the sheet stays at 100 %.
-      await page.waitForTimeout(1_500);
+      await page.clock.runFor(1_500);
       await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('100');
       await expect(page.getByText('100%').isVisible()).resolves.toBe(true);
       await screenshot(page, 'update-sheet-checking');
@@ -205,7 +207,7 @@ describe('the update offer on the home frame', () => {
       await expect
         .poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
         .toBe('package check failed: unreadable package: the package check took longer than 10 s');
-      expect(Date.now() - started).toBeGreaterThan(8_000);
+      await expect(page.evaluate(() => Date.now())).resolves.toBeGreaterThanOrEqual(started + 10_000);
       expect(lines.some((text) => text.startsWith('install apk'))).toBe(false);
       expect(downloads).toBe(0);
       expect(pageErrors).toEqual([]);

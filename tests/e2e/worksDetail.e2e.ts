@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, testbedUrl, type Phone } from './support';
+import { openPhone, type Phone, screenshot, settled, signInNewUser, stackDepth, testbedUrl, waitForDepth } from './support';
 
 const CONTENT = '[data-testid="works-detail-content"][data-slot="content"]';
 
@@ -20,27 +20,17 @@ function top(page: Page): ReturnType<Page['locator']> {
   return page.locator('[data-testid="stack-page"]').last();
 }
 
-async function depth(page: Page): Promise<number> {
-  return Number(await page.locator('.kelvo-stack').getAttribute('data-depth'));
-}
-
-async function waitForDepth(page: Page, expected: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelector('.kelvo-stack')?.getAttribute('data-depth') === String(n), expected);
-  // Let the page coming in (or the one uncovered) finish its transition.
-  await page.waitForTimeout(350);
-}
-
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
   // Pictures fade in over their placeholders.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function openWork(page: Page, worksId: string): Promise<void> {
   await page.getByTestId(`open-${worksId}`).tap();
   await top(page).locator(CONTENT).waitFor();
   await top(page).getByTestId('webcast-data').waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 describe('a work opened from an artist', () => {
@@ -76,7 +66,7 @@ describe('a work opened from an artist', () => {
     await openStack(page);
     await page.getByTestId('open-w0001').tap();
     await top(page).getByTestId('works-detail-loading').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await expect(top(page).getByTestId('works-detail-back').isVisible()).resolves.toBe(true);
     await screenshot(page, 'works-loading');
     await top(page).locator(CONTENT).waitFor();
@@ -338,7 +328,7 @@ describe('a work opened from an artist', () => {
     await frame.getByRole('heading', { name: '常见问题' }).waitFor();
     await expect.poll(async () => frame.locator('#from').textContent()).toBe('来自：worksDetail/"w0001"\\feedback');
     await screenshot(page, 'customer-service-second-page');
-    expect(await depth(page)).toBe(2);
+    expect(await stackDepth(page)).toBe(2);
     await service.getByTestId('app-bar-back').tap();
     await waitForDepth(page, 1);
   });
