@@ -246,7 +246,7 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     if (body.rules !== undefined) controls.set(body.rules, phone);
     if (body.edgeCookies !== undefined) controls.setEdgeCookies(body.edgeCookies, phone);
     if (typeof body.switches === 'object' && body.switches !== null) {
-      controls.switches = { ...controls.switches, ...(body.switches as Record<string, unknown>) };
+      controls.setSwitches(body.switches as Record<string, unknown>, phone);
     }
     sendJson(res, 200, { ok: true });
   }

@@ -17,14 +17,16 @@ export function callTarget(request: Request): URL | null {
 /**
  * Resolves once a call that `match` picks has ended for the page: come back
  * with its whole answer (also a held or steered one), or dropped by the page
- * itself (a superseded request it cancels). The page takes an answer in in
- * its next tasks: wait on what it shows, or on `nextFrames`, after this.
+ * itself (a superseded request it cancels); with `count`, once that many
+ * have. The page takes an answer in in its next tasks: wait on what it shows,
+ * or on `nextFrames`, after this.
  */
-export function callFinished(page: Page, match: (target: URL) => boolean): Promise<void> {
+export function callFinished(page: Page, match: (target: URL) => boolean, count = 1): Promise<void> {
+  let left = count;
   return new Promise((done) => {
     const onEnd = (request: Request): void => {
       const target = callTarget(request);
-      if (target === null || !match(target)) return;
+      if (target === null || !match(target) || (left -= 1) > 0) return;
       page.off('requestfinished', onEnd);
       page.off('requestfailed', onEnd);
       done();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlBackend, pickDirectly, pushRoute, screenshot, settled, signInNewUser, usePhone } from './support';
 import { callFinished } from './calls';
 
@@ -26,12 +26,13 @@ describe('the personal area', () => {
   // A user of its own for every test: the back end keeps the picks.
   const session = usePhone({ contextPerTest: true });
   let userId = '';
+  let phoneNumber = '';
 
   beforeEach(async () => {
-    userId = (await signInNewUser(session.page, '137')).userId;
+    ({ userId, phoneNumber } = await signInNewUser(session.page, '137'));
   });
-  afterAll(async () => {
-    await controlBackend({ switches: { offerUpdate: false, updateUserId: '' } });
+  afterEach(async () => {
+    await controlBackend('reset', phoneNumber);
   });
 
   it('picks from the top list up to five, refuses a sixth, and unpicks with a confirmation', async () => {
@@ -126,7 +127,7 @@ describe('the personal area', () => {
 
   it('opens the update sheet from the version row when a newer version is offered', async () => {
     const { page } = session;
-    await controlBackend({ switches: { offerUpdate: true, updatePackage: 'good', updateUserId: userId } });
+    await controlBackend({ phone: phoneNumber, switches: { offerUpdate: true, updatePackage: 'good', updateUserId: userId } });
     await pushRoute(page, 'settingForMine');
     await top(page).getByTestId('setting-new-version').waitFor();
     await top(page).getByTestId('setting-version').tap();
@@ -137,7 +138,7 @@ describe('the personal area', () => {
       .getByTestId('setting-update-sheet-scrim')
       .tap({ position: { x: 20, y: 20 } });
     await expect.poll(() => top(page).getByTestId('check-version-sheet').count()).toBe(0);
-    await controlBackend({ switches: { offerUpdate: false, updateUserId: '' } });
+    await controlBackend('reset', phoneNumber);
     await top(page).getByTestId('app-bar-back').tap();
   });
 

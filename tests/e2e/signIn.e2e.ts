@@ -1,18 +1,18 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   controlBackend,
   freshPhoneNumber,
   nextFrames,
-  openPhone,
   openSignIn,
-  type Phone,
   requestCode,
   screenshot,
   settled,
+  signInNewUser,
   stackDepth,
   typeCode,
+  usePhone,
   webUrl,
 } from './support';
 import { callFinished } from './calls';
@@ -37,22 +37,17 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
 }
 
 describe('signing in with phone number and SMS code', () => {
-  let phone: Phone;
-  const errors: string[] = [];
+  // Every test with cookies and storage of its own: a user signs in in each.
+  const session = usePhone({ contextPerTest: true });
+  let errors: string[] = [];
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  afterEach(async () => {
-    await controlBackend('reset');
+  beforeEach(() => {
+    errors = [];
+    session.page.on('pageerror', (error) => errors.push(error.message));
   });
 
   it('a new user signs in and lands on the home frame; the stack then holds one page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSignIn(page);
     await settled(page);
     await screenshot(page, 'sign-in-phone-page');
@@ -91,7 +86,8 @@ describe('signing in with phone number and SMS code', () => {
   });
 
   it('a reload keeps the user signed in: the splash plays, "跳过" leads to the home frame', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await signInNewUser(page);
     await page.reload();
     await page.getByTestId('splash').waitFor();
     await nextFrames(page);
@@ -102,27 +98,19 @@ describe('signing in with phone number and SMS code', () => {
   });
 
   it('the identity is not kept in clear text in the browser', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await signInNewUser(page);
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(stored).not.toMatch(/access_token/);
   });
 });
 
 describe('signing in when things go wrong', () => {
-  let phone: Phone;
-
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  afterEach(async () => {
-    await controlBackend('reset');
-  });
+  // Nobody signs in here; every test starts on the sign-in page of a tab of its own.
+  const session = usePhone();
 
   it('the user agreement opens in the app’s web page, and the browser back returns to the sign-in page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSignIn(page);
     await page.getByRole('button', { name: '《用户协议》' }).tap();
     await page.getByTestId('external-link').waitFor();
@@ -135,7 +123,7 @@ describe('signing in when things go wrong', () => {
   });
 
   it('a wrong code shows its toast and keeps the user on the code page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSignIn(page);
     await requestCode(page, freshPhoneNumber());
     await typeCode(page, '000000');
@@ -146,7 +134,9 @@ describe('signing in when things go wrong', () => {
   });
 
   it('the back button of the code page asks first; "返回" opens a phone page, the browser back returns', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openSignIn(page);
+    await requestCode(page, freshPhoneNumber());
     await page.getByRole('button', { name: '返回' }).tap();
     const sheet = page.getByRole('dialog', { name: '返回确认' });
     await sheet.waitFor();
@@ -176,7 +166,7 @@ describe('signing in when things go wrong', () => {
   });
 
   it('a 403 to the SMS-code request opens no second phone page; the request fails as any failure does', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber();
     await openSignIn(page);
     await controlBackend({ phone: number, rules: [{ path: '/api/user/sms_code/', forceCode: 403 }] });
@@ -194,7 +184,7 @@ describe('signing in when things go wrong', () => {
   });
 
   it('a 403 to the sign-in on the code page opens no phone page over it; the code page stays', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber();
     await openSignIn(page);
     await requestCode(page, number);
