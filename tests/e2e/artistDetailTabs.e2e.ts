@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone, screenshot, settled, signInNewUser } from './support';
-import { callsTo, openDetail, PATHS, recordCalls, watchErrors } from './detailPages';
+import { openPhone, type Phone, screenshot, settled, signInNewUser, watchErrors } from './support';
+import { callsTo, recordCalls } from './calls';
+import { openDetail, PATHS } from './detailPages';
 
 const LABELS = ['微博粉丝', '微博互动', '热搜在榜', '超话活跃', '豆瓣热议', '知乎浏览', '媒体报道'];
 const CONTENT: Record<number, string> = {

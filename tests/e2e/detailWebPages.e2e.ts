@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, stackDepth } from './support';
-import { answerCalls, nextAnswer, openDetail, openRoute, PATHS, watchErrors } from './detailPages';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, stackDepth, watchErrors } from './support';
+import { answerCalls, nextAnswer } from './calls';
+import { openDetail, openRoute, PATHS } from './detailPages';
 
 const UNSAFE = [
   'javascript:document.body.dataset.hacked="yes"',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser } from './support';
-import { nextAnswer, openDetail, PATHS, plotOf, tapDay, watchErrors } from './detailPages';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { nextAnswer } from './calls';
+import { openDetail, PATHS, plotOf, tapDay } from './detailPages';
 
 interface FoldCase {
   name: string;

@@ -1,9 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BANNER_ARTICLES } from '../../backend/routes/homeData';
-import { answerWith, failCall, logCalls, steerCall, wait, watchErrors } from './bridgeCalls';
-import { callFinished } from './calls';
-import { nextFrames, openHome, screenshot, settled, signInNewUser, stackDepth, usePhone, waitForDepth } from './support';
+import { nextFrames, openHome, screenshot, settled, signInNewUser, stackDepth, usePhone, waitForDepth, watchErrors } from './support';
+import { answerWith, backEndDelay, callFinished, failCall, logCalls, steerCall } from './calls';
 
 const BANNERS = '/api/homepage/banner_list';
 const RECOMMEND = '/api/homepage/recommend_list';
@@ -195,7 +194,7 @@ describe('the home feed', () => {
         content: 'x',
       };
       if (mine === 1) {
-        await wait(3000);
+        await backEndDelay(3000);
         await answerWith(route, { code: 200, msg: 'ok', data: { list: [one] } });
       } else {
         await answerWith(route, {
@@ -235,7 +234,7 @@ describe('the home feed', () => {
       { timeout: 13_000 },
     );
     await page.route('**/homepage/article/**', async (route) => {
-      await wait(800);
+      await backEndDelay(800);
       await route.continue();
     });
     await page.locator('.kelvo-carousel .swiper-slide-active [data-testid="carousel-banner"]').tap();

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allArtists } from '../../backend/data/cast';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { topPage, watchErrors } from './overviewSupport';
+import { openPhone, type Phone, screenshot, signInNewUser, topPage, watchErrors } from './support';
 
 /**
  * The app's main road: a recommended artist on the home feed opens that

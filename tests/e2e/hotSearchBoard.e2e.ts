@@ -1,18 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { nextFrames, openPhone, type Phone, screenshot, settled } from './support';
-import {
-  delayCall,
-  distinct,
-  holdCalls,
-  nextAnswer,
-  openBoardLauncher,
-  passCall,
-  recordCalls,
-  scrollToEnd,
-  steerCalls,
-  topPage,
-} from './boardSupport';
+import { distinct, nextFrames, openPhone, type Phone, screenshot, scrollToEnd, settled, topPage } from './support';
+import { delayCall, holdCalls, nextAnswer, passCall, recordQueries, steerCall } from './calls';
+import { openBoardLauncher } from './boardSupport';
 
 const CURRENT = '/api/artist/current';
 const HISTORY = '/api/artist/history';
@@ -49,9 +39,9 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('pages the current list of one snapshot to its end, one page at a time', async () => {
-    const calls = recordCalls(page, CURRENT);
+    const calls = recordQueries(page, CURRENT);
     // Later pages take a while, so the loading footer can be seen.
-    await steerCalls(page, CURRENT, async (route, query) => (query.get('page') === '1' ? passCall(route) : delayCall(route, 400)));
+    await steerCall(page, CURRENT, async (route, _request, query) => (query.get('page') === '1' ? passCall(route) : delayCall(route, 400)));
     await openBoardLauncher(page);
     const first = nextAnswer(page, CURRENT);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
@@ -88,7 +78,7 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('reloads the current list from its first page on a pull down', async () => {
-    const calls = recordCalls(page, CURRENT);
+    const calls = recordQueries(page, CURRENT);
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
     await topPage(page).getByTestId('current-card').first().waitFor();
@@ -110,7 +100,7 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('changes the period of the past tab from its menu and opens an artist for that period', async () => {
-    const calls = recordCalls(page, HISTORY);
+    const calls = recordQueries(page, HISTORY);
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
     await topPage(page).getByTestId('current-card').first().waitFor();
@@ -146,8 +136,8 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('shows an artist’s detail with the peak day’s title, pages its hot searches and changes the period', async () => {
-    const topics = recordCalls(page, TOPICS);
-    const titles = recordCalls(page, TITLE);
+    const topics = recordQueries(page, TOPICS);
+    const titles = recordQueries(page, TITLE);
     await openBoardLauncher(page);
     const detail = nextAnswer(page, DETAIL);
     const firstTopics = nextAnswer(page, TOPICS);
@@ -196,7 +186,7 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('shows the silent artist with empty bars and no title', async () => {
-    const titles = recordCalls(page, TITLE);
+    const titles = recordQueries(page, TITLE);
     await openBoardLauncher(page);
     const detail = nextAnswer(page, DETAIL);
     const title = nextAnswer(page, TITLE);
@@ -217,7 +207,7 @@ describe('the hot-search board, opened by its route name', () => {
 
   it('shows hostile answers as text, without a page or console error', async () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
-    await steerCalls(page, CURRENT, async (route) => {
+    await steerCall(page, CURRENT, async (route) => {
       const response = await route.fetch();
       await route.fulfill({
         response,
@@ -244,7 +234,7 @@ describe('the hot-search board, opened by its route name', () => {
         },
       });
     });
-    await steerCalls(page, DETAIL, async (route) => {
+    await steerCall(page, DETAIL, async (route) => {
       const response = await route.fetch();
       await route.fulfill({
         response,
@@ -267,7 +257,7 @@ describe('the hot-search board, opened by its route name', () => {
         },
       });
     });
-    await steerCalls(page, TOPICS, async (route) => {
+    await steerCall(page, TOPICS, async (route) => {
       const response = await route.fetch();
       await route.fulfill({
         response,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser } from './support';
-import { callsTo, delayCalls, nextAnswer, openDetail, PATHS, recordAnswers, recordCalls, slashDate, watchErrors } from './detailPages';
-import { callFinished } from './calls';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { callFinished, callsTo, delayCalls, nextAnswer, recordAnswers, recordCalls } from './calls';
+import { openDetail, PATHS, slashDate } from './detailPages';
 
 type Topic = { post_id: string; title: string };
 

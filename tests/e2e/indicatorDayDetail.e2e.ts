@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { callFinished, callsInPage, logCallsInPage } from './calls';
-import {
-  callsTo,
-  delayCalls,
-  firstPeak,
-  nextAnswer,
-  openDetail,
-  PATHS,
-  plotOf,
-  recordCalls,
-  slashDate,
-  tapDay,
-  watchErrors,
-} from './detailPages';
+import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { callFinished, callsInPage, callsTo, delayCalls, logCallsInPage, nextAnswer, recordCalls } from './calls';
+import { firstPeak, openDetail, PATHS, plotOf, slashDate, tapDay } from './detailPages';
 
 interface SectionCase {
   name: string;

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allWorks, findArtist } from '../../backend/data/cast';
 import { workFigures } from '../../backend/data/workFigures';
-import { openHome, screenshot, settled, signInNewUser, usePhone } from './support';
-import { cardDimensions, openOverview, recordCalls, topPage, watchErrors, type ApiCall } from './overviewSupport';
+import { openHome, screenshot, settled, signInNewUser, topPage, usePhone, watchErrors } from './support';
+import { type ApiCall, recordCalls } from './calls';
+import { cardDimensions, openOverview } from './overviewSupport';
 
 const TOP = 'a0001';
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, type Phone, signInNewUser } from './support';
-import { cardDimensions, countOf, distinct, openOverview, recordCalls, watchErrors, type ApiCall } from './overviewSupport';
+import { countOf, distinct, nextFrames, openPhone, type Phone, signInNewUser, watchErrors } from './support';
+import { type ApiCall, recordCalls } from './calls';
+import { cardDimensions, openOverview } from './overviewSupport';
 
 const FIRST_THREE = ['fans_delta', 'weibo_interact', 'resou'];
 const LATER_FIVE = ['chaohua', 'douban', 'zhihu', 'news', 'fans_total'];

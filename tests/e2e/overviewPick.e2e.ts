@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nextFrames, pickDirectly, screenshot, signInNewUser, usePhone } from './support';
-import { openOverview, watchErrors } from './overviewSupport';
+import { nextFrames, pickDirectly, screenshot, signInNewUser, usePhone, watchErrors } from './support';
+import { openOverview } from './overviewSupport';
 
 describe('picking an artist on the overview', () => {
   // A user of its own for every test: the back end keeps the picks.

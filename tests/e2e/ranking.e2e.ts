@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rankedArtists } from '../../backend/routes/homeData';
-import { failCall, steerCall, wait, watchErrors } from './bridgeCalls';
-import { callFinished } from './calls';
-import { nextFrames, screenshot, settled, signInNewUser, stackDepth, testbedUrl, usePhone } from './support';
+import { nextFrames, screenshot, settled, signInNewUser, stackDepth, testbedUrl, usePhone, watchErrors } from './support';
+import { backEndDelay, callFinished, failCall, steerCall } from './calls';
 
 const ON_RANK = '/api/artist/second/on_rank';
 
@@ -121,7 +120,7 @@ describe('the artist ranking', () => {
   it('keeps the header with the back arrow while loading and after a failure', async () => {
     const { page } = session;
     const stop = await steerCall(page, ON_RANK, async (route) => {
-      await wait(1200);
+      await backEndDelay(1200);
       await failCall(route);
     });
     const failed = callFinished(page, (url) => url.pathname === ON_RANK);

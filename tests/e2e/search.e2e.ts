@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hotWords } from '../../backend/routes/homeData';
 import { allArtists } from '../../backend/data/cast';
-import { answerWith, logCalls, steerCall, wait, watchErrors } from './bridgeCalls';
-import { callFinished, callsInPage, callTarget, logCallsInPage } from './calls';
-import { nextFrames, screenshot, settled, signInNewUser, usePhone } from './support';
+import { nextFrames, screenshot, settled, signInNewUser, usePhone, watchErrors } from './support';
+import { answerWith, backEndDelay, callFinished, callsInPage, callTarget, logCalls, logCallsInPage, steerCall } from './calls';
 
 const SEARCH = '/api/user/search';
 const FEEDBACK = '/api/user/feedback';
@@ -95,7 +94,7 @@ describe('search', () => {
     const [first, second] = [allArtists()[1].name, allArtists()[2].name];
     const stop = await steerCall(page, SEARCH, async (route, request) => {
       const word = new URL(request.headers()['x-kelvo-target']).searchParams.get('word');
-      if (word === first) await wait(2500);
+      if (word === first) await backEndDelay(2500);
       await route.continue();
     });
     const isFirst = (url: URL): boolean => url.pathname === SEARCH && url.searchParams.get('word') === first;

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { accessTokenFor } from '../../backend/auth';
 import { readDemoConfig } from '../../backend/config';
@@ -308,4 +308,50 @@ export async function waitForDepth(page: Page, depth: number, stack = APP_STACK)
     depth,
   ] as const);
   await settled(page);
+}
+
+/**
+ * The page on top of the stack, as the user sees it (covered pages stay
+ * mounted); with a route name, the uncovered page of that route.
+ */
+export function topPage(page: Page, route?: string): Locator {
+  if (route === undefined) return page.locator('[data-testid="stack-page"]').last();
+  return page.locator(`[data-testid="stack-page"][data-route="${route}"]:not(.is-covered)`);
+}
+
+/** Page errors and console errors of a tab; a flow test expects none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser asks the test page (which names no icon) for /favicon.ico by itself; that is not the app.
+    if (message.location().url.endsWith('/favicon.ico')) return;
+    if (message.type() === 'error') errors.push(`console error: ${message.text()} (${message.location().url})`);
+  });
+  return errors;
+}
+
+/** The values as a set, in the order first seen (a request asked for again shows once). */
+export function distinct<T>(values: readonly T[]): T[] {
+  return [...new Set(values)];
+}
+
+export function countOf<T>(values: readonly T[], value: T): number {
+  return values.filter((v) => v === value).length;
+}
+
+/** Scrolls a refreshable list to its very end, as a flick of the finger does. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const contents = document.querySelectorAll<HTMLElement & { getScrollElement: () => Promise<HTMLElement> }>(`[data-testid="${id}"]`);
+    const content = contents[contents.length - 1];
+    const scroller = await content.getScrollElement();
+    // Two frames: the list hears of a scroll in the frame after it.
+    const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    // From a little above the end down to it, so each flick ends at the end even when the list already was there.
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
+    await frame();
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+  }, testId);
 }

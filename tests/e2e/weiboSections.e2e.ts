@@ -65,7 +65,8 @@ async function scrollTo(list: Locator, target: Locator): Promise<void> {
   await list.evaluate((element, by) => element.scrollBy(0, by), targetBox.y - listBox.y - 8);
 }
 
-const topPage = (page: Page, route: string): Locator => page.locator(`[data-testid="stack-page"][data-route="${route}"]`);
+/** The page of a route on the stack, covered or not. */
+const pageOfRoute = (page: Page, route: string): Locator => page.locator(`[data-testid="stack-page"][data-route="${route}"]`);
 
 describe('the Weibo sections of an artist', () => {
   let phone: Phone;
@@ -248,7 +249,7 @@ describe('the Weibo sections of an artist', () => {
     const asked = { avg: of('/api/artist/weibo/interact_avg').length, lists: of('/api/artist/weibo/weibo_list').length };
     await scrollTo(list, page.getByTestId('check-all'));
     await page.getByRole('button', { name: /查看全部微博/ }).tap();
-    const all = topPage(page, 'thirdOfWeibo');
+    const all = pageOfRoute(page, 'thirdOfWeibo');
     await all.getByTestId('third-of-weibo-card').first().waitFor();
     const allAsked = of('/api/artist/weibo/weibo_list', { type: 'all' }).length;
     expect(allAsked).toBeGreaterThan(0);
@@ -259,7 +260,7 @@ describe('the Weibo sections of an artist', () => {
     await screenshot(page, 'third-of-weibo');
 
     await all.getByTestId('third-of-weibo-card').nth(4).tap();
-    const detail = topPage(page, 'weiboDetail');
+    const detail = pageOfRoute(page, 'weiboDetail');
     await detail.getByTestId('weibo-detail-body').waitFor();
     const detailAsked = of('/api/artist/weibo/weibo_detail').length;
     await settled(page);
@@ -267,7 +268,7 @@ describe('the Weibo sections of an artist', () => {
     await tapDay(page, detail, 0);
 
     await detail.getByRole('button', { name: '查看原微博' }).tap();
-    const web = topPage(page, 'externalLink');
+    const web = pageOfRoute(page, 'externalLink');
     await web.getByTestId('external-link-cover').waitFor({ state: 'detached' });
     await settled(page);
     await screenshot(page, 'weibo-detail-original');
@@ -285,9 +286,9 @@ describe('the Weibo sections of an artist', () => {
 
     await scrollTo(list, page.getByTestId('handpick-weibo'));
     await page.getByTestId('handpick-card').nth(1).tap();
-    await topPage(page, 'weiboDetail').getByTestId('weibo-detail-body').waitFor();
+    await pageOfRoute(page, 'weiboDetail').getByTestId('weibo-detail-body').waitFor();
     expect(of('/api/artist/weibo/weibo_detail').at(-1)!.query.get('uuid')).toBe('a0001');
-    await topPage(page, 'weiboDetail').getByTestId('app-bar-back').tap();
+    await pageOfRoute(page, 'weiboDetail').getByTestId('app-bar-back').tap();
   });
 
   it('shows "暂无该维度数据" for the artist without interactions, asking for no list', async () => {
