@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, renderPage } from '../../test/renderPage';
+import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { formatDateTime } from '../../utils/dateText';
 import { ArtistImage } from './ArtistImage';
 
@@ -14,11 +14,6 @@ vi.mock('../../http/api', () => ({
 }));
 vi.mock('../../shared/toast/toast', () => ({ toast: mocks.toast }));
 
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
 const ago = (minutes: number): string => formatDateTime(new Date(Date.now() - minutes * 60_000));
 const base = (extra: Record<string, unknown> = {}): unknown => ({
   code: 200,
@@ -48,7 +43,7 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     const getAvatarUrl = vi.fn();
     renderPage(<ArtistImage artistId="a0001" getAvatarUrl={getAvatarUrl} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistBase).toHaveBeenCalledWith({ uuid: 'a0001' }, expect.anything());
     expect(screen.getByTestId('actor-image-name')).toHaveTextContent('孙星辰');
     expect(screen.getByTestId('actor-image-tag')).toHaveTextContent('豆瓣讨论量超过了90.0%的同期艺人');
@@ -62,7 +57,7 @@ describe('artist header', () => {
     mocks.getArtistBase.mockRejectedValue(new Error('offline'));
     const getAvatarUrl = vi.fn();
     const { navigator } = renderPage(<ArtistImage artistId="a0001" getAvatarUrl={getAvatarUrl} />);
-    await settle();
+    await answersTaken();
     expect(screen.queryByTestId('actor-image-name')).toBeNull();
     expect(screen.queryByTestId('pick-button')).toBeNull();
     expect(getAvatarUrl).not.toHaveBeenCalled();
@@ -73,7 +68,7 @@ describe('artist header', () => {
   it("opens the detail page on the event's tab, and the profile page with the base data", async () => {
     mocks.getArtistBase.mockResolvedValue(base({ dynamic: [{ name: 'zhihu_read', change: 0.1, content: 'x', time: ago(5) }] }));
     const { navigator } = renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(screen.getByTestId('event-line'));
     fireEvent.click(screen.getByRole('button', { name: '更多资料' }));
     expect(navigator.pushes[0]).toEqual({
@@ -88,15 +83,15 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockImplementation(async ({ type }) => ({ code: 200, msg: 'ok', data: { is_pick: type } }));
     renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(mocks.addOrDeletePickArtist).toHaveBeenLastCalledWith({ type: 1, uuid: 'a0001' }, expect.anything());
     expect(pickButton()).toHaveAttribute('data-picked', 'true');
     expect(mocks.toast).toHaveBeenCalledWith('Pick 成功', 500);
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(mocks.addOrDeletePickArtist).toHaveBeenLastCalledWith({ type: 0, uuid: 'a0001' }, expect.anything());
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(mocks.toast).toHaveBeenCalledTimes(1);
@@ -106,9 +101,9 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockResolvedValue({ code: 401, msg: 'full', data: null });
     renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(screen.getByRole('dialog')).toHaveTextContent('啊哦，最多只能关注5个艺人哦');
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(mocks.toast).not.toHaveBeenCalled();
@@ -121,13 +116,13 @@ describe('artist header', () => {
     const answer = deferred<unknown>();
     mocks.addOrDeletePickArtist.mockReturnValue(answer.promise);
     renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     expect(pickButton()).toHaveAttribute('data-picked', 'true');
     fireEvent.click(pickButton());
     fireEvent.click(pickButton());
     expect(mocks.addOrDeletePickArtist).toHaveBeenCalledTimes(1);
     answer.resolve({ code: 200, data: { is_pick: 0 } });
-    await settle();
+    await answersTaken();
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(mocks.toast).not.toHaveBeenCalled();
   });
@@ -136,11 +131,11 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: 500 });
     renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(mocks.addOrDeletePickArtist).toHaveBeenCalledTimes(2);
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -157,7 +152,7 @@ describe('artist header', () => {
       }),
     );
     renderPage(<ArtistImage artistId="a0001" getAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('event-box')).toHaveAttribute('data-pages', '2');
     expect(screen.getAllByTestId('event-value').map((e) => e.textContent)).toEqual(['+10.00%', '−5.00%', '+10.00%']);
     expect(screen.getAllByTestId('event-time').map((e) => e.textContent)).toEqual(['1分钟前', '3小时前', '1分钟前']);
