@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, stackDepth, watchErrors } from './support';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, usePhone, screenshot, signInNewUser, stackDepth, watchErrors } from './support';
 import { answerCalls, nextAnswer } from './calls';
 import { openDetail, openRoute, PATHS } from './detailPages';
 
@@ -11,15 +11,11 @@ const UNSAFE = [
 ];
 
 describe('the web pages behind media reports and Zhihu answers', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it('opens a report in the in-app web page and comes back to the media tab', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const day = nextAnswer(page, PATHS.newsDay);
@@ -43,8 +39,7 @@ describe('the web pages behind media reports and Zhihu answers', () => {
   });
 
   it('opens a featured Zhihu answer with its scripts off', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const hot = nextAnswer(page, PATHS.zhihuPosts, { type: 'hot' });
@@ -70,8 +65,7 @@ describe('the web pages behind media reports and Zhihu answers', () => {
   });
 
   it('opens nothing for a report or an answer whose address is not an absolute http(s) one', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     await answerCalls(page, (url) => url.pathname === PATHS.newsDay, {
@@ -122,8 +116,7 @@ describe('the web pages behind media reports and Zhihu answers', () => {
   });
 
   it.each(UNSAFE)('loads nothing on the answer page for %j', async (url) => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     await openRoute(page, 'zhihuLink', url);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, usePhone, screenshot, signInNewUser, watchErrors } from './support';
 import { nextAnswer } from './calls';
 import { openDetail, PATHS, plotOf, tapDay } from './detailPages';
 
@@ -18,15 +18,11 @@ const CASES: FoldCase[] = [
 ];
 
 describe('the day lists of the Douban and Zhihu sections', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it.each(CASES)('$name: the fold state stays as the days change', async (section) => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const main = nextAnswer(page, section.main);

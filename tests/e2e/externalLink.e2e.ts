@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { nextFrames, openPhone, type Phone, screenshot, stackDepth, testbedUrl, waitForDepth, webUrl } from './support';
+import { nextFrames, usePhone, screenshot, stackDepth, testbedUrl, waitForDepth, webUrl } from './support';
 
 const FRAME = '[data-testid="external-link-frame"]';
 /** The testbed's own stack: the page below and the web page over it. */
@@ -55,21 +55,12 @@ async function navigateInside(page: Page): Promise<void> {
 }
 
 describe('the in-app web page', () => {
-  let phone: Phone;
   // Each test in a tab of its own: the browser caps a tab's history, and these
   // tests are about what the history holds.
+  const session = usePhone();
   let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
+  beforeEach(() => {
+    page = session.page;
   });
 
   it('covers the page with a spinner until it has loaded, then shows it', async () => {

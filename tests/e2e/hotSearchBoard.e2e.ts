@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { distinct, nextFrames, openPhone, type Phone, screenshot, scrollToEnd, settled, topPage } from './support';
+import { distinct, nextFrames, screenshot, scrollToEnd, settled, topPage, usePhone } from './support';
 import { delayCall, holdCalls, nextAnswer, passCall, recordQueries, steerCall } from './calls';
 import { openBoardLauncher } from './boardSupport';
 
@@ -23,19 +23,10 @@ async function waitForFooter(page: Page, text: string): Promise<void> {
 }
 
 describe('the hot-search board, opened by its route name', () => {
-  let phone: Phone;
+  const session = usePhone();
   let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
+  beforeEach(() => {
+    page = session.page;
   });
 
   it('pages the current list of one snapshot to its end, one page at a time', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { nextFrames, usePhone, screenshot, signInNewUser, watchErrors } from './support';
 import { callFinished, callsTo, delayCalls, nextAnswer, recordAnswers, recordCalls } from './calls';
 import { openDetail, PATHS, slashDate } from './detailPages';
 
@@ -21,8 +21,7 @@ function expectedDetail(body: Record<string, unknown>): string {
   return `${slashDate(data.list[0].date)} ${data.on_rank_day}`;
 }
 
-async function openHotSearch(phone: Phone): Promise<{ hot: Topic[]; errors: string[] }> {
-  const { page } = phone;
+async function openHotSearch(page: Page): Promise<{ hot: Topic[]; errors: string[] }> {
   const errors = watchErrors(page);
   await signInNewUser(page);
   const list = nextAnswer(page, PATHS.topics, { type: 'hot' });
@@ -33,16 +32,12 @@ async function openHotSearch(phone: Phone): Promise<{ hot: Topic[]; errors: stri
 }
 
 describe('hot-search topics', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it('keeps only the detail of the card tapped last when an earlier answer comes late', async () => {
-    phone = await openPhone();
-    const { page } = phone;
-    const { hot, errors } = await openHotSearch(phone);
+    const { page } = session;
+    const { hot, errors } = await openHotSearch(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
     const isLate = (url: URL): boolean => url.pathname === PATHS.topicDetail && url.searchParams.get('post_id') === hot[2].post_id;
     await delayCalls(page, isLate, 2500);
@@ -66,9 +61,8 @@ describe('hot-search topics', () => {
   });
 
   it('shows the card tapped last as open while its answer is under way, and its own detail when it comes', async () => {
-    phone = await openPhone();
-    const { page } = phone;
-    const { errors } = await openHotSearch(phone);
+    const { page } = session;
+    const { errors } = await openHotSearch(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
     await delayCalls(page, (url) => url.pathname === PATHS.topicDetail, 1500, 2);
     await foldOf(behalfCard(page, 2)).tap();
@@ -82,9 +76,8 @@ describe('hot-search topics', () => {
   });
 
   it('drops a late list of the segment left, and a late detail of that list', async () => {
-    phone = await openPhone();
-    const { page } = phone;
-    const { hot, errors } = await openHotSearch(phone);
+    const { page } = session;
+    const { hot, errors } = await openHotSearch(page);
     const calls = recordCalls(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
     // A slow answer for the newest list, then for the hottest list's first card.
@@ -119,8 +112,7 @@ describe('hot-search topics', () => {
   });
 
   it('shows the topics shared with the artist chosen in the strip', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const related = nextAnswer(page, PATHS.coListed);

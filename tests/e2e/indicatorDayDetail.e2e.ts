@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { nextFrames, openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, usePhone, screenshot, signInNewUser, watchErrors } from './support';
 import { callFinished, callsInPage, callsTo, delayCalls, logCallsInPage, nextAnswer, recordCalls } from './calls';
 import { firstPeak, openDetail, PATHS, plotOf, slashDate, tapDay } from './detailPages';
 
@@ -21,17 +21,13 @@ const SECTIONS: SectionCase[] = [
 ];
 
 describe('the day detail of each indicator section', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it.each(SECTIONS)(
     '$name: the peak day first, at once; three quick picks followed at once, one request 500 ms after the last',
     async (section) => {
-      phone = await openPhone();
-      const { page } = phone;
+      const { page } = session;
       const errors = watchErrors(page);
       await page.clock.install();
       await logCallsInPage(page);
@@ -87,8 +83,7 @@ describe('the day detail of each indicator section', () => {
   );
 
   it('sends nothing for a pick whose tab was left within the 500 ms, and a late day answer changes nothing', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await page.clock.install();
     await logCallsInPage(page);

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page, Route } from 'playwright-core';
-import { distinct, nextFrames, openPhone, type Phone, screenshot, scrollToEnd, topPage } from './support';
+import { distinct, nextFrames, screenshot, scrollToEnd, topPage, usePhone } from './support';
 import { delayCall, nextAnswer, recordQueries, steerCall } from './calls';
 import { openBoardLauncher } from './boardSupport';
 
@@ -27,19 +27,10 @@ async function sheetState(page: Page): Promise<string | null> {
 }
 
 describe('the official-Weibo board, opened by its route name', () => {
-  let phone: Phone;
+  const session = usePhone();
   let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
+  beforeEach(() => {
+    page = session.page;
   });
 
   it('opens on 30 days, changes the period from its menu and stops paging after page 20', async () => {
