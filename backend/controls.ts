@@ -50,9 +50,11 @@ interface Steering {
    * (SERVERID=…) or an edge network (acw_tc=…) adds them to any answer.
    */
   edgeCookies: string[];
+  /** Switches for this party only, over the ones for everybody (test files running at once each offer their own update). */
+  switches: DemoSwitches;
 }
 
-const emptySteering = (): Steering => ({ rules: [], edgeCookies: [] });
+const emptySteering = (): Steering => ({ rules: [], edgeCookies: [], switches: {} });
 
 export class Controls {
   private everybody: Steering = emptySteering();
@@ -72,6 +74,20 @@ export class Controls {
     if (!Array.isArray(values) || !values.every((value) => typeof value === 'string'))
       throw new Error('edge cookies must be a list of texts');
     this.steeringFor(phone).edgeCookies = [...(values as string[])];
+  }
+
+  /** Sets switches for everybody, or for one phone number and its signed-in user. */
+  setSwitches(values: Record<string, unknown>, phone?: string): void {
+    if (phone === undefined) this.switches = { ...this.switches, ...values };
+    else {
+      const steering = this.steeringFor(phone);
+      steering.switches = { ...steering.switches, ...values };
+    }
+  }
+
+  /** The switches that apply to a request: everybody's, with the party's own over them. */
+  switchesFor(party: RequestParty = {}): DemoSwitches {
+    return { ...this.switches, ...(this.ownSteering(party)?.switches ?? {}) };
   }
 
   /** Without a phone number: the steering for everybody and the switches. With one: that number's steering. */

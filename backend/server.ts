@@ -272,7 +272,7 @@ export function createDemoBackend(config: DemoConfig, modules: RouteModule[]): D
     if (body.switches !== undefined && !isObject(body.switches)) throw new BadRequest('"switches" must be an object');
     if (rules) controls.set(rules, phone);
     if (edgeCookies) controls.setEdgeCookies(edgeCookies, phone);
-    if (isObject(body.switches)) controls.switches = { ...controls.switches, ...body.switches };
+    if (isObject(body.switches)) controls.setSwitches(body.switches, phone);
     sendJson(res, 200, { ok: true });
   }
 

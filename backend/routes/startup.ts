@@ -13,15 +13,16 @@ export const startupRoutes: RouteModule = (backend) => {
       params.oneOf('platform', ['android', 'ios']);
       params.string('pkg_name');
       params.string('version');
-      const offer = backend.controls.switches.offerUpdate ?? backend.config.offerUpdate;
+      const switches = backend.controls.switchesFor({ userId: ctx.userId });
+      const offer = switches.offerUpdate ?? backend.config.offerUpdate;
       if (!offer) return ok({ update: 0 });
-      const onlyFor = backend.controls.switches.updateUserId;
+      const onlyFor = switches.updateUserId;
       if (onlyFor && ctx.userId !== onlyFor) return ok({ update: 0 });
-      const choice = backend.controls.switches.updatePackage ?? backend.config.updatePackage;
+      const choice = switches.updatePackage ?? backend.config.updatePackage;
       // The package address comes from our own settings, never from the request's Host header.
       return ok({
         update: 1,
-        version: backend.controls.switches.updateVersion || '1.1.0',
+        version: switches.updateVersion || '1.1.0',
         version_description: ['新增作品热度榜', '优化艺人详情页加载速度', '修复已知问题'],
         pkg_url: `${hostSettings().main}${packagePath(choice)}`,
       });

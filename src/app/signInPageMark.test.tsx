@@ -11,6 +11,7 @@ import { jsonAnswer } from '../platform/transport/memory';
 import type { PageRoute } from './routeTable';
 import { settings } from '../settings';
 import { useSignInPageMark } from '../features/signIn/useSignInPageMark';
+import { answersTaken } from '../test/renderPage';
 
 function SignInStep(): JSX.Element {
   useSignInPageMark();
@@ -47,12 +48,6 @@ function routes(name: string, argument: RouteArgument): PageRoute {
   return { page: name, argument, isFallback: false, build: () => (name === 'other' ? <OtherPage /> : <SignInStep />) };
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
-
 afterEach(async () => {
   await freshClientWorld();
 });
@@ -75,17 +70,17 @@ describe('sign-in pages and code 403', () => {
     const stack = new PageStack('getSms');
     render(<AppNavigatorHost stack={stack} routes={routes} />);
     fireEvent.click(screen.getByRole('button', { name: 'sign-in call' }));
-    await settle();
+    await answersTaken();
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['getSms']);
 
     act(() => void stack.push('login'));
     fireEvent.click(screen.getAllByRole('button', { name: 'sign-in call' }).at(-1)!);
-    await settle();
+    await answersTaken();
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['getSms', 'login']);
 
     act(() => void stack.push('other'));
     fireEvent.click(screen.getByRole('button', { name: 'page call' }));
-    await settle();
+    await answersTaken();
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['getSms', 'login', 'other', 'getSms']);
   });
 });

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { JSX } from 'react';
 import { PageContextReact, RecordingNavigator } from '../shared/navigation/navigation';
 
@@ -18,4 +18,22 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+// Kept before any test fakes the timers: the wait below must run on the real clock.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets every answer the test has already given (resolved promises, however
+ * many steps their handling takes) reach the view, and draws what they
+ * changed. A task of the real clock runs only once no promise callback is
+ * left, so this does not depend on how many steps there are; timers of the
+ * view (faked or not) do not run.
+ */
+export async function answersTaken(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((done) => {
+      realSetTimeout(done, 0);
+    });
+  });
 }

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { openPhone, type Phone } from './support';
-import { nextAnswer, openBoardLauncher, steerCalls, targetOf } from './boardSupport';
+import { openBoardLauncher } from './boardSupport';
+import { callTarget, nextAnswer, steerCall } from './calls';
 
 const BOARD = '/api/guanwei/artist/active/';
 
@@ -14,10 +15,10 @@ interface Watched {
 function watch(page: Page, path: string): Watched {
   const watched: Watched = { sent: [], aborted: [] };
   page.on('request', (request) => {
-    if (targetOf(request)?.pathname === path) watched.sent.push(request);
+    if (callTarget(request)?.pathname === path) watched.sent.push(request);
   });
   page.on('requestfailed', (request) => {
-    if (targetOf(request)?.pathname === path && request.failure()?.errorText.includes('ERR_ABORTED')) watched.aborted.push(request);
+    if (callTarget(request)?.pathname === path && request.failure()?.errorText.includes('ERR_ABORTED')) watched.aborted.push(request);
   });
   return watched;
 }
@@ -43,7 +44,7 @@ describe('requests the page gave up on', () => {
   it('aborts the list request of a closed board in the browser, and nothing reports an error', async () => {
     const watched = watch(page, BOARD);
     // The back end never gets to answer: only closing the page can end the request.
-    await steerCalls(page, BOARD, () => new Promise<void>(() => undefined));
+    await steerCall(page, BOARD, () => new Promise<void>(() => undefined));
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '官微互动', exact: true }).tap();
     await page.getByTestId('guanwei-page').waitFor();
@@ -58,7 +59,7 @@ describe('requests the page gave up on', () => {
   it('aborts the request of a period left before its answer, and shows the new period', async () => {
     const watched = watch(page, BOARD);
     // The 30-day list never answers; every other period goes through.
-    await steerCalls(page, BOARD, async (route, query) => {
+    await steerCall(page, BOARD, async (route, _request, query) => {
       if (query.get('stat_type') === '30') return new Promise<void>(() => undefined);
       await route.fulfill({ response: await route.fetch() });
     });
@@ -71,7 +72,9 @@ describe('requests the page gave up on', () => {
     await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '近7日' }).tap();
     await week;
     await page.getByTestId('guanwei-card').first().waitFor();
-    await expect.poll(() => pending(watched).filter((request) => targetOf(request)?.searchParams.get('stat_type') === '30').length).toBe(0);
-    expect(watched.aborted.every((request) => targetOf(request)?.searchParams.get('stat_type') === '30')).toBe(true);
+    await expect
+      .poll(() => pending(watched).filter((request) => callTarget(request)?.searchParams.get('stat_type') === '30').length)
+      .toBe(0);
+    expect(watched.aborted.every((request) => callTarget(request)?.searchParams.get('stat_type') === '30')).toBe(true);
   });
 });

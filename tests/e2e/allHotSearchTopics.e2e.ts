@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { answerCalls, callsTo, nextAnswer, openDetail, openRoute, PATHS, recordCalls, watchErrors } from './detailPages';
+import { openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { answerCalls, callsTo, nextAnswer, recordCalls } from './calls';
+import { openDetail, openRoute, PATHS } from './detailPages';
 
 const card = (page: Page, i: number): Locator => page.getByTestId('all-topic-card').nth(i);
 

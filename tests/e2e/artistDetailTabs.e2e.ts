@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { callsTo, openDetail, PATHS, recordCalls, watchErrors } from './detailPages';
+import { openPhone, type Phone, screenshot, settled, signInNewUser, watchErrors } from './support';
+import { callsTo, recordCalls } from './calls';
+import { openDetail, PATHS } from './detailPages';
 
 const LABELS = ['微博粉丝', '微博互动', '热搜在榜', '超话活跃', '豆瓣热议', '知乎浏览', '媒体报道'];
 const CONTENT: Record<number, string> = {
@@ -16,7 +17,7 @@ const CONTENT: Record<number, string> = {
 
 async function scrollBody(page: Page, top: number): Promise<void> {
   await page.getByTestId('detail-tab-body').evaluate((body, y) => body.scrollTo(0, y), top);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 async function selectedTab(page: Page): Promise<string | null> {
@@ -65,7 +66,7 @@ describe('the artist detail page', () => {
       await page.getByRole('tab', { name: LABELS[tab] }).tap();
       await expect(selectedTab(page)).resolves.toBe(LABELS[tab]);
       await page.getByTestId(CONTENT[tab]).waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, `detail-tab-${tab}`);
       if (tab >= 4) {
         await scrollBody(page, 800);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, testbedUrl, type Phone } from './support';
+import { screenshot, settled, testbedUrl, usePhone } from './support';
 
 async function openSection(page: Page, id: string): Promise<void> {
   await page.goto(`${testbedUrl()}?only=${id}`);
@@ -8,16 +8,10 @@ async function openSection(page: Page, id: string): Promise<void> {
 }
 
 describe('the shared cards on the test page', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
+  const session = usePhone();
 
   it('shows graded and ungraded rating cards; a graded card opens the ranking of its indicator', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'rating');
     await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
     await screenshot(page, 'cards-rating');
@@ -37,7 +31,7 @@ describe('the shared cards on the test page', () => {
   });
 
   it('shows the title bars; the help icon opens its lines and the radar title the rank rules', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'part-title');
     await screenshot(page, 'cards-part-title');
 
@@ -63,7 +57,7 @@ describe('the shared cards on the test page', () => {
   });
 
   it('shows the legends and the view-all links', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'legend');
     await screenshot(page, 'cards-legend');
     await openSection(page, 'check-all');
@@ -72,7 +66,7 @@ describe('the shared cards on the test page', () => {
   });
 
   it('moves the ring to a tapped artist, reports it and scrolls it to the middle', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'strip');
     await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
     const weibo = page.getByTestId('strip-weibo');
@@ -82,9 +76,14 @@ describe('the shared cards on the test page', () => {
     const items = weibo.getByTestId('head-cross-item');
     await items.nth(4).tap();
     await expect(weibo.getByTestId('strip-taps').textContent()).resolves.toBe('taps: 4');
-    await page.waitForTimeout(400);
-    const item = await items.nth(4).boundingBox();
-    expect(Math.abs((item?.x ?? 0) + (item?.width ?? 0) / 2 - 195)).toBeLessThanOrEqual(1);
+    // The strip glides there.
+    const offMiddle = async (): Promise<number> => {
+      const item = await items.nth(4).boundingBox();
+      return Math.abs((item?.x ?? 0) + (item?.width ?? 0) / 2 - 195);
+    };
+    await expect.poll(offMiddle).toBeLessThanOrEqual(1);
+    await settled(page);
+    await expect(offMiddle()).resolves.toBeLessThanOrEqual(1);
     await expect(items.nth(4).getAttribute('aria-pressed')).resolves.toBe('true');
     await screenshot(page, 'cards-strip-selected');
 
@@ -94,7 +93,7 @@ describe('the shared cards on the test page', () => {
   });
 
   it('shows the header rows and the empty view', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'actor-header');
     await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
     await screenshot(page, 'cards-actor-header');
@@ -104,7 +103,7 @@ describe('the shared cards on the test page', () => {
   });
 
   it('drags the feedback button but never wholly off its stack, and opens the QR dialog on a tap', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'feedback');
     const button = page.getByTestId('feedback-button');
     const stack = await page.getByTestId('feedback-stack').boundingBox();

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ARTIFACTS, openPhone, testbedUrl, type Phone } from './support';
+import { ARTIFACTS, nextFrames, openPhone, type Phone, settled, testbedUrl } from './support';
 
 // Every chart section of the testbed.
 const SECTIONS = [
@@ -93,6 +93,27 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Waits until every radar on the page has grown to its shares: its outline stays put for ten frames. */
+async function radarGrown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const outline = (): string =>
+          Array.from(document.querySelectorAll('[data-testid="radar-polygon"]'))
+            .map((polygon) => polygon.getAttribute('points') ?? '')
+            .join('|');
+        const before = outline();
+        let frames = 10;
+        const step = (): void => {
+          if (outline() !== before) done(false);
+          else if ((frames -= 1) === 0) done(before !== '');
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
 describe('shared chart views on the testbed', () => {
   let phone: Phone;
   let cdp: CDPSession;
@@ -120,7 +141,7 @@ describe('shared chart views on the testbed', () => {
     await expect.poll(() => picks(page, 'change-90')).toBe('9,10');
 
     await page.touchscreen.tap(dateX(plot, 10, 90), plot.middle);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
     expect(await picks(page, 'change-90')).toBe('9,10');
 
     // The follow line stands on the picked date across the plot's whole height.
@@ -136,7 +157,7 @@ describe('shared chart views on the testbed', () => {
     await openSection(page, 'change-three');
     const plot = await plotOf(page, 'change-three');
     await drag(cdp, { x: dateX(plot, 40, 90), y: plot.bottom - 5 }, { x: dateX(plot, 40, 90), y: plot.top - 60 });
-    await page.waitForTimeout(150);
+    await nextFrames(page);
     expect(await picks(page, 'change-three')).toBe('');
   });
 
@@ -273,7 +294,13 @@ describe('shared chart views on the testbed', () => {
   it('grows the radar to its shares and keeps a share above 1 on the rim', async () => {
     const { page } = phone;
     await openSection(page, 'radar-edge');
-    await page.waitForTimeout(1300);
+    const reachOfFirst = async (): Promise<number> => {
+      const [x, y] = ((await page.getByTestId('radar-polygon').getAttribute('points')) ?? '').split(' ')[0].split(',').map(Number);
+      return Math.hypot(x - 88.5, y - 88.5);
+    };
+    // It grows over a second; then it stands at its shares.
+    await expect.poll(reachOfFirst).toBeCloseTo(70.8, 1);
+    await radarGrown(page);
     const points = await page.getByTestId('radar-polygon').getAttribute('points');
     const vertices = (points ?? '').split(' ').map((pair) => pair.split(',').map(Number));
     const distances = vertices.map(([x, y]) => Math.hypot(x - 88.5, y - 88.5));
@@ -286,7 +313,8 @@ describe('shared chart views on the testbed', () => {
   it.each(SECTIONS)('draws %s without errors', async (id) => {
     const { page } = phone;
     await openSection(page, id);
-    await page.waitForTimeout(id.startsWith('radar') ? 1200 : 300);
+    if (id.startsWith('radar')) await radarGrown(page);
+    await settled(page);
     await shootSection(page, `testbed-${id}`, `charts-${id}`);
     expect(errors).toEqual([]);
   });

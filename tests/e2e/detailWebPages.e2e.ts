@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { answerCalls, nextAnswer, openDetail, openRoute, PATHS, watchErrors } from './detailPages';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, usePhone, screenshot, signInNewUser, stackDepth, watchErrors } from './support';
+import { answerCalls, nextAnswer } from './calls';
+import { openDetail, openRoute, PATHS } from './detailPages';
 
 const UNSAFE = [
   'javascript:document.body.dataset.hacked="yes"',
@@ -10,20 +10,12 @@ const UNSAFE = [
   '',
 ];
 
-async function stackDepth(page: Page): Promise<string | null> {
-  return page.locator('.kelvo-stack').getAttribute('data-depth');
-}
-
 describe('the web pages behind media reports and Zhihu answers', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it('opens a report in the in-app web page and comes back to the media tab', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const day = nextAnswer(page, PATHS.newsDay);
@@ -47,8 +39,7 @@ describe('the web pages behind media reports and Zhihu answers', () => {
   });
 
   it('opens a featured Zhihu answer with its scripts off', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const hot = nextAnswer(page, PATHS.zhihuPosts, { type: 'hot' });
@@ -74,8 +65,7 @@ describe('the web pages behind media reports and Zhihu answers', () => {
   });
 
   it('opens nothing for a report or an answer whose address is not an absolute http(s) one', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     await answerCalls(page, (url) => url.pathname === PATHS.newsDay, {
@@ -116,7 +106,8 @@ describe('the web pages behind media reports and Zhihu answers', () => {
     await answers.first().waitFor();
     await answers.first().scrollIntoViewIfNeeded();
     await answers.first().tap({ force: true });
-    await page.waitForTimeout(500);
+    // A push would be on the stack by the next frame.
+    await nextFrames(page);
     await expect(stackDepth(page)).resolves.toBe(depth);
     await expect(page.getByTestId('external-link').count()).resolves.toBe(0);
     await expect(page.getByTestId('zhihu-link').count()).resolves.toBe(0);
@@ -125,8 +116,7 @@ describe('the web pages behind media reports and Zhihu answers', () => {
   });
 
   it.each(UNSAFE)('loads nothing on the answer page for %j', async (url) => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     await openRoute(page, 'zhihuLink', url);

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { nextAnswer, openDetail, PATHS, plotOf, tapDay, watchErrors } from './detailPages';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, usePhone, screenshot, signInNewUser, watchErrors } from './support';
+import { nextAnswer } from './calls';
+import { openDetail, PATHS, plotOf, tapDay } from './detailPages';
 
 interface FoldCase {
   name: string;
@@ -17,15 +18,11 @@ const CASES: FoldCase[] = [
 ];
 
 describe('the day lists of the Douban and Zhihu sections', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it.each(CASES)('$name: the fold state stays as the days change', async (section) => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const main = nextAnswer(page, section.main);
@@ -63,8 +60,9 @@ describe('the day lists of the Douban and Zhihu sections', () => {
     await page.getByTestId('detail-tab-body').evaluate((body) => body.scrollTo(0, 0));
     const next = nextAnswer(page, section.day, { date: time[30] });
     await tapDay(page, plot, 30, time.length);
-    await next;
-    await page.waitForTimeout(200);
+    const dayList = ((await next).data as { list: unknown[] }).list;
+    await page.locator(`[data-testid="day-list"][data-count="${dayList.length}"]`).waitFor();
+    await nextFrames(page);
     await expect(entries.count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   });

@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, testbedUrl, webUrl, type Phone } from './support';
+import { nextFrames, usePhone, screenshot, stackDepth, testbedUrl, waitForDepth, webUrl } from './support';
 
 const FRAME = '[data-testid="external-link-frame"]';
+/** The testbed's own stack: the page below and the web page over it. */
+const STACK = '[data-testid="external-link-stack"]';
 
 async function openStack(page: Page): Promise<void> {
   await page.goto(`${testbedUrl()}?only=external-link`);
   await page.getByTestId('page-below').waitFor();
-}
-
-async function depth(page: Page): Promise<string | null> {
-  return page.getByTestId('external-link-stack').getAttribute('data-depth');
-}
-
-async function waitForDepth(page: Page, expected: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelector('[data-testid="external-link-stack"]')?.getAttribute('data-depth') === String(n),
-    expected,
-  );
 }
 
 /**
@@ -31,34 +22,45 @@ async function delayAgreement(page: Page, ms: number): Promise<void> {
   });
 }
 
+/**
+ * Does a step inside the framed page and waits until the web view has seen it:
+ * the frame's step in the tab's history and the app's own step the web view
+ * puts on top of it, so the back action reaches the app.
+ */
+async function stepInside(page: Page, step: () => Promise<void>): Promise<void> {
+  const before = await page.evaluate(() => history.length);
+  await step();
+  await page.waitForFunction((n) => history.length >= n + 2, before);
+}
+
+/** Follows the link to a place on the same framed page. */
+async function followPlaceLink(page: Page): Promise<void> {
+  await stepInside(page, () => page.frameLocator(FRAME).getByRole('link', { name: '隐私说明' }).tap());
+}
+
 /** The framed agreement page goes on to another page by itself, as a page's own link or script would. */
 async function navigateInside(page: Page): Promise<void> {
   const frame = page.frames().find((f) => f.url().includes('/resou/KELVOProtocol.html'));
   if (!frame) throw new Error('no framed page');
+  const before = await page.evaluate(() => history.length);
   await frame.evaluate(() => {
     window.location.href = '/resou/meRidicule';
   });
   await page.frameLocator(FRAME).getByRole('heading', { name: '吐槽一下' }).waitFor();
-  // Let the history watch of the web view see the frame's new step.
-  await page.waitForTimeout(400);
+  // The web view puts the app's step on top when the frame has loaded; a full
+  // history (the browser caps it) does not grow, so the load itself is waited for.
+  await frame.waitForLoadState('load');
+  await nextFrames(page);
+  if (before < 50) await page.waitForFunction((n) => history.length >= Math.min(50, n + 2), before);
 }
 
 describe('the in-app web page', () => {
-  let phone: Phone;
   // Each test in a tab of its own: the browser caps a tab's history, and these
   // tests are about what the history holds.
+  const session = usePhone();
   let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
+  beforeEach(() => {
+    page = session.page;
   });
 
   it('covers the page with a spinner until it has loaded, then shows it', async () => {
@@ -101,16 +103,15 @@ describe('the in-app web page', () => {
     await expect(page.getByTestId('external-link-cover').count()).resolves.toBe(0);
     await expect(page.evaluate(() => document.body.dataset.hacked ?? null)).resolves.toBeNull();
     await page.getByTestId('app-bar-back').last().tap();
-    await waitForDepth(page, 1);
+    await waitForDepth(page, 1, STACK);
   });
 
   it('returns to the page below with the back arrow after a link was followed inside the page', async () => {
     await openStack(page);
     await page.getByRole('button', { name: '打开用户协议' }).tap();
-    await page.frameLocator(FRAME).getByRole('link', { name: '隐私说明' }).tap();
-    await page.waitForTimeout(300);
+    await followPlaceLink(page);
     await page.getByTestId('app-bar-back').last().tap();
-    await waitForDepth(page, 1);
+    await waitForDepth(page, 1, STACK);
     await expect(page.getByTestId('page-below').isVisible()).resolves.toBe(true);
   });
 
@@ -121,13 +122,12 @@ describe('the in-app web page', () => {
     await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
 
     // A link to a place on the same page, then a navigation to another page.
-    await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
-    await page.waitForTimeout(400);
+    await followPlaceLink(page);
     await navigateInside(page);
-    await expect(depth(page)).resolves.toBe('2');
+    await expect(stackDepth(page, STACK)).resolves.toBe(2);
 
     await page.goBack();
-    await waitForDepth(page, 1);
+    await waitForDepth(page, 1, STACK);
     await expect(page.getByTestId('page-below').isVisible()).resolves.toBe(true);
     await screenshot(page, 'external-link-back');
   });
@@ -141,7 +141,7 @@ describe('the in-app web page', () => {
     await page.frameLocator(FRAME).getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
     await navigateInside(page);
     await page.goBack();
-    await waitForDepth(page, 1);
+    await waitForDepth(page, 1, STACK);
   });
 
   it("returns to the page below with the browser's back after a link to a place on the same page", async () => {
@@ -149,10 +149,9 @@ describe('the in-app web page', () => {
     await page.getByRole('button', { name: '打开用户协议' }).tap();
     const frameLocator = page.frameLocator(FRAME);
     await frameLocator.getByRole('heading', { name: 'KELVO 用户协议' }).waitFor();
-    await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
-    await page.waitForTimeout(400);
+    await followPlaceLink(page);
     await page.goBack();
-    await waitForDepth(page, 1);
+    await waitForDepth(page, 1, STACK);
     await expect(page.getByTestId('page-below').isVisible()).resolves.toBe(true);
   });
 
@@ -172,10 +171,6 @@ describe('the in-app web page', () => {
       await page.getByTestId('external-link').waitFor();
     }
 
-    async function stackDepth(page: Page): Promise<number> {
-      return page.locator('[data-testid="stack-page"]').count();
-    }
-
     it('shows the spinner, then the agreement; the back arrow returns after a link was followed', async () => {
       await delayAgreement(page, 1200);
       await openAgreement(page);
@@ -185,8 +180,7 @@ describe('the in-app web page', () => {
       await page.getByTestId('external-link-cover').waitFor({ state: 'detached' });
       await screenshot(page, 'external-link-app-agreement');
 
-      await frameLocator.getByRole('link', { name: '隐私说明' }).tap();
-      await page.waitForTimeout(400);
+      await followPlaceLink(page);
       await page.getByTestId('external-link').getByTestId('app-bar-back').tap();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
       await expect(page.getByTestId('get-sms-page').isVisible()).resolves.toBe(true);

@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BANNER_ARTICLES } from '../../backend/routes/homeData';
-import { answerWith, failCall, logCalls, steerCall, wait, watchErrors } from './bridgeCalls';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { nextFrames, openHome, screenshot, settled, signInNewUser, stackDepth, usePhone, waitForDepth, watchErrors } from './support';
+import { answerWith, backEndDelay, callFinished, failCall, logCalls, steerCall } from './calls';
 
 const BANNERS = '/api/homepage/banner_list';
 const RECOMMEND = '/api/homepage/recommend_list';
@@ -14,14 +14,6 @@ async function topRoute(page: Page): Promise<string | null> {
   });
 }
 
-async function stackDepth(page: Page): Promise<number> {
-  return page.locator('[data-testid="stack-page"]').count();
-}
-
-async function waitForDepth(page: Page, depth: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="stack-page"]').length === n, depth);
-}
-
 /** Slide index the carousel shows (its own index, whatever the loop has moved in the DOM). */
 async function activeBanner(page: Page): Promise<number> {
   return page.evaluate(() =>
@@ -29,16 +21,16 @@ async function activeBanner(page: Page): Promise<number> {
   );
 }
 
-/** A finger pulling the feed down from `fromY` by `distance`, in small steps as a real drag. */
-async function pullDown(cdp: CDPSession, fromY: number, distance: number): Promise<void> {
+/** A finger pulling the feed down from `fromY` by `distance`, one small step a frame as a real drag, held a moment before it lets go. */
+async function pullDown(page: Page, cdp: CDPSession, fromY: number, distance: number): Promise<void> {
   const x = 195;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   const steps = 20;
   for (let i = 1; i <= steps; i += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (distance * i) / steps }] });
-    await wait(16);
+    await nextFrames(page, 1);
   }
-  await wait(100);
+  await nextFrames(page, 6);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -59,8 +51,12 @@ async function pullToRefresh(page: Page): Promise<void> {
   try {
     for (let attempt = 0; attempt < 4 && log.count(BANNERS) === 0; attempt += 1) {
       await expect.poll(() => isRefresherIdle(page), { timeout: 3000 }).toBe(true);
-      await pullDown(cdp, scroll.y + 20, 260);
-      await wait(300);
+      await pullDown(page, cdp, scroll.y + 20, 260);
+      // A pull that fired asks for the banners at once.
+      await expect
+        .poll(() => log.count(BANNERS), { timeout: 1500 })
+        .toBeGreaterThan(0)
+        .catch(() => undefined);
     }
   } finally {
     await cdp.detach();
@@ -70,21 +66,24 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 describe('the home feed', () => {
-  let phone: Phone;
+  // Signed in once; every test opens the app afresh in a tab of its own.
+  const session = usePhone();
   let errors: string[];
 
   beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    await signInNewUser(phone.page, '135');
-    await phone.page.getByTestId('recommend-card').first().waitFor();
+    await signInNewUser(session.phone.page, '135');
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(async () => {
+    errors = watchErrors(session.page);
+    await openHome(session.page);
+    await session.page.getByTestId('recommend-card').first().waitFor();
+  });
+  afterEach(() => {
+    expect(errors).toEqual([]);
   });
 
   it('shows the search entry, four banner pages and the recommended artists', async () => {
-    const { page } = phone;
+    const { page } = session;
     await page.getByTestId('carousel').waitFor();
     await expect(page.locator('.kelvo-carousel .swiper-pagination-bullet').count()).resolves.toBe(4);
     await expect(page.getByTestId('carousel-page').count()).resolves.toBe(4);
@@ -109,7 +108,7 @@ describe('the home feed', () => {
         .slice(0, 4)
         .every((img) => (img as HTMLImageElement).complete),
     );
-    await wait(400);
+    await settled(page);
     await screenshot(page, 'home-feed');
 
     // The header stays at the top while the grid scrolls beneath it.
@@ -117,7 +116,7 @@ describe('the home feed', () => {
       const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTop = 600;
     });
-    await wait(200);
+    await settled(page);
     const header = await page.getByTestId('recommend-header').boundingBox();
     const scrollBox = await page.getByTestId('feed-scroll').boundingBox();
     expect(header?.y).toBeCloseTo(scrollBox?.y ?? -1, 0);
@@ -129,7 +128,7 @@ describe('the home feed', () => {
   });
 
   it('turns the carousel every 3 s with a 300 ms transition, and keeps turning after a swipe', async () => {
-    const { page } = phone;
+    const { page } = session;
     const params = await page.evaluate(() => {
       const el = document.querySelector('.kelvo-carousel .swiper') as
         | (HTMLElement & {
@@ -155,11 +154,12 @@ describe('the home feed', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
     for (let i = 1; i <= 10; i += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - 20 * i, y }] });
-      await wait(16);
+      await nextFrames(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await wait(400);
+    // The slide the swipe led to, once the carousel has come to rest on it.
+    await settled(page);
     const afterSwipe = await activeBanner(page);
     await page.waitForFunction(
       (from) => Number(document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')) !== from,
@@ -169,7 +169,7 @@ describe('the home feed', () => {
   });
 
   it('asks for both lists again on a pull, and closes the indicator at once', async () => {
-    const { page } = phone;
+    const { page } = session;
     const log = logCalls(page);
     await pullToRefresh(page);
     await expect.poll(() => [log.count(BANNERS), log.count(RECOMMEND)], { timeout: 5000 }).toEqual([1, 1]);
@@ -179,7 +179,7 @@ describe('the home feed', () => {
   });
 
   it('keeps what it shows when a pull fails, and shows only the latest pull’s answers', async () => {
-    const { page } = phone;
+    const { page } = session;
     // First pull: slow answers with one card; second pull: quick answers with two cards.
     let pull = 0;
     const stopRecommend = await steerCall(page, RECOMMEND, async (route) => {
@@ -195,7 +195,7 @@ describe('the home feed', () => {
         content: 'x',
       };
       if (mine === 1) {
-        await wait(3000);
+        await backEndDelay(3000);
         await answerWith(route, { code: 200, msg: 'ok', data: { list: [one] } });
       } else {
         await answerWith(route, {
@@ -211,12 +211,14 @@ describe('the home feed', () => {
       }
     });
     const stopBanners = await steerCall(page, BANNERS, failCall);
+    const bothBack = callFinished(page, (url) => url.pathname === RECOMMEND, 2);
     await pullToRefresh(page);
     await pullToRefresh(page);
     await expect.poll(() => page.getByTestId('card-name').allTextContents(), { timeout: 5000 }).toEqual(['最新的', '最新的二']);
     // The first pull's answer arrives last and is dropped.
     await expect.poll(() => pull).toBe(2);
-    await wait(2500);
+    await bothBack;
+    await nextFrames(page);
     await expect(page.getByTestId('card-name').allTextContents()).resolves.toEqual(['最新的', '最新的二']);
     // The failed banner calls left the carousel in place.
     await expect(page.getByTestId('carousel-banner').count()).resolves.toBe(4);
@@ -225,7 +227,7 @@ describe('the home feed', () => {
   });
 
   it('opens a banner’s article over the feed, with a spinner until it has loaded', async () => {
-    const { page } = phone;
+    const { page } = session;
     // Let the carousel come round to the second banner, then tap it.
     await page.waitForFunction(
       () => document.querySelector('.kelvo-carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1',
@@ -233,7 +235,7 @@ describe('the home feed', () => {
       { timeout: 13_000 },
     );
     await page.route('**/homepage/article/**', async (route) => {
-      await wait(800);
+      await backEndDelay(800);
       await route.continue();
     });
     await page.locator('.kelvo-carousel .swiper-slide-active [data-testid="carousel-banner"]').tap();
@@ -255,7 +257,7 @@ describe('the home feed', () => {
   });
 
   it('opens the artist overview from a card', async () => {
-    const { page } = phone;
+    const { page } = session;
     await page.getByTestId('recommend-card').first().tap();
     await waitForDepth(page, 2);
     await expect(topRoute(page)).resolves.toBe('actorFirstDetail');
@@ -264,15 +266,11 @@ describe('the home feed', () => {
   });
 
   it('opens the search page from the search entry', async () => {
-    const { page } = phone;
+    const { page } = session;
     await page.getByTestId('feed-search').tap();
     await page.getByTestId('search-home').waitFor();
     await expect(stackDepth(page)).resolves.toBe(2);
     await page.getByRole('button', { name: '取消' }).tap();
     await waitForDepth(page, 1);
-  });
-
-  it('had no page error and no console error', () => {
-    expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allArtists } from '../../backend/data/cast';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { topPage, watchErrors } from './overviewSupport';
+import { openPhone, type Phone, screenshot, signInNewUser, topPage, watchErrors } from './support';
 
 /**
  * The app's main road: a recommended artist on the home feed opens that
@@ -34,11 +33,12 @@ describe('from the home feed to an artist overview', () => {
         }
         return null;
       }, names);
+    // The feed's answers bring the names; without any within the usual wait the feed has none to offer.
     let name: string | null = null;
-    for (let attempt = 0; attempt < 16 && name === null; attempt += 1) {
-      name = await findName();
-      if (name === null) await page.waitForTimeout(500);
-    }
+    await expect
+      .poll(async () => (name = await findName()), { timeout: 8_000 })
+      .not.toBeNull()
+      .catch(() => undefined);
     if (name === null) {
       context.skip('the home feed lists no artists yet');
       return;

@@ -1,17 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, type Phone } from './support';
-import {
-  delayCall,
-  distinct,
-  nextAnswer,
-  openBoardLauncher,
-  passCall,
-  recordCalls,
-  scrollToEnd,
-  steerCalls,
-  topPage,
-} from './boardSupport';
+import { distinct, nextFrames, screenshot, scrollToEnd, settled, topPage, usePhone } from './support';
+import { delayCall, holdCalls, nextAnswer, passCall, recordQueries, steerCall } from './calls';
+import { openBoardLauncher } from './boardSupport';
 
 const CURRENT = '/api/artist/current';
 const HISTORY = '/api/artist/history';
@@ -32,25 +23,16 @@ async function waitForFooter(page: Page, text: string): Promise<void> {
 }
 
 describe('the hot-search board, opened by its route name', () => {
-  let phone: Phone;
+  const session = usePhone();
   let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
+  beforeEach(() => {
+    page = session.page;
   });
 
   it('pages the current list of one snapshot to its end, one page at a time', async () => {
-    const calls = recordCalls(page, CURRENT);
+    const calls = recordQueries(page, CURRENT);
     // Later pages take a while, so the loading footer can be seen.
-    await steerCalls(page, CURRENT, async (route, query) => (query.get('page') === '1' ? passCall(route) : delayCall(route, 400)));
+    await steerCall(page, CURRENT, async (route, _request, query) => (query.get('page') === '1' ? passCall(route) : delayCall(route, 400)));
     await openBoardLauncher(page);
     const first = nextAnswer(page, CURRENT);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
@@ -87,17 +69,20 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('reloads the current list from its first page on a pull down', async () => {
-    const calls = recordCalls(page, CURRENT);
+    const calls = recordQueries(page, CURRENT);
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
     await topPage(page).getByTestId('current-card').first().waitFor();
-    await page.waitForTimeout(300);
+    // The list at rest (a short first page asks for the next by itself) before the pull.
+    await waitForFooter(page, '上拉加载更多');
+    await settled(page);
     const before = calls.length;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 420 }] });
     for (let i = 1; i <= 20; i += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 420 + i * 15 }] });
-      await page.waitForTimeout(16);
+      // One move a frame, as a finger goes.
+      await nextFrames(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(() => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing') === false);
@@ -106,7 +91,7 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('changes the period of the past tab from its menu and opens an artist for that period', async () => {
-    const calls = recordCalls(page, HISTORY);
+    const calls = recordQueries(page, HISTORY);
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '热搜魔盒', exact: true }).tap();
     await topPage(page).getByTestId('current-card').first().waitFor();
@@ -142,11 +127,14 @@ describe('the hot-search board, opened by its route name', () => {
   });
 
   it('shows an artist’s detail with the peak day’s title, pages its hot searches and changes the period', async () => {
-    const topics = recordCalls(page, TOPICS);
-    const titles = recordCalls(page, TITLE);
+    const topics = recordQueries(page, TOPICS);
+    const titles = recordQueries(page, TITLE);
     await openBoardLauncher(page);
     const detail = nextAnswer(page, DETAIL);
     const firstTopics = nextAnswer(page, TOPICS);
+    // The list's first page waits for the summary above it: drawn alone, three cards stand
+    // at the list's end and ask for page 2 by themselves.
+    const releaseTopics = await holdCalls(page, (target) => target.pathname === TOPICS);
     await page.getByRole('button', { name: '热搜详情 a0001 近90天' }).tap();
     const { data } = await detail;
     const chart = data.search_chart as { time: string[]; num: number[] };
@@ -155,11 +143,12 @@ describe('the hot-search board, opened by its route name', () => {
     await title.filter({ hasText: /\S/ }).waitFor();
     expect(distinct(titles.map((q) => q.get('date')))).toEqual([chart.time[peak]]);
     await expect(topPage(page).getByTestId('on-rank-days').textContent()).resolves.toBe(String(data.on_rank_days));
-    await screenshot(page, 'resou-detail');
+    await releaseTopics();
 
     const total = (await firstTopics).data.total as number;
     expect(total).toBeGreaterThan(6);
     await waitForFooter(page, '上拉加载更多');
+    await screenshot(page, 'resou-detail');
     await scrollToEnd(page, 'resou-detail-list');
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="topic-card"]').length === n, 6);
     await waitForFooter(page, '上拉加载更多');
@@ -170,16 +159,25 @@ describe('the hot-search board, opened by its route name', () => {
     await topPage(page).getByTestId('hot-chart-li').scrollIntoViewIfNeeded();
     await screenshot(page, 'resou-detail-topic-open');
 
+    const before = topics.length;
+    const weekFirst = nextAnswer(page, TOPICS);
     await topPage(page).getByTestId('detail-period').tap();
     await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '近7天' }).tap();
     await expect(topPage(page).getByTestId('detail-period').textContent()).resolves.toBe('近7天');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="hot-chart-li"]').length === 0);
-    expect(topics.at(-1)?.get('type')).toBe('0');
-    expect(topics.at(-1)?.get('page')).toBe('1');
+    const weekTotal = (await weekFirst).data.total as number;
+    // The new period's first page, drawn folded, with the list not at its end: nothing more is asked for.
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="topic-card"]').length === n &&
+        document.querySelectorAll('[data-testid="hot-chart-li"]').length === 0,
+      Math.min(3, weekTotal),
+    );
+    await waitForFooter(page, '上拉加载更多');
+    expect(topics.slice(before).map((q) => `${q.get('type')}/${q.get('page')}`)).toEqual(['0/1']);
   });
 
   it('shows the silent artist with empty bars and no title', async () => {
-    const titles = recordCalls(page, TITLE);
+    const titles = recordQueries(page, TITLE);
     await openBoardLauncher(page);
     const detail = nextAnswer(page, DETAIL);
     const title = nextAnswer(page, TITLE);
@@ -200,7 +198,7 @@ describe('the hot-search board, opened by its route name', () => {
 
   it('shows hostile answers as text, without a page or console error', async () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
-    await steerCalls(page, CURRENT, async (route) => {
+    await steerCall(page, CURRENT, async (route) => {
       const response = await route.fetch();
       await route.fulfill({
         response,
@@ -227,7 +225,7 @@ describe('the hot-search board, opened by its route name', () => {
         },
       });
     });
-    await steerCalls(page, DETAIL, async (route) => {
+    await steerCall(page, DETAIL, async (route) => {
       const response = await route.fetch();
       await route.fulfill({
         response,
@@ -250,7 +248,7 @@ describe('the hot-search board, opened by its route name', () => {
         },
       });
     });
-    await steerCalls(page, TOPICS, async (route) => {
+    await steerCall(page, TOPICS, async (route) => {
       const response = await route.fetch();
       await route.fulfill({
         response,
@@ -285,7 +283,7 @@ describe('the hot-search board, opened by its route name', () => {
     let word = 0;
     // Each figure gets the next of the words, so that every word meets every kind of figure.
     const next = (): string => words[word++ % words.length];
-    await steerCalls(page, DETAIL, async (route) => {
+    await steerCall(page, DETAIL, async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as { data: Record<string, unknown> };
       await route.fulfill({
@@ -305,7 +303,7 @@ describe('the hot-search board, opened by its route name', () => {
         },
       });
     });
-    await steerCalls(page, TOPICS, async (route) => {
+    await steerCall(page, TOPICS, async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as { data: { list: Record<string, unknown>[] } };
       const list = answer.data.list.map((item) => ({ ...item, top_rank: next(), on_rank_days: next() }));

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { callsTo, delayCalls, nextAnswer, openDetail, PATHS, recordAnswers, recordCalls, slashDate, watchErrors } from './detailPages';
+import { nextFrames, usePhone, screenshot, signInNewUser, watchErrors } from './support';
+import { callFinished, callsTo, delayCalls, nextAnswer, recordAnswers, recordCalls } from './calls';
+import { openDetail, PATHS, slashDate } from './detailPages';
 
 type Topic = { post_id: string; title: string };
 
@@ -20,8 +21,7 @@ function expectedDetail(body: Record<string, unknown>): string {
   return `${slashDate(data.list[0].date)} ${data.on_rank_day}`;
 }
 
-async function openHotSearch(phone: Phone): Promise<{ hot: Topic[]; errors: string[] }> {
-  const { page } = phone;
+async function openHotSearch(page: Page): Promise<{ hot: Topic[]; errors: string[] }> {
   const errors = watchErrors(page);
   await signInNewUser(page);
   const list = nextAnswer(page, PATHS.topics, { type: 'hot' });
@@ -32,18 +32,16 @@ async function openHotSearch(phone: Phone): Promise<{ hot: Topic[]; errors: stri
 }
 
 describe('hot-search topics', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it('keeps only the detail of the card tapped last when an earlier answer comes late', async () => {
-    phone = await openPhone();
-    const { page } = phone;
-    const { hot, errors } = await openHotSearch(phone);
+    const { page } = session;
+    const { hot, errors } = await openHotSearch(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
-    await delayCalls(page, (url) => url.pathname === PATHS.topicDetail && url.searchParams.get('post_id') === hot[2].post_id, 2500);
+    const isLate = (url: URL): boolean => url.pathname === PATHS.topicDetail && url.searchParams.get('post_id') === hot[2].post_id;
+    await delayCalls(page, isLate, 2500);
+    const lateBack = callFinished(page, isLate);
     await foldOf(behalfCard(page, 2)).tap();
     await foldOf(behalfCard(page, 3)).tap();
     await expect(foldOf(behalfCard(page, 3)).textContent()).resolves.toBe('收起详情  ');
@@ -53,7 +51,8 @@ describe('hot-search topics', () => {
     await expect(shownDetail(behalfCard(page, 3))).resolves.toBe(expectedDetail(third.body));
     // The late answer for card 2 arrives, and changes nothing.
     await expect.poll(() => details.length, { timeout: 5000 }).toBe(2);
-    await page.waitForTimeout(300);
+    await lateBack;
+    await nextFrames(page);
     await expect(shownDetail(behalfCard(page, 2))).resolves.toBeNull();
     await expect(foldOf(behalfCard(page, 2)).textContent()).resolves.toBe('展开详情  ');
     await expect(shownDetail(behalfCard(page, 3))).resolves.toBe(expectedDetail(third.body));
@@ -62,9 +61,8 @@ describe('hot-search topics', () => {
   });
 
   it('shows the card tapped last as open while its answer is under way, and its own detail when it comes', async () => {
-    phone = await openPhone();
-    const { page } = phone;
-    const { errors } = await openHotSearch(phone);
+    const { page } = session;
+    const { errors } = await openHotSearch(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
     await delayCalls(page, (url) => url.pathname === PATHS.topicDetail, 1500, 2);
     await foldOf(behalfCard(page, 2)).tap();
@@ -78,21 +76,25 @@ describe('hot-search topics', () => {
   });
 
   it('drops a late list of the segment left, and a late detail of that list', async () => {
-    phone = await openPhone();
-    const { page } = phone;
-    const { hot, errors } = await openHotSearch(phone);
+    const { page } = session;
+    const { hot, errors } = await openHotSearch(page);
     const calls = recordCalls(page);
     const details = await recordAnswers(page, PATHS.topicDetail);
     // A slow answer for the newest list, then for the hottest list's first card.
-    await delayCalls(page, (url) => url.pathname === PATHS.topics && url.searchParams.get('type') === 'new', 2500);
+    const isNewList = (url: URL): boolean => url.pathname === PATHS.topics && url.searchParams.get('type') === 'new';
+    await delayCalls(page, isNewList, 2500);
+    const lateList = callFinished(page, isNewList);
     await page.getByRole('button', { name: '最新' }).tap();
     await page.getByRole('button', { name: '最热' }).tap();
     await expect.poll(() => callsTo(calls, PATHS.topics).map((c) => c.query.get('type'))).toEqual(['new', 'hot']);
-    await page.waitForTimeout(3000);
+    await lateList;
+    await nextFrames(page);
     await expect(page.getByTestId('top-label').count()).resolves.toBe(5);
     await expect(page.getByTestId('topic-title').first().textContent()).resolves.toBe(`#${hot[0].title}#`);
 
-    await delayCalls(page, (url) => url.pathname === PATHS.topicDetail && url.searchParams.get('type') === 'hot', 2500);
+    const isHotDetail = (url: URL): boolean => url.pathname === PATHS.topicDetail && url.searchParams.get('type') === 'hot';
+    await delayCalls(page, isHotDetail, 2500);
+    const lateDetail = callFinished(page, isHotDetail);
     const newest = nextAnswer(page, PATHS.topics, { type: 'new' });
     await foldOf(behalfCard(page, 0)).tap();
     await page.getByRole('button', { name: '最新' }).tap();
@@ -101,7 +103,8 @@ describe('hot-search topics', () => {
     await foldOf(behalfCard(page, 0)).tap();
     await behalfCard(page, 0).getByTestId('extend-card').waitFor();
     await expect.poll(() => details.length, { timeout: 5000 }).toBe(2);
-    await page.waitForTimeout(300);
+    await lateDetail;
+    await nextFrames(page);
     const own = details.find((d) => d.query.get('type') === 'new')!;
     await expect(shownDetail(behalfCard(page, 0))).resolves.toBe(expectedDetail(own.body));
     await screenshot(page, 'hot-search-newest');
@@ -109,8 +112,7 @@ describe('hot-search topics', () => {
   });
 
   it('shows the topics shared with the artist chosen in the strip', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await signInNewUser(page);
     const related = nextAnswer(page, PATHS.coListed);

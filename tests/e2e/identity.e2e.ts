@@ -7,12 +7,12 @@ import {
   hosts,
   openPhone,
   openSignIn,
+  type Phone,
   requestCode,
   signInNewUser,
   testbedUrl,
   typeCode,
   webUrl,
-  type Phone,
 } from './support';
 
 /** Everything the page's origin keeps at rest: localStorage, and each IndexedDB record with byte fields as text. */

@@ -1,18 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import {
-  callsTo,
-  delayCalls,
-  firstPeak,
-  nextAnswer,
-  openDetail,
-  PATHS,
-  plotOf,
-  recordCalls,
-  slashDate,
-  tapDay,
-  watchErrors,
-} from './detailPages';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, usePhone, screenshot, signInNewUser, watchErrors } from './support';
+import { callFinished, callsInPage, callsTo, delayCalls, logCallsInPage, nextAnswer, recordCalls } from './calls';
+import { firstPeak, openDetail, PATHS, plotOf, slashDate, tapDay } from './detailPages';
 
 interface SectionCase {
   name: string;
@@ -32,19 +21,16 @@ const SECTIONS: SectionCase[] = [
 ];
 
 describe('the day detail of each indicator section', () => {
-  let phone: Phone | null = null;
-  afterEach(async () => {
-    await phone?.close();
-    phone = null;
-  });
+  // A browser context of its own for every test: each signs a user in.
+  const session = usePhone({ contextPerTest: true });
 
   it.each(SECTIONS)(
     '$name: the peak day first, at once; three quick picks followed at once, one request 500 ms after the last',
     async (section) => {
-      phone = await openPhone();
-      const { page } = phone;
+      const { page } = session;
       const errors = watchErrors(page);
       await page.clock.install();
+      await logCallsInPage(page);
       await signInNewUser(page);
       const calls = recordCalls(page);
       const answer = nextAnswer(page, section.main);
@@ -66,7 +52,15 @@ describe('the day detail of each indicator section', () => {
       const plot = await plotOf(page);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       const picks = [10, 20, 30].map((day) => (day === peak ? day + 1 : day));
+      // The page's own log of its calls is complete once the clock has run the timers.
+      const dayCallsInPage = async (): Promise<{ date: string | null; at: number }[]> =>
+        (await callsInPage(page))
+          .filter((call) => call.path === section.day)
+          .map((call) => ({ date: call.query.get('date'), at: call.at }));
+      const beforePicks = (await dayCallsInPage()).length;
+      let lastPickAt = 0;
       for (const [i, day] of picks.entries()) {
+        lastPickAt = await page.evaluate(() => Date.now());
         await tapDay(page, plot, day, time.length);
         // The heading follows each pick at once; the request waits.
         await expect.poll(() => heading.textContent()).toBe(`当日详情（${slashDate(time[day])}）`);
@@ -74,13 +68,14 @@ describe('the day detail of each indicator section', () => {
       }
       await expect(page.getByTestId('peak-badge').count()).resolves.toBe(0);
       await page.clock.runFor(499);
-      await page.waitForTimeout(200);
-      expect(dates()).toHaveLength(atPeak);
+      await expect(dayCallsInPage()).resolves.toHaveLength(beforePicks);
       await page.clock.runFor(1);
+      await expect(dayCallsInPage().then((found) => found.slice(beforePicks))).resolves.toEqual([
+        { date: time[picks[2]], at: lastPickAt + 500 },
+      ]);
       await expect.poll(() => dates().slice(atPeak)).toEqual([time[picks[2]]]);
       await page.clock.runFor(1000);
-      await page.waitForTimeout(200);
-      expect(dates().slice(atPeak)).toEqual([time[picks[2]]]);
+      await expect(dayCallsInPage()).resolves.toHaveLength(beforePicks + 1);
       await page.clock.resume();
       await screenshot(page, `day-detail-${section.tab}`);
       expect(errors).toEqual([]);
@@ -88,14 +83,15 @@ describe('the day detail of each indicator section', () => {
   );
 
   it('sends nothing for a pick whose tab was left within the 500 ms, and a late day answer changes nothing', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+    const { page } = session;
     const errors = watchErrors(page);
     await page.clock.install();
+    await logCallsInPage(page);
     await signInNewUser(page);
     const calls = recordCalls(page);
     // The peak day's answer comes after the user has left the tab.
     await delayCalls(page, (url) => url.pathname === PATHS.zhihuDay, 1500, 2);
+    const peakDayBack = callFinished(page, (url) => url.pathname === PATHS.zhihuDay);
     const answer = nextAnswer(page, PATHS.zhihu);
     await openDetail(page, 'a0001', 5);
     const time = ((await answer).data as { chart: { time: string[] } }).chart.time;
@@ -108,8 +104,11 @@ describe('the day detail of each indicator section', () => {
     await page.getByRole('tab', { name: '媒体报道' }).tap();
     await page.getByTestId('media-report-content').waitFor();
     await page.clock.runFor(1000);
+    const dayDates = (await callsInPage(page)).filter((call) => call.path === PATHS.zhihuDay).map((call) => call.query.get('date'));
+    expect(dayDates).not.toContain(time[40]);
     await page.clock.resume();
-    await page.waitForTimeout(2000);
+    await peakDayBack;
+    await nextFrames(page);
     expect(callsTo(calls, PATHS.zhihuDay).map((call) => call.query.get('date'))).not.toContain(time[40]);
     await expect(page.getByTestId('zhihu-browse-content').count()).resolves.toBe(0);
     expect(errors).toEqual([]);

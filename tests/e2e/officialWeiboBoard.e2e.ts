@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
-import { openPhone, screenshot, type Phone } from './support';
-import { delayCall, distinct, nextAnswer, openBoardLauncher, recordCalls, scrollToEnd, steerCalls, topPage } from './boardSupport';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CDPSession, Page, Route } from 'playwright-core';
+import { distinct, nextFrames, screenshot, scrollToEnd, topPage, usePhone } from './support';
+import { delayCall, nextAnswer, recordQueries, steerCall } from './calls';
+import { openBoardLauncher } from './boardSupport';
 
 const BOARD = '/api/guanwei/artist/active/';
 const DETAIL = '/api/guanwei/artist/interact_detail';
@@ -26,23 +27,14 @@ async function sheetState(page: Page): Promise<string | null> {
 }
 
 describe('the official-Weibo board, opened by its route name', () => {
-  let phone: Phone;
+  const session = usePhone();
   let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
+  beforeEach(() => {
+    page = session.page;
   });
 
   it('opens on 30 days, changes the period from its menu and stops paging after page 20', async () => {
-    const calls = recordCalls(page, BOARD);
+    const calls = recordQueries(page, BOARD);
     await openBoardLauncher(page);
     const first = nextAnswer(page, BOARD);
     await page.getByRole('button', { name: '官微互动', exact: true }).tap();
@@ -76,7 +68,8 @@ describe('the official-Weibo board, opened by its route name', () => {
     }
     await scrollToEnd(page, 'guanwei-list');
     await scrollToEnd(page, 'guanwei-list');
-    await page.waitForTimeout(300);
+    // A page asked for at the end would be on its way by now.
+    await nextFrames(page);
     await expect(page.getByTestId('guanwei-card').count()).resolves.toBe(100);
     const pages = calls.filter((q) => q.get('stat_type') === '7').map((q) => q.get('page'));
     expect(distinct(pages)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
@@ -91,8 +84,8 @@ describe('the official-Weibo board, opened by its route name', () => {
   });
 
   it('shows the skeleton while the detail loads, then the sections and the daily sheet', async () => {
-    await steerCalls(page, TOP, (route) => delayCall(route, 900));
-    const daily = recordCalls(page, DAILY);
+    await steerCall(page, TOP, (route) => delayCall(route, 900));
+    const daily = recordQueries(page, DAILY);
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();
     await topPage(page).getByTestId('actor-detail-model').waitFor();
@@ -141,11 +134,11 @@ describe('the official-Weibo board, opened by its route name', () => {
   });
 
   it('loads again behind the skeleton for a period chosen in the header', async () => {
-    const calls = recordCalls(page, DETAIL);
+    const calls = recordQueries(page, DETAIL);
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();
     await topPage(page).getByTestId('actor-header').waitFor();
-    await steerCalls(page, DETAIL, (route) => delayCall(route, 600));
+    await steerCall(page, DETAIL, (route) => delayCall(route, 600));
     await topPage(page).getByTestId('actor-period').tap();
     const menu = page.getByRole('dialog', { name: '选择时间' });
     await screenshot(page, 'guanwei-detail-menu');
@@ -157,7 +150,7 @@ describe('the official-Weibo board, opened by its route name', () => {
   });
 
   it('says "数据请求失败" when an answer carries another code, and the back arrow still closes the page', async () => {
-    await steerCalls(page, TOP, async (route) => {
+    await steerCall(page, TOP, async (route) => {
       const response = await route.fetch();
       await route.fulfill({ response, json: { code: 500, msg: 'server error', data: null } });
     });
@@ -215,10 +208,10 @@ describe('the official-Weibo board, opened by its route name', () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
     const fake =
       (json: unknown) =>
-      async (route: Parameters<Parameters<typeof steerCalls>[2]>[0]): Promise<void> => {
+      async (route: Route): Promise<void> => {
         await route.fulfill({ response: await route.fetch(), json });
       };
-    await steerCalls(
+    await steerCall(
       page,
       DETAIL,
       fake({
@@ -236,7 +229,7 @@ describe('the official-Weibo board, opened by its route name', () => {
         },
       }),
     );
-    await steerCalls(
+    await steerCall(
       page,
       TOP,
       fake({
@@ -250,7 +243,7 @@ describe('the official-Weibo board, opened by its route name', () => {
         },
       }),
     );
-    await steerCalls(page, DAILY, fake({ code: 200, msg: 'ok', data: hostile }));
+    await steerCall(page, DAILY, fake({ code: 200, msg: 'ok', data: hostile }));
     await openBoardLauncher(page);
     await page.getByRole('button', { name: '官微详情 a0001 近14日' }).tap();
     await topPage(page).getByTestId('actor-header').waitFor();
@@ -264,7 +257,7 @@ describe('the official-Weibo board, opened by its route name', () => {
   it('shows figures of the detail that come as words with the defaults', async () => {
     const words = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
     for (const [i, word] of words.entries()) {
-      await steerCalls(page, DETAIL, async (route) => {
+      await steerCall(page, DETAIL, async (route) => {
         const response = await route.fetch();
         const answer = (await response.json()) as { data: Record<string, unknown> };
         // The share first, which replaces the rank line; the rank itself on the later rounds.

@@ -1,33 +1,37 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allWorks, findArtist } from '../../backend/data/cast';
 import { workFigures } from '../../backend/data/workFigures';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { cardDimensions, openOverview, recordCalls, topPage, watchErrors, type ApiCall } from './overviewSupport';
+import { openHome, screenshot, settled, signInNewUser, topPage, usePhone, watchErrors } from './support';
+import { type ApiCall, recordCalls } from './calls';
+import { cardDimensions, openOverview } from './overviewSupport';
 
 const TOP = 'a0001';
 
 describe('the artist overview', () => {
-  let phone: Phone;
+  // Signed in once; every test opens the app afresh in a tab of its own.
+  const session = usePhone();
   let errors: string[];
   let calls: ApiCall[];
 
   beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    calls = recordCalls(phone.page);
-    await signInNewUser(phone.page);
+    await signInNewUser(session.phone.page);
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(async () => {
+    const { page } = session;
+    errors = watchErrors(page);
+    calls = recordCalls(page);
+    // The radar's pause after a label tap is a timer; the tests run it on.
+    await page.clock.install();
+    await openHome(page);
   });
 
   it('shows header, radar, cards, works, word cloud and related artists', async () => {
-    const { page } = phone;
+    const { page } = session;
     const overview = await openOverview(page, TOP, findArtist(TOP)?.name);
     await expect(overview.getByTestId('actor-image-name').textContent()).resolves.toBe(findArtist(TOP)?.name);
     await overview.locator('[data-testid="indicator-card-0"][data-state="content"] canvas').waitFor();
     await overview.locator('[data-testid="indicator-card-1"][data-state="content"] canvas').waitFor();
-    await page.waitForTimeout(1200);
+    await settled(page);
     await screenshot(page, 'overview-top');
 
     // Rank 1 everywhere: the card shows the radar's own rank and figure.
@@ -36,21 +40,21 @@ describe('the artist overview', () => {
 
     const scroller = overview.getByTestId('actor-first-detail-scroll');
     await overview.getByTestId('cross-scroll-tab').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'overview-strip');
 
     await overview.getByTestId('works-progress-bar-content').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="works-card"] img')).every((img) => (img as HTMLImageElement).complete),
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'overview-works');
     const films = allWorks().filter((w) => w.type === 'film' && w.artistIds.includes(TOP)).length;
     await expect(overview.getByTestId('works-block-movie').getByTestId('works-all').textContent()).resolves.toBe(`全部 ${films}`);
 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await overview.getByTestId('related-tile').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'overview-bottom');
     const cloud = overview.getByAltText('KELVO词云');
     await expect(cloud.getAttribute('src')).resolves.toMatch(/\/ciyun\/dbdp\/a0001\.webp$/);
@@ -60,7 +64,8 @@ describe('the artist overview', () => {
   });
 
   it('follows the strip with the radar labels and scrolls the strip to a tapped label', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openOverview(page, TOP, findArtist(TOP)?.name);
     const overview = topPage(page, 'actorFirstDetail');
     const list = overview.getByTestId('cross-scroll-list');
     const radar = overview.getByTestId('radar-map');
@@ -69,7 +74,8 @@ describe('the artist overview', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBe(1280);
     // The strip passed cards 1 to 3 on its way; the label stayed.
     await expect(radar.getAttribute('data-selected')).resolves.toBe('4');
-    await page.waitForTimeout(2100);
+    // Once the radar's pause after the tap is over, the strip leads again.
+    await page.clock.runFor(2100);
     await list.evaluate((el) => el.scrollTo({ left: 640 }));
     await expect.poll(() => radar.getAttribute('data-selected')).toBe('2');
     await list.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
@@ -79,7 +85,8 @@ describe('the artist overview', () => {
   });
 
   it('opens the profile page from the header and comes back', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openOverview(page, TOP, findArtist(TOP)?.name);
     await topPage(page, 'actorFirstDetail').getByTestId('actor-image-profile').tap();
     const profile = topPage(page, 'actorMoreBaseInfo');
     await profile.getByTestId('base-info-row').first().waitFor();
@@ -87,7 +94,7 @@ describe('the artist overview', () => {
     await expect(profile.locator('[data-key="birthday"] [data-testid="base-info-value"]').textContent()).resolves.toBe(
       findArtist(TOP)?.birthday,
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'overview-profile');
     await profile.getByTestId('app-bar-back').tap();
     await topPage(page, 'actorFirstDetail').waitFor();
@@ -95,7 +102,8 @@ describe('the artist overview', () => {
   });
 
   it('lists the films newest first and by box office on the tab', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openOverview(page, TOP, findArtist(TOP)?.name);
     const overview = topPage(page, 'actorFirstDetail');
     await overview.getByTestId('works-block-movie').getByTestId('works-all').tap();
     const list = topPage(page, 'actorFirstWordsDetail');
@@ -119,7 +127,8 @@ describe('the artist overview', () => {
   });
 
   it('lists the shows of a variety block', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openOverview(page, TOP, findArtist(TOP)?.name);
     const overview = topPage(page, 'actorFirstDetail');
     const variety = overview.getByTestId('works-block-variety');
     await variety.getByTestId('works-all').tap();
@@ -133,7 +142,8 @@ describe('the artist overview', () => {
   });
 
   it('opens a related artist on a page of its own, whose taps leave the first page alone; back shows the first page as it was', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openOverview(page, TOP, findArtist(TOP)?.name);
     const first = topPage(page, 'actorFirstDetail');
     // Every card of the first page is in by now (its timed cards came at 5 s).
     await expect.poll(() => first.locator('[data-testid^="indicator-card-"][data-state="content"]').count(), { timeout: 10_000 }).toBe(8);
@@ -155,11 +165,12 @@ describe('the artist overview', () => {
     await second.getByTestId('radar-label-6').tap();
     await expect.poll(() => cardDimensions(calls.slice(before), secondId)).toContain('news');
     await second.getByTestId('cross-scroll-list').evaluate((el) => el.scrollTo({ left: 320 }));
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await second.getByTestId('cross-scroll-list').evaluate((el) => el.scrollTo({ left: 960 }));
     await expect.poll(() => second.getByTestId('radar-map').getAttribute('data-selected')).toBe('3');
 
-    const firstPage = page.locator('[data-testid="stack-page"][data-route="actorFirstDetail"].is-covered');
+    // The page just below the related artist's: the overview this test opened.
+    const firstPage = page.locator('[data-testid="stack-page"][data-route="actorFirstDetail"].is-covered').last();
     await expect(firstPage.getByTestId('radar-map').getAttribute('data-selected')).resolves.toBe(firstSelected);
     await expect(firstPage.getByTestId('cross-scroll-list').evaluate((el) => el.scrollLeft)).resolves.toBe(firstStrip);
 

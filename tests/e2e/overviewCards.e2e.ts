@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, signInNewUser, type Phone } from './support';
-import { cardDimensions, countOf, distinct, openOverview, recordCalls, topPage, watchErrors, type ApiCall } from './overviewSupport';
+import { countOf, distinct, nextFrames, openPhone, type Phone, signInNewUser, watchErrors } from './support';
+import { type ApiCall, recordCalls } from './calls';
+import { cardDimensions, openOverview } from './overviewSupport';
 
 const FIRST_THREE = ['fans_delta', 'weibo_interact', 'resou'];
 const LATER_FIVE = ['chaohua', 'douban', 'zhihu', 'news', 'fans_total'];
@@ -28,14 +29,15 @@ describe('the indicator cards of an overview', () => {
     await expect.poll(() => distinct(asked())).toEqual(FIRST_THREE);
     await overview.locator('[data-testid="indicator-card-2"][data-state="content"]').waitFor();
     // Well within the five seconds the other cards wait, nothing else has been asked for.
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
+    await nextFrames(page);
     expect(distinct(asked())).toEqual(FIRST_THREE);
     await expect(overview.getByTestId('indicator-card-7').getAttribute('data-state')).resolves.toBe('loading');
     const atFiveSeconds = asked().length;
-    await page.clock.runFor(5000);
+    await page.clock.runFor(4500);
     await expect.poll(() => asked().slice(atFiveSeconds).sort()).toEqual([...LATER_FIVE].sort());
     await overview.locator('[data-testid="indicator-card-7"][data-state="content"]').waitFor();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(asked()).toHaveLength(atFiveSeconds + 5);
     await overview.getByTestId('actor-image-back').tap();
     await overview.waitFor({ state: 'detached' });
@@ -56,7 +58,7 @@ describe('the indicator cards of an overview', () => {
     await expect(overview.getByTestId('indicator-card-4').getAttribute('data-state')).resolves.toBe('loading');
     await page.clock.runFor(5000);
     await expect.poll(() => distinct(asked()).length).toBe(8);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     // The timed requests follow for the other four; the tapped card is not asked for twice.
     for (const dimension of ['chaohua', 'douban', 'news', 'fans_total', 'zhihu']) expect(countOf(asked(), dimension), dimension).toBe(1);
     expect(errors).toEqual([]);
@@ -64,12 +66,13 @@ describe('the indicator cards of an overview', () => {
 
   it('asks for no card again when its label is tapped once it is in', async () => {
     const { page } = phone;
-    const overview = topPage(page, 'actorFirstDetail');
+    const overview = await openOverview(page, 'a0008');
+    await page.clock.runFor(5000);
     await overview.locator('[data-testid="indicator-card-6"][data-state="content"]').waitFor();
     const before = cardDimensions(calls, 'a0008').length;
     await overview.getByTestId('radar-label-6').tap();
     await expect.poll(() => overview.getByTestId('cross-scroll-list').evaluate((el) => el.scrollLeft)).toBe(1920);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(cardDimensions(calls, 'a0008')).toHaveLength(before);
     expect(errors).toEqual([]);
   });

@@ -1,36 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessTokenFor } from '../../backend/auth';
-import { readDemoConfig } from '../../backend/config';
-import { hosts, openPhone, screenshot, signInNewUser, type Phone } from './support';
-import { openOverview, watchErrors } from './overviewSupport';
-
-/** Picks an artist for the user straight at the demo back end, as the personal area would. */
-async function pickDirectly(userId: string, uuid: string): Promise<number> {
-  const token = accessTokenFor(userId, readDemoConfig().tokenSecret);
-  const response = await fetch(`${hosts().main}/api/user/pick/pick_action`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookie: `user_id=${userId}; access_token=${token}` },
-    body: JSON.stringify({ type: 1, uuid }),
-  });
-  return ((await response.json()) as { code: number }).code;
-}
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nextFrames, pickDirectly, screenshot, signInNewUser, usePhone, watchErrors } from './support';
+import { openOverview } from './overviewSupport';
 
 describe('picking an artist on the overview', () => {
-  let phone: Phone;
+  // A user of its own for every test: the back end keeps the picks.
+  const session = usePhone({ contextPerTest: true });
   let errors: string[];
   let userId = '';
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    ({ userId } = await signInNewUser(phone.page));
-  });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(async () => {
+    errors = watchErrors(session.page);
+    ({ userId } = await signInNewUser(session.page));
   });
 
   it('picks with a short "Pick 成功" toast and unpicks without one', async () => {
-    const { page } = phone;
+    const { page } = session;
     const overview = await openOverview(page, 'a0020');
     const button = overview.getByTestId('pick-button');
     await expect(button.getAttribute('data-picked')).resolves.toBe('false');
@@ -43,7 +27,8 @@ describe('picking an artist on the overview', () => {
     await expect.poll(() => toast.count(), { timeout: 1400, interval: 100 }).toBe(0);
     await button.tap();
     await expect.poll(() => button.getAttribute('data-picked')).toBe('false');
-    await page.waitForTimeout(200);
+    // A toast would come with the answer that turned the button.
+    await nextFrames(page);
     await expect(toast.count()).resolves.toBe(0);
     await button.tap();
     await expect.poll(() => button.getAttribute('data-picked')).toBe('true');
@@ -51,8 +36,8 @@ describe('picking an artist on the overview', () => {
   });
 
   it('shows the limit alert at the sixth pick and keeps the button as it was', async () => {
-    const { page } = phone;
-    for (const uuid of ['a0021', 'a0022', 'a0023', 'a0024']) expect(await pickDirectly(userId, uuid)).toBe(200);
+    const { page } = session;
+    for (const uuid of ['a0020', 'a0021', 'a0022', 'a0023', 'a0024']) expect(await pickDirectly(userId, uuid)).toBe(200);
     const overview = await openOverview(page, 'a0025');
     const button = overview.getByTestId('pick-button');
     await button.tap();
@@ -67,7 +52,8 @@ describe('picking an artist on the overview', () => {
   });
 
   it("shows the server's pick state on a page opened later", async () => {
-    const { page } = phone;
+    const { page } = session;
+    expect(await pickDirectly(userId, 'a0022')).toBe(200);
     const overview = await openOverview(page, 'a0022');
     await expect(overview.getByTestId('pick-button').getAttribute('data-picked')).resolves.toBe('true');
     expect(errors).toEqual([]);

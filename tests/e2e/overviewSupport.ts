@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { ApiCall } from './calls';
 
 /**
  * Pushes a route from the page on top of the stack, as a tap in the app
@@ -30,39 +31,6 @@ export async function pushRoute(page: Page, name: string, argument: unknown): Pr
   );
 }
 
-/** The page on top of the stack. */
-export function topPage(page: Page, route: string): ReturnType<Page['locator']> {
-  return page.locator(`[data-testid="stack-page"][data-route="${route}"]:not(.is-covered)`);
-}
-
-/** Page errors and console errors of a page; a test ends by expecting none. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
-
-export interface ApiCall {
-  path: string;
-  query: URLSearchParams;
-  body: string | null;
-}
-
-/** Every back-end call the page makes through the bridge, in order. */
-export function recordCalls(page: Page): ApiCall[] {
-  const calls: ApiCall[] = [];
-  page.on('request', (request) => {
-    const target = request.headers()['x-kelvo-target'];
-    if (!target) return;
-    const url = new URL(target);
-    calls.push({ path: url.pathname, query: url.searchParams, body: request.postData() });
-  });
-  return calls;
-}
-
 /** The dimensions of the card requests made for one artist, in order. */
 export function cardDimensions(calls: readonly ApiCall[], artistId: string): string[] {
   return calls
@@ -77,17 +45,4 @@ export async function openOverview(page: Page, artistId: string, artistName = ''
   await overview.locator('[data-testid="actor-image"][data-state="content"]').waitFor();
   await overview.locator('[data-testid="overview-radar"][data-slots="8"]').waitFor();
   return overview;
-}
-
-/**
- * The requests as a set, in the order first asked for. The browser tests run
- * a build whose views mount twice at first (React's development checks), so
- * a page's opening requests go out twice; the first ones' answers are dropped.
- */
-export function distinct(values: readonly string[]): string[] {
-  return [...new Set(values)];
-}
-
-export function countOf(values: readonly string[], value: string): number {
-  return values.filter((v) => v === value).length;
 }

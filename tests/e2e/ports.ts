@@ -4,10 +4,15 @@ import net from 'node:net';
 export async function freePort(addresses: string[]): Promise<number> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const port = 20000 + Math.floor(Math.random() * 30000);
-    const results = await Promise.all(addresses.map((address) => isFree(address, port)));
-    if (results.every(Boolean)) return port;
+    if (await isFreeOn(addresses, port)) return port;
   }
   throw new Error('no free port found');
+}
+
+/** Whether `port` is free on every one of `addresses`. */
+export async function isFreeOn(addresses: string[], port: number): Promise<boolean> {
+  const results = await Promise.all(addresses.map((address) => isFree(address, port)));
+  return results.every(Boolean);
 }
 
 function isFree(address: string, port: number): Promise<boolean> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rankedArtists } from '../../backend/routes/homeData';
-import { failCall, steerCall, wait, watchErrors } from './bridgeCalls';
-import { openPhone, screenshot, signInNewUser, testbedUrl, type Phone } from './support';
+import { nextFrames, screenshot, settled, signInNewUser, stackDepth, testbedUrl, usePhone, watchErrors } from './support';
+import { backEndDelay, callFinished, failCall, steerCall } from './calls';
 
 const ON_RANK = '/api/artist/second/on_rank';
 
@@ -14,25 +14,23 @@ async function openRanking(page: Page, artistId: string, dimension: string): Pro
   await page.getByTestId('actor-close-list').waitFor();
 }
 
-async function depth(page: Page): Promise<number> {
-  return page.locator('[data-testid="stack-page"]').count();
-}
-
 describe('the artist ranking', () => {
-  let phone: Phone;
+  // Signed in once; every test opens its ranking in a tab of its own.
+  const session = usePhone();
   let errors: string[];
 
   beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    await signInNewUser(phone.page, '134');
+    await signInNewUser(session.phone.page, '134');
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(() => {
+    errors = watchErrors(session.page);
+  });
+  afterEach(() => {
+    expect(errors).toEqual([]);
   });
 
   it('groups the neighbours by grade, one heading per grade, with the own card highlighted and pinned', async () => {
-    const { page } = phone;
+    const { page } = session;
     // Place 11 on Douban: the list runs from the S grade through A into B.
     const artist = rankedArtists('douban')[10];
     await openRanking(page, artist.uuid, 'douban');
@@ -62,24 +60,24 @@ describe('the artist ranking', () => {
         .slice(0, 6)
         .every((img) => (img as HTMLImageElement).complete),
     );
-    await wait(400);
+    await settled(page);
     await screenshot(page, 'ranking');
     await own.evaluate((card) => card.scrollIntoView({ block: 'center' }));
-    await wait(200);
+    await settled(page);
     await screenshot(page, 'ranking-own-row');
 
     // The last cards scroll clear of the pinned card.
     await page.getByTestId('rank-panel').evaluate((panel) => {
       panel.scrollTop = panel.scrollHeight;
     });
-    await wait(200);
+    await settled(page);
     const note = (await page.getByText('查看详细榜单，请联系客服').boundingBox())!;
     expect(note.y + note.height).toBeLessThan(pinnedBox.y);
     await screenshot(page, 'ranking-end');
   });
 
   it('shows hot-search time as a duration with the topic line', async () => {
-    const { page } = phone;
+    const { page } = session;
     const artist = rankedArtists('resou')[30];
     await openRanking(page, artist.uuid, 'resou');
     await page.getByTestId('rank-panel').waitFor();
@@ -93,13 +91,16 @@ describe('the artist ranking', () => {
   });
 
   it('opens the rank rules from the prompt icon; a tap inside keeps them, one outside closes them', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openRanking(page, rankedArtists('resou')[30].uuid, 'resou');
+    await page.getByTestId('rank-panel').waitFor();
     await page.getByTestId('rank-rule-open').tap();
     const panel = page.getByTestId('rank-rule-panel');
     await panel.waitFor();
     await expect(page.getByTestId('eight-data-cell').count()).resolves.toBe(8);
     await panel.tap({ position: { x: 100, y: 200 } });
-    await wait(200);
+    // A close would start with the tap's frame.
+    await nextFrames(page);
     await expect(panel.count()).resolves.toBe(1);
     await page.mouse.click(195, 30);
     await expect.poll(() => panel.count()).toBe(0);
@@ -107,32 +108,32 @@ describe('the artist ranking', () => {
   });
 
   it('opens an artist’s overview from a card', async () => {
-    const { page } = phone;
-    const before = await depth(page);
+    const { page } = session;
+    await openRanking(page, rankedArtists('resou')[30].uuid, 'resou');
+    await page.getByTestId('rank-card').first().waitFor();
+    const before = await stackDepth(page);
     await page.getByTestId('rank-card').first().tap();
-    await expect.poll(() => depth(page)).toBe(before + 1);
+    await expect.poll(() => stackDepth(page)).toBe(before + 1);
     await expect(page.locator('[data-testid="stack-page"]').last().getAttribute('data-route')).resolves.toBe('actorFirstDetail');
   });
 
   it('keeps the header with the back arrow while loading and after a failure', async () => {
-    const { page } = phone;
+    const { page } = session;
     const stop = await steerCall(page, ON_RANK, async (route) => {
-      await wait(1200);
+      await backEndDelay(1200);
       await failCall(route);
     });
+    const failed = callFinished(page, (url) => url.pathname === ON_RANK);
     await openRanking(page, rankedArtists('news')[3].uuid, 'news');
     await page.getByTestId('rank-loading').waitFor();
     await expect(page.locator('.kelvo-rank-title h1').textContent()).resolves.toBe('媒体热度');
     await screenshot(page, 'ranking-loading');
-    await wait(1500);
+    await failed;
+    await nextFrames(page);
     await expect(page.getByTestId('rank-panel').count()).resolves.toBe(0);
     await page.getByTestId('actor-close-list').getByTestId('app-bar-back').tap();
     await page.getByTestId('actor-close-list').waitFor({ state: 'detached' });
     await expect(page.getByTestId('ranking-launcher').isVisible()).resolves.toBe(true);
     await stop();
-  });
-
-  it('had no page error and no console error', () => {
-    expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hotWords } from '../../backend/routes/homeData';
 import { allArtists } from '../../backend/data/cast';
-import { answerWith, logCalls, steerCall, wait, watchErrors } from './bridgeCalls';
-import { openPhone, screenshot, signInNewUser, type Phone } from './support';
+import { nextFrames, screenshot, settled, signInNewUser, usePhone, watchErrors } from './support';
+import { answerWith, backEndDelay, callFinished, callsInPage, callTarget, logCalls, logCallsInPage, steerCall } from './calls';
 
 const SEARCH = '/api/user/search';
 const FEEDBACK = '/api/user/feedback';
@@ -36,23 +36,25 @@ async function submit(page: Page, text: string): Promise<void> {
 }
 
 describe('search', () => {
-  let phone: Phone;
+  // A user of its own for every test: the search history is kept on the phone.
+  const session = usePhone({ contextPerTest: true });
   let errors: string[];
-  const field = (): ReturnType<Page['getByTestId']> => phone.page.getByTestId('search-field');
+  const field = (): ReturnType<Page['getByTestId']> => session.page.getByTestId('search-field');
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    await phone.page.clock.install();
-    await signInNewUser(phone.page, '136');
+  beforeEach(async () => {
+    const { page } = session;
+    errors = watchErrors(page);
+    await page.clock.install();
+    await logCallsInPage(page);
+    await signInNewUser(page, '136');
+    await openSearch(page);
   });
-  afterAll(async () => {
-    await phone.close();
+  afterEach(() => {
+    expect(errors).toEqual([]);
   });
 
   it('opens with the field focused, the hot searches and no history', async () => {
-    const { page } = phone;
-    await openSearch(page);
+    const { page } = session;
     await expect(field().evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await expect.poll(() => page.locator('[data-testid="search-hot-word"] .kelvo-search-hot-word').allTextContents()).toEqual(hotWords());
     await expect(page.getByTestId('search-history').count()).resolves.toBe(0);
@@ -60,16 +62,17 @@ describe('search', () => {
   });
 
   it('sends one request for two edits within 500 ms, 500 ms after the second, with the text now in the field', async () => {
-    const { page } = phone;
+    const { page } = session;
     const name = allArtists()[0].name;
     const log = logCalls(page);
+    // The page's own log of its calls is complete once the clock has run the timers.
+    const searchesInPage = async (): Promise<number> => (await callsInPage(page)).filter((call) => call.path === SEARCH).length;
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await field().fill(name.slice(0, 1));
     await page.clock.runFor(300);
     await field().fill(name.slice(0, 2));
     await page.clock.runFor(499);
-    await wait(100);
-    expect(log.count(SEARCH)).toBe(0);
+    await expect(searchesInPage()).resolves.toBe(0);
     await page.clock.runFor(2);
     await expect.poll(() => log.count(SEARCH)).toBe(1);
     expect(log.calls.find((call) => call.path === SEARCH)?.query.get('word')).toBe(name.slice(0, 2));
@@ -79,7 +82,7 @@ describe('search', () => {
     await page.clock.runFor(200);
     await field().fill('');
     await page.clock.runFor(1000);
-    await wait(100);
+    await expect(searchesInPage()).resolves.toBe(1);
     expect(log.count(SEARCH)).toBe(1);
     await expect(page.getByTestId('search-hot').isVisible()).resolves.toBe(true);
     log.stop();
@@ -87,18 +90,26 @@ describe('search', () => {
   });
 
   it('shows only the answer for the text now in the field, however late an older answer comes', async () => {
-    const { page } = phone;
+    const { page } = session;
     const [first, second] = [allArtists()[1].name, allArtists()[2].name];
     const stop = await steerCall(page, SEARCH, async (route, request) => {
       const word = new URL(request.headers()['x-kelvo-target']).searchParams.get('word');
-      if (word === first) await wait(2500);
+      if (word === first) await backEndDelay(2500);
       await route.continue();
     });
+    const isFirst = (url: URL): boolean => url.pathname === SEARCH && url.searchParams.get('word') === first;
+    const firstAsked = page.waitForRequest((request) => {
+      const target = callTarget(request);
+      return target !== null && isFirst(target);
+    });
+    const firstBack = callFinished(page, isFirst);
     await field().fill(first);
-    await wait(900);
+    // The first text's request is out (and slow) before the second text is typed.
+    await firstAsked;
     await field().fill(second);
     await expect.poll(() => page.getByTestId('search-result-name').allTextContents(), { timeout: 5000 }).toContain(second);
-    await wait(2500);
+    await firstBack;
+    await nextFrames(page);
     const names = await page.getByTestId('search-result-name').allTextContents();
     expect(names).toContain(second);
     expect(names).not.toContain(first);
@@ -106,7 +117,7 @@ describe('search', () => {
   });
 
   it('marks the matched characters of each result and shows its message line', async () => {
-    const { page } = phone;
+    const { page } = session;
     const artist = allArtists()[3];
     await field().fill(artist.name);
     const row = page.getByTestId('search-result-row').filter({ hasText: artist.name }).first();
@@ -129,14 +140,17 @@ describe('search', () => {
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="search-result-row"] img')).every((img) => (img as HTMLImageElement).complete),
     );
-    await wait(400);
+    await settled(page);
     await screenshot(page, 'search-results');
   });
 
   it('records submits, hot words and opened artists, newest first, once each, at most ten, and keeps them over a reload', async () => {
-    const { page } = phone;
+    const { page } = session;
+    // Two searches of its own to start from.
+    await submit(page, allArtists()[3].name);
+    await submit(page, 'wang');
     await page.getByTestId('search-clear').tap();
-    await expect(chips(page)).resolves.toEqual(['wang', allArtists()[3].name]);
+    await expect.poll(() => chips(page)).toEqual(['wang', allArtists()[3].name]);
 
     // A hot word is searched at once and recorded at the front.
     const hot = hotWords()[1];
@@ -175,7 +189,10 @@ describe('search', () => {
   });
 
   it('keeps the stored history when a search is recorded right after opening', async () => {
-    const { page } = phone;
+    const { page } = session;
+    for (let i = 1; i <= 10; i += 1) await submit(page, `词${i}`);
+    await page.getByTestId('search-clear').tap();
+    await expect.poll(() => chips(page)).toHaveLength(10);
     const before = await chips(page);
     await closeSearch(page);
     await openSearch(page);
@@ -186,18 +203,23 @@ describe('search', () => {
   });
 
   it('clears the history with the trash icon, also after a reload', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await submit(page, '词1');
+    await page.getByTestId('search-clear').tap();
+    await page.getByTestId('search-history').waitFor();
     await page.getByTestId('search-history-clear').tap();
     await expect(page.getByTestId('search-history').count()).resolves.toBe(0);
     await screenshot(page, 'search-start');
     await reloadToHome(page);
     await openSearch(page);
-    await wait(500);
+    // The stored history is read before the hot words come from the back end.
+    await expect.poll(() => page.locator('[data-testid="search-hot-word"] .kelvo-search-hot-word').allTextContents()).toEqual(hotWords());
+    await nextFrames(page);
     await expect(page.getByTestId('search-history').count()).resolves.toBe(0);
   });
 
   it('leads from an empty result to the feedback form, which checks its fields and sends them', async () => {
-    const { page } = phone;
+    const { page } = session;
     await field().fill('qqqq');
     await page.getByTestId('search-empty').waitFor();
     await expect(page.getByTestId('search-result-header').textContent()).resolves.toBe('搜索结果 (共0条)');
@@ -220,12 +242,14 @@ describe('search', () => {
 
     // A refused answer keeps the form open and silent.
     const stop = await steerCall(page, FEEDBACK, (route) => answerWith(route, { code: 500, msg: 'busy', data: null }));
+    const refused = callFinished(page, (url) => url.pathname === FEEDBACK);
     await page.getByTestId('feedback-keywords').fill('qqqq');
     await page.getByTestId('feedback-text').fill('想找一位歌手');
     await page.getByRole('radio', { name: '其他' }).tap();
     await page.getByRole('button', { name: '提交' }).tap();
     await expect.poll(() => log.count(FEEDBACK)).toBe(1);
-    await wait(300);
+    await refused;
+    await nextFrames(page);
     await expect(page.getByTestId('search-feedback').isVisible()).resolves.toBe(true);
     await stop();
 
@@ -239,9 +263,5 @@ describe('search', () => {
       { type: 'other', keywords: 'qqqq', text: '想找一位歌手', contact_info: 'test' },
     ]);
     log.stop();
-  });
-
-  it('had no page error and no console error', () => {
-    expect(errors).toEqual([]);
   });
 });

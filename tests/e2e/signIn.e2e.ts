@@ -1,7 +1,21 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, freshPhoneNumber, openPhone, openSignIn, requestCode, screenshot, typeCode, webUrl, type Phone } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  controlBackend,
+  freshPhoneNumber,
+  nextFrames,
+  openSignIn,
+  requestCode,
+  screenshot,
+  settled,
+  signInNewUser,
+  stackDepth,
+  typeCode,
+  usePhone,
+  webUrl,
+} from './support';
+import { callFinished } from './calls';
 
 /** The colour of one CSS pixel of the page, read from a screenshot of just that pixel. */
 async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
@@ -22,43 +36,34 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
   return [raw[1], raw[2], raw[3]];
 }
 
-async function stackDepth(page: Page): Promise<number> {
-  return page.locator('[data-testid="stack-page"]').count();
-}
-
 describe('signing in with phone number and SMS code', () => {
-  let phone: Phone;
-  const errors: string[] = [];
+  // Every test with cookies and storage of its own: a user signs in in each.
+  const session = usePhone({ contextPerTest: true });
+  let errors: string[] = [];
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  afterEach(async () => {
-    await controlBackend('reset');
+  beforeEach(() => {
+    errors = [];
+    session.page.on('pageerror', (error) => errors.push(error.message));
   });
 
   it('a new user signs in and lands on the home frame; the stack then holds one page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSignIn(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sign-in-phone-page');
 
     const number = freshPhoneNumber();
     await requestCode(page, number);
     await page.getByText(`短信验证码已经发送至+86 ${number}`).waitFor();
     await page.getByText('30 秒后重新发送').or(page.getByText('29 秒后重新发送')).first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'sign-in-code-page');
     expect(await stackDepth(page)).toBe(2);
 
     await typeCode(page, '123456');
     await page.getByTestId('home-frame').waitFor();
     expect(await stackDepth(page)).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-frame');
     // The header's gradient runs corner to corner, its bands square to that
     // diagonal: near the left edge it is still blue, the top-right corner is
@@ -71,7 +76,7 @@ describe('signing in with phone number and SMS code', () => {
 
     await page.getByRole('button', { name: '个人中心' }).tap();
     await page.getByTestId('home-drawer').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'home-frame-drawer');
     // The browser's back closes the drawer first; the app stays.
     await page.evaluate(() => window.history.back());
@@ -81,10 +86,11 @@ describe('signing in with phone number and SMS code', () => {
   });
 
   it('a reload keeps the user signed in: the splash plays, "跳过" leads to the home frame', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await signInNewUser(page);
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await screenshot(page, 'splash-start');
     await page.getByRole('button', { name: '跳过' }).tap();
     await page.getByTestId('home-frame').waitFor();
@@ -92,27 +98,19 @@ describe('signing in with phone number and SMS code', () => {
   });
 
   it('the identity is not kept in clear text in the browser', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await signInNewUser(page);
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(stored).not.toMatch(/access_token/);
   });
 });
 
 describe('signing in when things go wrong', () => {
-  let phone: Phone;
-
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  afterEach(async () => {
-    await controlBackend('reset');
-  });
+  // Nobody signs in here; every test starts on the sign-in page of a tab of its own.
+  const session = usePhone();
 
   it('the user agreement opens in the app’s web page, and the browser back returns to the sign-in page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSignIn(page);
     await page.getByRole('button', { name: '《用户协议》' }).tap();
     await page.getByTestId('external-link').waitFor();
@@ -125,7 +123,7 @@ describe('signing in when things go wrong', () => {
   });
 
   it('a wrong code shows its toast and keeps the user on the code page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSignIn(page);
     await requestCode(page, freshPhoneNumber());
     await typeCode(page, '000000');
@@ -136,11 +134,13 @@ describe('signing in when things go wrong', () => {
   });
 
   it('the back button of the code page asks first; "返回" opens a phone page, the browser back returns', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openSignIn(page);
+    await requestCode(page, freshPhoneNumber());
     await page.getByRole('button', { name: '返回' }).tap();
     const sheet = page.getByRole('dialog', { name: '返回确认' });
     await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'sign-in-back-sheet');
     await sheet.getByRole('button', { name: '返回' }).tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 3);
@@ -153,14 +153,20 @@ describe('signing in when things go wrong', () => {
     await page.evaluate(() => window.history.back());
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="stack-page"]').length === 1);
     // On the root page the browser's back does nothing.
-    await page.evaluate(() => window.history.back());
-    await page.waitForTimeout(300);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          window.addEventListener('popstate', () => requestAnimationFrame(() => done()), { once: true });
+          window.history.back();
+        }),
+    );
+    await nextFrames(page);
     expect(await stackDepth(page)).toBe(1);
     expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
   });
 
   it('a 403 to the SMS-code request opens no second phone page; the request fails as any failure does', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber();
     await openSignIn(page);
     await controlBackend({ phone: number, rules: [{ path: '/api/user/sms_code/', forceCode: 403 }] });
@@ -178,7 +184,7 @@ describe('signing in when things go wrong', () => {
   });
 
   it('a 403 to the sign-in on the code page opens no phone page over it; the code page stays', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber();
     await openSignIn(page);
     await requestCode(page, number);
@@ -187,9 +193,11 @@ describe('signing in when things go wrong', () => {
       const answered = page.waitForResponse((response) =>
         (response.request().headers()['x-kelvo-target'] ?? '').endsWith('/api/user/login/'),
       );
+      const taken = callFinished(page, (url) => url.pathname === '/api/user/login/');
       await typeCode(page, '123456');
       expect(await (await answered).json()).toMatchObject({ code: 403 });
-      await page.waitForTimeout(500);
+      await taken;
+      await nextFrames(page);
       expect(await stackDepth(page)).toBe(2);
       const top = page.locator('[data-testid="stack-page"]').last();
       expect(await top.getAttribute('data-route')).toBe('login');

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, freshPhoneNumber, hosts, openPhone, screenshot, webUrl, type Phone } from './support';
+import { controlBackend, freshPhoneNumber, hosts, openPhone, type Phone, screenshot, webUrl } from './support';
 
 describe('the production build', () => {
   let phone: Phone;

@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
-import { afterEach, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { accessTokenFor } from '../../backend/auth';
+import { readDemoConfig } from '../../backend/config';
 import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
 
 export const ARTIFACTS = resolve(import.meta.dirname, 'artifacts');
@@ -56,6 +58,13 @@ export async function openPhone(): Promise<Phone> {
       '--disable-sync',
     ],
   });
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  return { browser, context, page, close: () => browser.close() };
+}
+
+/** A browser context as the phone: 390×844, touch, mobile viewport; its pages report their errors. */
+async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -64,8 +73,70 @@ export async function openPhone(): Promise<Phone> {
     locale: 'zh-CN',
   });
   context.on('page', watchPage);
-  const page = await context.newPage();
-  return { browser, context, page, close: () => browser.close() };
+  return context;
+}
+
+export interface PhoneSession {
+  /** The file's phone (one browser). */
+  readonly phone: Phone;
+  /** The current test's browser context: the file's own, or one of the test's (`contextPerTest`). */
+  readonly context: BrowserContext;
+  /** The current test's tab, opened for it and closed after it. */
+  readonly page: Page;
+}
+
+/**
+ * The phone of a test file: one browser for the file, and for every test a
+ * tab of its own, so that no test starts from what the one before left. With
+ * `contextPerTest` each test also gets its own cookies and storage (a user of
+ * its own); without it the tests share what `beforeAll` set up (a sign-in).
+ */
+export function usePhone(options: { contextPerTest?: boolean } = {}): PhoneSession {
+  let phone: Phone | null = null;
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  beforeEach(async () => {
+    if (!phone) throw new Error('no phone');
+    context = options.contextPerTest ? await newPhoneContext(phone.browser) : phone.context;
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await page?.close();
+    if (options.contextPerTest) await context?.close();
+    page = null;
+    context = null;
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+  const need = <T>(value: T | null, what: string): T => {
+    if (value === null) throw new Error(`no ${what} outside a test`);
+    return value;
+  };
+  return {
+    get phone() {
+      return need(phone, 'phone');
+    },
+    get context() {
+      return need(context, 'context');
+    },
+    get page() {
+      return need(page, 'page');
+    },
+  };
+}
+
+/** The app's home frame in this tab, for a user this browser context has signed in (past the splash). */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  const splash = page.getByTestId('splash');
+  const home = page.getByTestId('home-frame');
+  await splash.or(home).first().waitFor();
+  if ((await home.count()) === 0) await page.getByRole('button', { name: '跳过' }).tap();
+  await home.waitFor();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -109,6 +180,17 @@ export async function controlBackend(body: BackendSteering | 'reset', phone?: st
       ? await fetch(phone ? `${url}?phone=${encodeURIComponent(phone)}` : url, { method: 'DELETE' })
       : await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`controls answered ${response.status}`);
+}
+
+/** Picks an artist for the user straight at the demo back end, as the personal area would; gives the answer's code. */
+export async function pickDirectly(userId: string, uuid: string): Promise<number> {
+  const token = accessTokenFor(userId, readDemoConfig().tokenSecret);
+  const response = await fetch(`${hosts().main}/api/user/pick/pick_action`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: `user_id=${userId}; access_token=${token}` },
+    body: JSON.stringify({ type: 1, uuid }),
+  });
+  return ((await response.json()) as { code: number }).code;
 }
 
 /** A number no other test uses: the demo back end allows one code per number every 30 s. */
@@ -158,4 +240,118 @@ export async function pushRoute(page: Page, name: string, argument?: unknown): P
     },
     { routeName: name, value: argument },
   );
+}
+
+/**
+ * Lets the page draw `count` frames: what a tap or an answer changes is on
+ * screen after the next frame, so a check that something did not appear waits
+ * on this instead of on the clock.
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number): void => {
+          if (left <= 0) done();
+          else requestAnimationFrame(() => step(left - 1));
+        };
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until the page has stopped moving: no animation or transition runs
+ * (Ionic's page and sheet animations, CSS transitions) and no scroll box moved
+ * over the last frames. Screenshots and position checks wait on this.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        // Scroll boxes live in the pages' shadow trees too (ion-content).
+        const positions = (): string => {
+          const found: string[] = [];
+          const visit = (root: Document | ShadowRoot): void => {
+            for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+              if (el.scrollTop !== 0 || el.scrollLeft !== 0) found.push(`${el.scrollTop},${el.scrollLeft}`);
+              if (el.shadowRoot) visit(el.shadowRoot);
+            }
+          };
+          visit(document);
+          return found.join(';');
+        };
+        // Spinners turn for ever; only what ends is waited for.
+        const isMoving = (): boolean =>
+          document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+        const before = positions();
+        requestAnimationFrame(() => requestAnimationFrame(() => done(!isMoving() && positions() === before)));
+      }),
+  );
+}
+
+/** The app's page stack; the testbed's own stacks are named where a test uses one. */
+export const APP_STACK = '.kelvo-stack';
+
+/** How many pages the stack holds (the covered ones stay mounted). */
+export async function stackDepth(page: Page, stack = APP_STACK): Promise<number> {
+  return Number(await page.locator(stack).first().getAttribute('data-depth'));
+}
+
+/** Waits until the stack holds `depth` pages and the page coming in (or the one uncovered) has finished moving. */
+export async function waitForDepth(page: Page, depth: number, stack = APP_STACK): Promise<void> {
+  await page.waitForFunction(([selector, n]) => document.querySelector(selector)?.getAttribute('data-depth') === String(n), [
+    stack,
+    depth,
+  ] as const);
+  await settled(page);
+}
+
+/**
+ * The page on top of the stack, as the user sees it (covered pages stay
+ * mounted); with a route name, the uncovered page of that route.
+ */
+export function topPage(page: Page, route?: string): Locator {
+  if (route === undefined) return page.locator('[data-testid="stack-page"]').last();
+  return page.locator(`[data-testid="stack-page"][data-route="${route}"]:not(.is-covered)`);
+}
+
+/** Page errors and console errors of a tab; a flow test expects none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser asks the test page (which names no icon) for /favicon.ico by itself; that is not the app.
+    if (message.location().url.endsWith('/favicon.ico')) return;
+    if (message.type() === 'error') errors.push(`console error: ${message.text()} (${message.location().url})`);
+  });
+  return errors;
+}
+
+/** The values as a set, in the order first seen (a request asked for again shows once). */
+export function distinct<T>(values: readonly T[]): T[] {
+  return [...new Set(values)];
+}
+
+export function countOf<T>(values: readonly T[], value: T): number {
+  return values.filter((v) => v === value).length;
+}
+
+/** Scrolls a refreshable list to its very end, as a flick of the finger does. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const contents = document.querySelectorAll<HTMLElement & { getScrollElement: () => Promise<HTMLElement> }>(`[data-testid="${id}"]`);
+    const content = contents[contents.length - 1];
+    const scroller = await content.getScrollElement();
+    // Two frames: the list hears of a scroll in the frame after it.
+    const frame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    // From a little above the end down to it, so each flick ends at the end even when the list already was there.
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
+    await frame();
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+  }, testId);
 }

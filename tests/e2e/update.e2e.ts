@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, screenshot, signInNewUser, webUrl, type Phone } from './support';
+import { controlBackend, openPhone, type Phone, screenshot, settled, signInNewUser, webUrl } from './support';
 
 const GOOD = readFileSync(resolve(import.meta.dirname, '../../backend/fixtures/apk/good.apk'));
 
-/** Signs a new user in through the two sign-in pages; gives the user id the back end assigned. */
-async function signIn(page: Page): Promise<string> {
-  return (await signInNewUser(page, '138')).userId;
+/** Signs a new user in through the two sign-in pages; gives the number and the user id the back end assigned. */
+async function signIn(page: Page): Promise<{ phoneNumber: string; userId: string }> {
+  return signInNewUser(page, '138');
 }
 
 /** Starts noting the page's long tasks: the longest one so far, read back by `longestTask`. */
@@ -26,28 +26,28 @@ const longestTask = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { kelvoLongestTask: number }).kelvoLongestTask);
 
 /**
- * Offers the update to this user alone and starts the app again. Other test
- * files reset the controls when they finish, so the offer is made again if
- * a reset got in between.
+ * Offers the update to this user alone (steering for the user's number, which
+ * no other test file touches) and starts the app again.
  */
-async function relaunchWithOffer(page: Page, userId: string, updatePackage: string, updateVersion?: string): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await controlBackend({ switches: { offerUpdate: true, updatePackage, updateUserId: userId, updateVersion: updateVersion ?? '' } });
-    await page.reload();
-    await page.getByRole('button', { name: '跳过' }).tap();
-    await page.getByTestId('home-frame').waitFor();
-    try {
-      await page.getByTestId('check-version-sheet').waitFor({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3) throw error;
-    }
-  }
+async function relaunchWithOffer(
+  page: Page,
+  user: { phoneNumber: string; userId: string },
+  updatePackage: string,
+  updateVersion?: string,
+): Promise<void> {
+  await controlBackend({
+    phone: user.phoneNumber,
+    switches: { offerUpdate: true, updatePackage, updateUserId: user.userId, updateVersion: updateVersion ?? '' },
+  });
+  await page.reload();
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await page.getByTestId('home-frame').waitFor();
+  await page.getByTestId('check-version-sheet').waitFor();
 }
 
 describe('the update offer on the home frame', () => {
   let phone: Phone;
-  let userId = '';
+  let user = { phoneNumber: '', userId: '' };
   const consoleLines: string[] = [];
   const errors: string[] = [];
 
@@ -55,19 +55,19 @@ describe('the update offer on the home frame', () => {
     phone = await openPhone();
     phone.page.on('console', (message) => consoleLines.push(message.text()));
     phone.page.on('pageerror', (error) => errors.push(error.message));
-    userId = await signIn(phone.page);
+    user = await signIn(phone.page);
   });
   afterAll(async () => {
-    await controlBackend({ switches: { offerUpdate: false, updateUserId: '', updateVersion: '' } });
+    await controlBackend('reset', user.phoneNumber);
     await phone.close();
   });
 
   it('shows the sheet over its scrim; "立即更新" shows the progress and hands the checked package to the browser', async () => {
     const { page } = phone;
-    await relaunchWithOffer(page, userId, 'good');
+    await relaunchWithOffer(page, user, 'good');
     await expect(page.getByText('发现新版本 1.1.0').isVisible()).resolves.toBe(true);
     await page.getByTestId('update-scrim').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'update-sheet');
 
     // The sheet stands on the bottom edge, as wide as the screen.
@@ -107,10 +107,10 @@ describe('the update offer on the home frame', () => {
   it('wraps a long version text without spaces inside the sheet, as the notes wrap', async () => {
     const { page } = phone;
     const version = '1.1.0-build.20261220.0123456789abcdef0123456789abcdef';
-    await relaunchWithOffer(page, userId, 'good', version);
+    await relaunchWithOffer(page, user, 'good', version);
     const title = page.getByText(`发现新版本 ${version}`);
     await title.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'update-sheet-long-version');
     const titleBox = await title.boundingBox();
     const sheetBox = await page.getByTestId('check-version-sheet').boundingBox();
@@ -138,7 +138,7 @@ describe('the update offer on the home frame', () => {
     page.on('download', () => {
       downloads += 1;
     });
-    await relaunchWithOffer(page, userId, updatePackage);
+    await relaunchWithOffer(page, user, updatePackage);
     await watchLongTasks(page);
     const linesBefore = consoleLines.length;
     await page.getByRole('button', { name: '立即更新' }).tap();
@@ -176,18 +176,20 @@ describe('the update offer on the home frame', () => {
         }
       };
     });
+    // The check's time limit runs on the page's clock, which the test moves on.
+    await page.clock.install();
     await page.goto(webUrl());
     try {
-      await relaunchWithOffer(page, userId, 'good');
+      await relaunchWithOffer(page, user, 'good');
       await page.getByRole('button', { name: '立即更新' }).tap();
       const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100',
       );
-      const started = Date.now();
+      const started = await page.evaluate(() => Date.now());
 
       // The package is being checked: the sheet stays at 100 %.
-      await page.waitForTimeout(1_500);
+      await page.clock.runFor(1_500);
       await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('100');
       await expect(page.getByText('100%').isVisible()).resolves.toBe(true);
       await screenshot(page, 'update-sheet-checking');
@@ -205,7 +207,7 @@ describe('the update offer on the home frame', () => {
       await expect
         .poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
         .toBe('package check failed: unreadable package: the package check took longer than 10 s');
-      expect(Date.now() - started).toBeGreaterThan(8_000);
+      await expect(page.evaluate(() => Date.now())).resolves.toBeGreaterThan(started + 8_000);
       expect(lines.some((text) => text.startsWith('install apk'))).toBe(false);
       expect(downloads).toBe(0);
       expect(pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, signInNewUser, testbedUrl, type Phone } from './support';
+import { openPhone, type Phone, screenshot, settled, signInNewUser, testbedUrl } from './support';
+import { callsInPage, logCallsInPage } from './calls';
 
 interface Call {
   path: string;
@@ -64,7 +65,8 @@ async function scrollTo(list: Locator, target: Locator): Promise<void> {
   await list.evaluate((element, by) => element.scrollBy(0, by), targetBox.y - listBox.y - 8);
 }
 
-const topPage = (page: Page, route: string): Locator => page.locator(`[data-testid="stack-page"][data-route="${route}"]`);
+/** The page of a route on the stack, covered or not. */
+const pageOfRoute = (page: Page, route: string): Locator => page.locator(`[data-testid="stack-page"][data-route="${route}"]`);
 
 describe('the Weibo sections of an artist', () => {
   let phone: Phone;
@@ -96,6 +98,7 @@ describe('the Weibo sections of an artist', () => {
     await signInNewUser(page);
     const { of } = recordCalls(page);
     await page.clock.install();
+    await logCallsInPage(page);
     await openSection(page, 'weibo-fans');
     const main = page.getByTestId('weibo-fans-main');
     await main.waitFor();
@@ -120,8 +123,12 @@ describe('the Weibo sections of an artist', () => {
     await page.clock.runFor(150);
     await tapDay(page, chart, 30);
     await expect(page.getByTestId('weibo-fans-day').getByTestId('peak-badge').count()).resolves.toBe(0);
+    // The page's own log of its calls is complete once the clock has run the timers.
+    const dayCallsInPage = async (): Promise<number> =>
+      (await callsInPage(page)).filter((call) => call.path === '/api/artist/weibo_fans/daily_detail').length;
+    const beforeInPage = await dayCallsInPage();
     await page.clock.runFor(499);
-    await page.waitForTimeout(200);
+    await expect(dayCallsInPage()).resolves.toBe(beforeInPage);
     expect(of('/api/artist/weibo_fans/daily_detail').length).toBe(before);
     await page.clock.runFor(1);
     await expect.poll(() => of('/api/artist/weibo_fans/daily_detail').length).toBe(before + 1);
@@ -242,28 +249,28 @@ describe('the Weibo sections of an artist', () => {
     const asked = { avg: of('/api/artist/weibo/interact_avg').length, lists: of('/api/artist/weibo/weibo_list').length };
     await scrollTo(list, page.getByTestId('check-all'));
     await page.getByRole('button', { name: /查看全部微博/ }).tap();
-    const all = topPage(page, 'thirdOfWeibo');
+    const all = pageOfRoute(page, 'thirdOfWeibo');
     await all.getByTestId('third-of-weibo-card').first().waitFor();
     const allAsked = of('/api/artist/weibo/weibo_list', { type: 'all' }).length;
     expect(allAsked).toBeGreaterThan(0);
     await expect(all.getByText(/^共\d+篇微博$/).textContent()).resolves.toBe(
       `共${await all.getByTestId('third-of-weibo-card').count()}篇微博`,
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'third-of-weibo');
 
     await all.getByTestId('third-of-weibo-card').nth(4).tap();
-    const detail = topPage(page, 'weiboDetail');
+    const detail = pageOfRoute(page, 'weiboDetail');
     await detail.getByTestId('weibo-detail-body').waitFor();
     const detailAsked = of('/api/artist/weibo/weibo_detail').length;
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'weibo-detail');
     await tapDay(page, detail, 0);
 
     await detail.getByRole('button', { name: '查看原微博' }).tap();
-    const web = topPage(page, 'externalLink');
+    const web = pageOfRoute(page, 'externalLink');
     await web.getByTestId('external-link-cover').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'weibo-detail-original');
     await web.getByTestId('app-bar-back').tap();
     await detail.getByTestId('app-bar-back').tap();
@@ -279,9 +286,9 @@ describe('the Weibo sections of an artist', () => {
 
     await scrollTo(list, page.getByTestId('handpick-weibo'));
     await page.getByTestId('handpick-card').nth(1).tap();
-    await topPage(page, 'weiboDetail').getByTestId('weibo-detail-body').waitFor();
+    await pageOfRoute(page, 'weiboDetail').getByTestId('weibo-detail-body').waitFor();
     expect(of('/api/artist/weibo/weibo_detail').at(-1)!.query.get('uuid')).toBe('a0001');
-    await topPage(page, 'weiboDetail').getByTestId('app-bar-back').tap();
+    await pageOfRoute(page, 'weiboDetail').getByTestId('app-bar-back').tap();
   });
 
   it('shows "暂无该维度数据" for the artist without interactions, asking for no list', async () => {

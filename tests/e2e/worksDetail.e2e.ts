@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, signInNewUser, testbedUrl, type Phone } from './support';
+import { openPhone, type Phone, screenshot, settled, signInNewUser, stackDepth, testbedUrl, topPage, waitForDepth } from './support';
 
 const CONTENT = '[data-testid="works-detail-content"][data-slot="content"]';
 
@@ -15,32 +15,17 @@ async function routeLog(page: Page): Promise<string[]> {
   return ((await page.getByTestId('route-log').textContent()) ?? '').split('\n').filter((line) => line !== '');
 }
 
-/** The page on top of the stack. */
-function top(page: Page): ReturnType<Page['locator']> {
-  return page.locator('[data-testid="stack-page"]').last();
-}
-
-async function depth(page: Page): Promise<number> {
-  return Number(await page.locator('.kelvo-stack').getAttribute('data-depth'));
-}
-
-async function waitForDepth(page: Page, expected: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelector('.kelvo-stack')?.getAttribute('data-depth') === String(n), expected);
-  // Let the page coming in (or the one uncovered) finish its transition.
-  await page.waitForTimeout(350);
-}
-
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => img.complete));
   // Pictures fade in over their placeholders.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function openWork(page: Page, worksId: string): Promise<void> {
   await page.getByTestId(`open-${worksId}`).tap();
-  await top(page).locator(CONTENT).waitFor();
-  await top(page).getByTestId('webcast-data').waitFor();
-  await page.waitForTimeout(350);
+  await topPage(page).locator(CONTENT).waitFor();
+  await topPage(page).getByTestId('webcast-data').waitFor();
+  await settled(page);
 }
 
 describe('a work opened from an artist', () => {
@@ -75,13 +60,13 @@ describe('a work opened from an artist', () => {
     });
     await openStack(page);
     await page.getByTestId('open-w0001').tap();
-    await top(page).getByTestId('works-detail-loading').waitFor();
-    await page.waitForTimeout(350);
-    await expect(top(page).getByTestId('works-detail-back').isVisible()).resolves.toBe(true);
+    await topPage(page).getByTestId('works-detail-loading').waitFor();
+    await settled(page);
+    await expect(topPage(page).getByTestId('works-detail-back').isVisible()).resolves.toBe(true);
     await screenshot(page, 'works-loading');
-    await top(page).locator(CONTENT).waitFor();
+    await topPage(page).locator(CONTENT).waitFor();
     await page.unroute('**/bridge/**');
-    await top(page).getByTestId('top-main-overview').getByTestId('works-back').tap();
+    await topPage(page).getByTestId('top-main-overview').getByTestId('works-back').tap();
     await waitForDepth(page, 1);
   });
 
@@ -89,7 +74,7 @@ describe('a work opened from an artist', () => {
     const { page } = phone;
     await openStack(page);
     await openWork(page, 'w0001');
-    const works = top(page);
+    const works = topPage(page);
     expect(await routeLog(page)).toContain('worksDetail {"artistId":"a0034","worksId":"w0001","type":"movie"}');
     await expect(works.getByTestId('works-type').textContent()).resolves.toBe('电影');
     await expect(works.getByTestId('works-name').textContent()).resolves.toBe('暗夜行');
@@ -145,11 +130,11 @@ describe('a work opened from an artist', () => {
 
   it('opens the basis information with the cast, whose groups fold and unfold', async () => {
     const { page } = phone;
-    const works = top(page);
+    const works = topPage(page);
     await works.getByTestId('top-main-overview').scrollIntoViewIfNeeded();
     await works.getByTestId('works-facts').tap();
     await waitForDepth(page, 3);
-    const basis = top(page);
+    const basis = topPage(page);
     await basis.getByTestId('cast-member').first().waitFor();
     expect(await routeLog(page)).toContainEqual(expect.stringMatching(/^basisInfo \{"works_id":"w0001",/));
     const rows = await basis.getByTestId('basis-row').allTextContents();
@@ -172,12 +157,12 @@ describe('a work opened from an artist', () => {
 
   it('opens the whole ranking, from which an artist opens too', async () => {
     const { page } = phone;
-    const works = top(page);
+    const works = topPage(page);
     await works.getByTestId('mention-ranking-all').scrollIntoViewIfNeeded();
     await expect(works.getByTestId('mention-ranking-all').textContent()).resolves.toBe('全部 4  ');
     await works.getByTestId('mention-ranking-all').tap();
     await waitForDepth(page, 3);
-    const rank = top(page);
+    const rank = topPage(page);
     await rank.getByTestId('works-all-rank-list').waitFor();
     await expect(rank.getByTestId('works-all-rank-list').getByTestId('ranking-row').count()).resolves.toBe(4);
     await expect(rank.getByTestId('works-all-rank-own').getByTestId('ranking-own-row').count()).resolves.toBe(1);
@@ -193,7 +178,7 @@ describe('a work opened from an artist', () => {
     const { page } = phone;
     await openStack(page);
     await openWork(page, 'w0002');
-    const works = top(page);
+    const works = topPage(page);
     await expect(works.getByTestId('works-type').textContent()).resolves.toBe('电视剧');
     await expect(works.getByTestId('box-office-data').count()).resolves.toBe(0);
     await works.getByTestId('aiqiyi-heat').waitFor();
@@ -216,7 +201,7 @@ describe('a work opened from an artist', () => {
     const { page } = phone;
     await openStack(page);
     await openWork(page, 'w0003');
-    const works = top(page);
+    const works = topPage(page);
     await expect(works.getByTestId('works-type').textContent()).resolves.toBe('综艺');
     await expect(works.getByTestId('works-no-score').textContent()).resolves.toBe('暂无豆瓣评分');
     await expect(works.getByTestId('aiqiyi-heat').count()).resolves.toBe(0);
@@ -229,7 +214,7 @@ describe('a work opened from an artist', () => {
     const { page } = phone;
     await openStack(page);
     await openWork(page, 'w0007');
-    const works = top(page);
+    const works = topPage(page);
     await works.getByTestId('box-office-data').waitFor();
     await expect(works.getByTestId('mention-ranking').count()).resolves.toBe(0);
   });
@@ -294,7 +279,7 @@ describe('a work opened from an artist', () => {
     });
     await openStack(page);
     await page.getByTestId('open-w0001').tap();
-    const works = top(page);
+    const works = topPage(page);
     await works.locator(CONTENT).waitFor();
     await works.getByTestId('box-office-data').waitFor();
     await expect(works.getByTestId('works-name').textContent()).resolves.toBe('<img src=x onerror=alert(1)>');
@@ -326,7 +311,7 @@ describe('a work opened from an artist', () => {
     const { page } = phone;
     await openStack(page);
     await page.getByTestId('open-customer-service').tap();
-    const service = top(page);
+    const service = topPage(page);
     await service.getByTestId('customer-service-cover').waitFor({ state: 'detached' });
     const frame = page.frameLocator('[data-testid="customer-service-frame"]');
     await frame.getByRole('heading', { name: '意见反馈' }).waitFor();
@@ -340,7 +325,7 @@ describe('a work opened from an artist', () => {
     await frame.getByRole('heading', { name: '常见问题' }).waitFor();
     await expect.poll(async () => frame.locator('#from').textContent()).toBe('来自：worksDetail/"w0001"\\feedback');
     await screenshot(page, 'customer-service-second-page');
-    expect(await depth(page)).toBe(2);
+    expect(await stackDepth(page)).toBe(2);
     await service.getByTestId('app-bar-back').tap();
     await waitForDepth(page, 1);
 
@@ -348,7 +333,7 @@ describe('a work opened from an artist', () => {
     for (let visit = 0; visit < 3; visit += 1) {
       await page.getByTestId('open-customer-service').tap();
       await waitForDepth(page, 2);
-      await top(page).getByTestId('customer-service-cover').waitFor({ state: 'detached' });
+      await topPage(page).getByTestId('customer-service-cover').waitFor({ state: 'detached' });
       await page.goBack();
       await waitForDepth(page, 1);
     }

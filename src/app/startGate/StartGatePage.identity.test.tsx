@@ -1,20 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cookieHeaderFor, cookieJar } from '../../http/cookies';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import { setSecureStore } from '../../platform/secureStore';
 import { settings } from '../../settings';
 import { StartGatePage } from './StartGatePage';
+import { answersTaken } from '../../test/renderPage';
 
 vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: vi.fn(), getLoginInfo: vi.fn() } }));
 
 const store = createMemorySecureStore();
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
 
 beforeEach(async () => {
   await store.clear();
@@ -31,7 +26,7 @@ describe('the start-up gate with what protected storage holds', () => {
   ])('treats %s as nobody signed in, removes it and shows the sign-in page', async (_kind, stored) => {
     await store.set('userInfo', stored);
     render(<StartGatePage argument={true} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('get-sms-page')).toBeInTheDocument();
     expect(await store.get('userInfo')).toBeNull();
   });
@@ -39,7 +34,7 @@ describe('the start-up gate with what protected storage holds', () => {
   it('shows the sign-in page when nothing or an empty text is stored', async () => {
     await store.set('userInfo', '');
     render(<StartGatePage argument={true} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('get-sms-page')).toBeInTheDocument();
   });
 
@@ -65,7 +60,7 @@ describe('the start-up gate with what protected storage holds', () => {
   ])('treats an identity with %s as nobody signed in, removes it and sets no cookie', async (_kind, identity) => {
     await store.set('userInfo', JSON.stringify(identity));
     render(<StartGatePage argument={true} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('get-sms-page')).toBeInTheDocument();
     expect(screen.queryByTestId('home-frame')).toBeNull();
     expect(await store.get('userInfo')).toBeNull();

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, renderPage } from '../../test/renderPage';
+import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { formatDateTime } from '../../utils/dateText';
 import { ArtistImage } from './ArtistImage';
 
@@ -14,11 +14,6 @@ vi.mock('../../http/api', () => ({
 }));
 vi.mock('../../shared/toast/toast', () => ({ toast: mocks.toast }));
 
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
 const ago = (minutes: number): string => formatDateTime(new Date(Date.now() - minutes * 60_000));
 const base = (extra: Record<string, unknown> = {}): unknown => ({
   code: 200,
@@ -48,7 +43,7 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     const onAvatarUrl = vi.fn();
     renderPage(<ArtistImage artistId="a0001" onAvatarUrl={onAvatarUrl} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistBase).toHaveBeenCalledWith({ uuid: 'a0001' }, expect.anything());
     expect(screen.getByTestId('actor-image-name')).toHaveTextContent('孙星辰');
     expect(screen.getByTestId('actor-image-tag')).toHaveTextContent('豆瓣讨论量超过了90.0%的同期艺人');
@@ -63,7 +58,7 @@ describe('artist header', () => {
     const onAvatarUrl = vi.fn();
     const { navigator } = renderPage(<ArtistImage artistId="a0001" onAvatarUrl={onAvatarUrl} />);
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    await settle();
+    await answersTaken();
     expect(screen.queryByTestId('actor-image-name')).toBeNull();
     expect(screen.queryByTestId('pick-button')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
@@ -75,7 +70,7 @@ describe('artist header', () => {
   it("opens the detail page on the event's tab, and the profile page with the base data", async () => {
     mocks.getArtistBase.mockResolvedValue(base({ dynamic: [{ name: 'zhihu_read', change: 0.1, content: 'x', time: ago(5) }] }));
     const { navigator } = renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(screen.getByTestId('event-line'));
     fireEvent.click(screen.getByRole('button', { name: '更多资料' }));
     expect(navigator.pushes[0]).toEqual({
@@ -90,15 +85,15 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockImplementation(async ({ type }) => ({ code: 200, msg: 'ok', data: { is_pick: type } }));
     renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(mocks.addOrDeletePickArtist).toHaveBeenLastCalledWith({ type: 1, uuid: 'a0001' }, expect.anything());
     expect(pickButton()).toHaveAttribute('data-picked', 'true');
     expect(mocks.toast).toHaveBeenCalledWith('Pick 成功', 500);
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(mocks.addOrDeletePickArtist).toHaveBeenLastCalledWith({ type: 0, uuid: 'a0001' }, expect.anything());
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(mocks.toast).toHaveBeenCalledTimes(1);
@@ -108,9 +103,9 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockResolvedValue({ code: 401, msg: 'full', data: null });
     renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(screen.getByRole('dialog')).toHaveTextContent('啊哦，最多只能关注5个艺人哦');
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(mocks.toast).not.toHaveBeenCalled();
@@ -123,13 +118,13 @@ describe('artist header', () => {
     const answer = deferred<unknown>();
     mocks.addOrDeletePickArtist.mockReturnValue(answer.promise);
     renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     expect(pickButton()).toHaveAttribute('data-picked', 'true');
     fireEvent.click(pickButton());
     fireEvent.click(pickButton());
     expect(mocks.addOrDeletePickArtist).toHaveBeenCalledTimes(1);
     answer.resolve({ code: 200, data: { is_pick: 0 } });
-    await settle();
+    await answersTaken();
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(mocks.toast).not.toHaveBeenCalled();
   });
@@ -138,11 +133,11 @@ describe('artist header', () => {
     mocks.getArtistBase.mockResolvedValue(base());
     mocks.addOrDeletePickArtist.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: 500 });
     renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     fireEvent.click(pickButton());
-    await settle();
+    await answersTaken();
     expect(mocks.addOrDeletePickArtist).toHaveBeenCalledTimes(2);
     expect(pickButton()).toHaveAttribute('data-picked', 'false');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -159,7 +154,7 @@ describe('artist header', () => {
       }),
     );
     renderPage(<ArtistImage artistId="a0001" onAvatarUrl={() => undefined} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('event-box')).toHaveAttribute('data-pages', '2');
     expect(screen.getAllByTestId('event-value').map((e) => e.textContent)).toEqual(['+10.00%', '−5.00%', '+10.00%']);
     expect(screen.getAllByTestId('event-time').map((e) => e.textContent)).toEqual(['1分钟前', '3小时前', '1分钟前']);

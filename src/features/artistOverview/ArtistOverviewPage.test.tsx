@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
-import { renderPage } from '../../test/renderPage';
+import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistOverviewPage } from './ArtistOverviewPage';
 
 type Call = (params: Record<string, unknown>, relate: unknown) => Promise<unknown>;
@@ -56,12 +56,6 @@ function answerAll(): void {
   );
 }
 
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-};
-
 let consoleErrors: unknown[][] = [];
 beforeEach(() => {
   for (const mock of Object.values(mocks)) mock.mockReset();
@@ -78,7 +72,7 @@ describe('artist overview page', () => {
   it('asks for the radar of the artist and hands all eight slots to the radar', async () => {
     answerAll();
     renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistRadar).toHaveBeenCalledTimes(1);
     expect(mocks.getArtistRadar.mock.calls[0][0]).toEqual({ uuid: 'a0001' });
     expect(screen.getByTestId('overview-radar')).toHaveAttribute('data-slots', '8');
@@ -90,7 +84,7 @@ describe('artist overview page', () => {
   it("opens the works lists, a work, and a related artist's own overview", async () => {
     answerAll();
     const { navigator } = renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('works-block-movie')).toBeInTheDocument();
     expect(screen.queryByTestId('works-block-tv_play')).toBeNull();
     fireEvent.click(within(screen.getByTestId('works-block-movie')).getByTestId('works-more'));
@@ -111,7 +105,7 @@ describe('artist overview page', () => {
     answerAll();
     mocks.getArtistWorksRelateArtist.mockResolvedValue(ok({ list: [] }));
     renderPage(<ArtistOverviewPage argument={{ artistId: 'a/b', artistName: '' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.queryByText('相关人物')).toBeNull();
     expect(screen.getByAltText('KELVO词云')).toHaveAttribute('src', expect.stringMatching(/\/ciyun\/dbdp\/a%2Fb\.webp$/));
   });
@@ -126,7 +120,7 @@ describe('artist overview page', () => {
       answer(mock);
     renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    await settle();
+    await answersTaken();
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.queryByText('相关人物')).toBeNull();
     expect(screen.getByTestId('actor-image-back')).toBeInTheDocument();
@@ -138,7 +132,7 @@ describe('artist overview page', () => {
       else mock.mockResolvedValue(value);
     }
     const { container } = renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('actor-first-detail')).toBeInTheDocument();
     expect(screen.getByTestId('overview-radar')).toHaveAttribute('data-slots', '0');
     expect(container.querySelectorAll('[data-testid="indicator-card-0"], [data-testid="indicator-card-1"]')).toHaveLength(2);
@@ -148,7 +142,7 @@ describe('artist overview page', () => {
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s as the data of every answer', async (value) => {
     for (const mock of Object.values(mocks)) mock.mockResolvedValue({ code: 200, msg: value, data: value });
     renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('actor-first-detail')).toBeInTheDocument();
     expect(consoleErrors).toEqual([]);
   });
@@ -156,7 +150,7 @@ describe('artist overview page', () => {
   it.each(HOSTILE_VALUES.map((value) => [value]))('reads %s as its route argument without asking for anything', async (value) => {
     answerAll();
     renderPage(<ArtistOverviewPage argument={value as never} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistRadar).not.toHaveBeenCalled();
     expect(consoleErrors).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../test/renderPage';
+import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistWorksPage } from './ArtistWorksPage';
 
 const mocks = vi.hoisted(() => ({
@@ -8,11 +8,6 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock('../../http/api', () => ({ DataUtils: { getArtistWorksList: mocks.getArtistWorksList } }));
 
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
 const names = (): string[] => screen.getAllByTestId('works-item-name').map((e) => e.textContent ?? '');
 const list = [
   { works_id: 'w1', cn_name: '旧片', release_date: '2019', boxoffice_cnt: 900, view_cnt: 1, hot_cnt: 5, score: 7.1, comment_cnt: 3 },
@@ -38,7 +33,7 @@ describe('works list page', () => {
   it('lists films newest first and re-sorts them by a tab, stably and always descending', async () => {
     mocks.getArtistWorksList.mockResolvedValue({ code: 200, data: { list } });
     const { navigator } = renderPage(<ArtistWorksPage argument={{ artistId: 'a0001', worksType: 'movie' }} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistWorksList.mock.calls[0][0]).toEqual({ uuid: 'a0001', works_type: 'MOVIE' });
     expect(names()).toEqual(['新片', '旧片', '同年']);
     expect(screen.getByRole('tab', { name: '时间' })).toHaveAttribute('aria-selected', 'true');
@@ -56,7 +51,7 @@ describe('works list page', () => {
   it('gives a series list its own tabs and the source note above the first work only', async () => {
     mocks.getArtistWorksList.mockResolvedValue({ code: 200, data: { list } });
     renderPage(<ArtistWorksPage argument={{ artistId: 'a0006', worksType: 'tv_play' }} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistWorksList.mock.calls[0][0].works_type).toBe('TVPLAY');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['时间', '播放量', '热度', '评分', '短评量']);
     expect(screen.getAllByTestId('works-note')).toHaveLength(1);
@@ -67,7 +62,7 @@ describe('works list page', () => {
   it('asks for shows as VARIETY and lists them like series, without the note', async () => {
     mocks.getArtistWorksList.mockResolvedValue({ code: 200, data: { list: list.slice(0, 1) } });
     renderPage(<ArtistWorksPage argument={{ artistId: 'a0002', worksType: 'variety' }} />);
-    await settle();
+    await answersTaken();
     expect(mocks.getArtistWorksList.mock.calls[0][0].works_type).toBe('VARIETY');
     expect(names()).toEqual(['旧片']);
     expect(screen.queryByTestId('works-note')).toBeNull();
@@ -79,7 +74,7 @@ describe('works list page', () => {
   ])('keeps the spinner under the app bar with its back arrow after %s', async (_label, answer) => {
     answer();
     const { navigator } = renderPage(<ArtistWorksPage argument={{ artistId: 'a0001', worksType: 'movie' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('works-list-failed')).toBeInTheDocument();
     expect(screen.getByText('作品详情')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('app-bar-back'));
@@ -89,11 +84,11 @@ describe('works list page', () => {
   it('shows an empty body for an answer without a list, and the tabs over no works for an empty one', async () => {
     mocks.getArtistWorksList.mockResolvedValueOnce({ code: 200, data: {} });
     renderPage(<ArtistWorksPage argument={{ artistId: 'a0001', worksType: 'movie' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('works-list-empty')).toBeEmptyDOMElement();
     mocks.getArtistWorksList.mockResolvedValueOnce({ code: 200, data: { list: [] } });
     renderPage(<ArtistWorksPage argument={{ artistId: 'a0001', worksType: 'movie' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getAllByRole('tablist')).toHaveLength(1);
     expect(screen.queryAllByTestId('works-item')).toHaveLength(0);
   });

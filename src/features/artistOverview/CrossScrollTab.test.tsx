@@ -8,6 +8,7 @@ import { radarAnswer } from '../../test/factories';
 import { CrossScrollTab } from './CrossScrollTab';
 import { OverviewBusReact } from './overviewBus';
 import { RadarMap } from './RadarMap';
+import { answersTaken } from '../../test/renderPage';
 
 const mocks = vi.hoisted(() => ({
   getArtistCardChart: vi.fn<(params: { uuid: string; dimension: string }, relate: unknown) => Promise<unknown>>(),
@@ -21,11 +22,6 @@ const card = (dimension: string): unknown => ({
 });
 const asked = (uuid?: string): string[] =>
   mocks.getArtistCardChart.mock.calls.filter(([p]) => uuid === undefined || p.uuid === uuid).map(([p]) => p.dimension);
-const settle = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
 
 function Strip({
   bus,
@@ -65,7 +61,7 @@ afterEach(() => {
 describe('indicator card strip', () => {
   it('asks for three cards at once and the other five after 5 s', async () => {
     render(<Strip bus={new EventBus()} navigator={new RecordingNavigator()} />);
-    await settle();
+    await answersTaken();
     expect(asked()).toEqual(['fans_delta', 'weibo_interact', 'resou']);
     await act(async () => {
       vi.advanceTimersByTime(4999);
@@ -75,20 +71,20 @@ describe('indicator card strip', () => {
       vi.advanceTimersByTime(1);
     });
     expect(asked().slice(3)).toEqual(['chaohua', 'douban', 'zhihu', 'news', 'fans_total']);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('indicator-card-7')).toHaveAttribute('data-state', 'content');
   });
 
   it('brings a card early when its radar label is tapped, and does not ask for it again at 5 s', async () => {
     render(<Strip bus={new EventBus()} navigator={new RecordingNavigator()} />);
-    await settle();
+    await answersTaken();
     await act(async () => {
       vi.advanceTimersByTime(2000);
     });
     fireEvent.click(screen.getByRole('button', { name: '知乎浏览' }));
-    await settle();
+    await answersTaken();
     expect(asked()).toEqual(['fans_delta', 'weibo_interact', 'resou', 'zhihu']);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('indicator-card-5')).toHaveAttribute('data-state', 'content');
     await act(async () => {
       vi.advanceTimersByTime(3000);
@@ -102,12 +98,12 @@ describe('indicator card strip', () => {
       dimension === 'resou' ? Promise.reject(new Error('offline')) : card(dimension),
     );
     render(<Strip bus={new EventBus()} navigator={new RecordingNavigator()} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(screen.getByRole('button', { name: '微博互动' }));
-    await settle();
+    await answersTaken();
     expect(asked()).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '热搜在榜' }));
-    await settle();
+    await answersTaken();
     expect(asked()).toEqual(['fans_delta', 'weibo_interact', 'resou', 'resou']);
   });
 
@@ -120,10 +116,10 @@ describe('indicator card strip', () => {
         <Strip bus={second} artistId="a0005" navigator={new RecordingNavigator()} />
       </>,
     );
-    await settle();
+    await answersTaken();
     const secondPage = screen.getByTestId('page-a0005');
     fireEvent.click(secondPage.querySelector('[data-testid="radar-label-4"]') as HTMLElement);
-    await settle();
+    await answersTaken();
     expect(asked('a0005')).toContain('douban');
     expect(asked('a0001')).toEqual(['fans_delta', 'weibo_interact', 'resou']);
     expect(screen.getByTestId('page-a0001').querySelector('[data-testid="radar-map"]')).toHaveAttribute('data-selected', '0');
@@ -132,7 +128,7 @@ describe('indicator card strip', () => {
       vi.advanceTimersByTime(2100);
     });
     second.fire(new CardToRadarIndex(6));
-    await settle();
+    await answersTaken();
     expect(secondPage.querySelector('[data-testid="radar-map"]')).toHaveAttribute('data-selected', '6');
     expect(screen.getByTestId('page-a0001').querySelector('[data-testid="radar-map"]')).toHaveAttribute('data-selected', '0');
   });
@@ -141,11 +137,11 @@ describe('indicator card strip', () => {
     const navigator = new RecordingNavigator();
     const bus = new EventBus();
     const { rerender } = render(<Strip bus={bus} navigator={navigator} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(screen.getByTestId('indicator-card-7'));
     rerender(<Strip bus={bus} navigator={navigator} avatarUrl="https://img.example.test/h.jpg" />);
     fireEvent.click(screen.getByTestId('indicator-card-3'));
-    await settle();
+    await answersTaken();
     expect(navigator.pushes).toEqual([
       { name: 'actorSecondDetail', argument: { fromCardIndex: 7, artistId: 'a0001', artistName: '孙星辰', avatarUrl: null } },
       {
@@ -158,7 +154,7 @@ describe('indicator card strip', () => {
   it('shows the no-data picture for a radar figure of 0 and still opens the detail page', async () => {
     const navigator = new RecordingNavigator();
     render(<Strip bus={new EventBus()} artistId="a0003" navigator={navigator} />);
-    await settle();
+    await answersTaken();
     expect(screen.getAllByTestId('indicator-card-no-data')).toHaveLength(8);
     fireEvent.click(screen.getByTestId('indicator-card-2'));
     expect(navigator.pushes[0]?.argument).toMatchObject({ fromCardIndex: 2, artistId: 'a0003' });
@@ -179,20 +175,20 @@ describe('radar labels', () => {
     expect(map).toHaveAttribute('data-selected', '0');
     fireEvent.click(screen.getByRole('button', { name: '知乎浏览' }));
     expect(map).toHaveAttribute('data-selected', '5');
-    await settle();
+    await answersTaken();
     expect(toCards).toEqual([5]);
     for (const index of [1, 2, 3, 4, 5]) bus.fire(new CardToRadarIndex(index));
-    await settle();
+    await answersTaken();
     expect(map).toHaveAttribute('data-selected', '5');
     await act(async () => {
       vi.advanceTimersByTime(2000);
     });
     bus.fire(new CardToRadarIndex(3));
-    await settle();
+    await answersTaken();
     expect(map).toHaveAttribute('data-selected', '3');
     expect(screen.getByRole('button', { name: '超话活跃' })).toHaveAttribute('aria-pressed', 'true');
     bus.fire(new CardToRadarIndex(8));
-    await settle();
+    await answersTaken();
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
   });
 
@@ -212,7 +208,7 @@ describe('radar labels', () => {
       vi.advanceTimersByTime(500);
     });
     bus.fire(new CardToRadarIndex(2));
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('radar-map')).toHaveAttribute('data-selected', '2');
   });
 });

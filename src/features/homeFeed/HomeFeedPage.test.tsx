@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, renderPage } from '../../test/renderPage';
+import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { HomeFeedPage } from './HomeFeedPage';
 
 const mocks = vi.hoisted(() => ({ banners: vi.fn(), recommendations: vi.fn() }));
@@ -30,10 +30,6 @@ const card = (name: string, extra: Record<string, unknown> = {}): Record<string,
   ...extra,
 });
 const recommendAnswer = (...cards: Record<string, unknown>[]): unknown => ({ code: 200, msg: 'ok', data: { list: cards } });
-
-async function settle(): Promise<void> {
-  await act(async () => undefined);
-}
 
 /** What a pull does: the refresher's event, with the completion the page must call. */
 function pull(): ReturnType<typeof vi.fn> {
@@ -67,7 +63,7 @@ describe('HomeFeedPage', () => {
       return new Promise(() => undefined);
     });
     renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     expect(order).toEqual(['banners', 'recommendations']);
     expect(screen.getByTestId('banner-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('recommend-grid')).toBeNull();
@@ -78,7 +74,7 @@ describe('HomeFeedPage', () => {
     mocks.banners.mockResolvedValue(bannerAnswer(2));
     mocks.recommendations.mockResolvedValue(recommendAnswer(card('甲'), card('乙'), card('丙')));
     const { navigator } = renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(4);
     expect(screen.getAllByTestId('carousel-banner')).toHaveLength(2);
     expect(screen.getByTestId('recommend-block')).toHaveStyle({ height: `${252 * 2 + 48}px` });
@@ -94,7 +90,7 @@ describe('HomeFeedPage', () => {
     mocks.banners.mockResolvedValue(bannerAnswer(0));
     mocks.recommendations.mockResolvedValue(recommendAnswer());
     renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     expect(screen.getByTestId('recommend-block')).toHaveStyle({ height: '48px' });
     expect(screen.getByTestId('recommend-footnote')).toBeInTheDocument();
     expect(screen.queryAllByTestId('recommend-card')).toHaveLength(0);
@@ -107,7 +103,7 @@ describe('HomeFeedPage', () => {
     mocks.banners.mockResolvedValue(bannerAnswer(4));
     mocks.recommendations.mockResolvedValueOnce(recommendAnswer(card('初始')));
     renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     mocks.recommendations.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
@@ -126,17 +122,17 @@ describe('HomeFeedPage', () => {
     mocks.banners.mockResolvedValueOnce(bannerAnswer(3));
     mocks.recommendations.mockResolvedValueOnce(recommendAnswer(card('甲')));
     renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     mocks.banners.mockResolvedValueOnce(bannerAnswer(1, 'error'));
     mocks.recommendations.mockResolvedValueOnce({ code: 403, msg: '请先登录', data: null });
     pull();
-    await settle();
+    await answersTaken();
     expect(screen.getAllByTestId('carousel-banner')).toHaveLength(3);
     expect(names()).toEqual(['甲']);
     mocks.banners.mockRejectedValueOnce(new Error('offline'));
     mocks.recommendations.mockRejectedValueOnce(new Error('offline'));
     pull();
-    await settle();
+    await answersTaken();
     expect(screen.getAllByTestId('carousel-banner')).toHaveLength(3);
     expect(names()).toEqual(['甲']);
   });
@@ -145,11 +141,11 @@ describe('HomeFeedPage', () => {
     mocks.banners.mockResolvedValue(bannerAnswer(1));
     mocks.recommendations.mockResolvedValueOnce({ code: 500, msg: 'x', data: { list: [card('仍显示')] } });
     renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     expect(names()).toEqual(['仍显示']);
     mocks.recommendations.mockResolvedValueOnce({ code: 200, msg: 'ok', data: {} });
     pull();
-    await settle();
+    await answersTaken();
     expect(screen.queryByTestId('recommend-grid')).toBeNull();
   });
 
@@ -168,7 +164,7 @@ describe('HomeFeedPage', () => {
       ),
     );
     const { navigator, container } = renderPage(<HomeFeedPage />);
-    await settle();
+    await answersTaken();
     expect(names()).toEqual(['<img src=x onerror=alert(1)>', '无比例', '巨大', '42']);
     expect(container.querySelector('img[src="x"]')).toBeNull();
     expect(container.textContent).not.toContain('NaN');

@@ -34,11 +34,7 @@ export function SettingsPage(): JSX.Element {
   const { navigator } = usePageContext();
   const version = useLoad<VersionCheckResult | null, VersionCheckResult | null>({
     key: 'version',
-    load: async () => {
-      const result = await checkForNewVersion();
-      if (result) console.log('当前本地版本');
-      return result;
-    },
+    load: () => checkForNewVersion(),
     read: (result) => result,
     isEmpty: () => false,
   });
@@ -56,7 +52,6 @@ export function SettingsPage(): JSX.Element {
   const cacheSize = cache.state.value;
 
   const onVersionRow = (): void => {
-    console.log('当前版本');
     if (offer) setSheetOpen(true);
   };
   const onCacheRow = (): void => {

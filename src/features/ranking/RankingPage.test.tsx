@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, renderPage } from '../../test/renderPage';
+import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { RankingPage } from './RankingPage';
 
 const mocks = vi.hoisted(() => ({ ranking: vi.fn() }));
@@ -25,10 +25,6 @@ function answer(levels: string, extra: (i: number) => Record<string, unknown> = 
     msg: 'ok',
     data: { date: '2026.09.22-2026.12.20', list: Array.from(levels).map((level, i) => row(i, level, extra(i))) },
   };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => undefined);
 }
 
 describe('RankingPage', () => {
@@ -58,7 +54,7 @@ describe('RankingPage', () => {
   ])('shows no ranking for %s, but keeps its header', async (_case, reply) => {
     mocks.ranking.mockResolvedValue(reply);
     renderPage(<RankingPage argument={{ artistId: 'me', dimension: 'news' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.queryByTestId('rank-panel')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.getByRole('heading', { name: '媒体热度' })).toBeInTheDocument();
@@ -67,7 +63,7 @@ describe('RankingPage', () => {
 
   it('asks nothing for an indicator it does not know', async () => {
     renderPage(<RankingPage argument={{ artistId: 'r1', dimension: 'fans' }} />);
-    await settle();
+    await answersTaken();
     expect(mocks.ranking).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
@@ -75,7 +71,7 @@ describe('RankingPage', () => {
   it('cuts the list at every grade change: three grades, three headings, each card with its group’s badge', async () => {
     mocks.ranking.mockResolvedValue(answer('SSAAAB'));
     renderPage(<RankingPage argument={{ artistId: 'r3', dimension: 'chaohua' }} />);
-    await settle();
+    await answersTaken();
     const groups = screen.getAllByTestId('rank-group');
     expect(groups.map((g) => within(g).getByRole('heading').textContent)).toEqual(['S级', 'A级', 'B级']);
     expect(groups.map((g) => within(g).getAllByTestId('rank-card').length)).toEqual([2, 3, 1]);
@@ -89,7 +85,7 @@ describe('RankingPage', () => {
   it('highlights the own row, pins the own card, and opens an overview from any listed card', async () => {
     mocks.ranking.mockResolvedValue(answer('AAAAB'));
     const { navigator } = renderPage(<RankingPage argument={{ artistId: 'r1', dimension: 'fans_total' }} />);
-    await settle();
+    await answersTaken();
     const panel = screen.getByTestId('rank-panel');
     const own = panel.querySelector('[data-kind="own"]') as HTMLElement;
     expect(own.textContent).toContain('艺人1');
@@ -110,7 +106,7 @@ describe('RankingPage', () => {
   it('shows hot-search time as a duration and the topic line on every card', async () => {
     mocks.ranking.mockResolvedValue(answer('AA', (i) => ({ num: i === 0 ? 1501 : '75' })));
     renderPage(<RankingPage argument={{ artistId: 'r0', dimension: 'resou' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getAllByTestId('rank-card-figure').map((el) => el.textContent)).toEqual([
       '在榜时长 : 1天1小时1分钟',
       '在榜时长 : 1小时15分钟',
@@ -126,7 +122,7 @@ describe('RankingPage', () => {
   it('opens the rank rules from the prompt icon; a tap on the panel keeps them, one on the barrier closes them', async () => {
     mocks.ranking.mockResolvedValue(answer('A'));
     renderPage(<RankingPage argument={{ artistId: 'r0', dimension: 'zhihu' }} />);
-    await settle();
+    await answersTaken();
     fireEvent.click(screen.getByTestId('rank-rule-open'));
     const panel = await screen.findByTestId('rank-rule-panel');
     fireEvent.click(panel);
@@ -156,7 +152,7 @@ describe('RankingPage', () => {
       },
     });
     const { container } = renderPage(<RankingPage argument={{ artistId: 'me', dimension: 'news' }} />);
-    await settle();
+    await answersTaken();
     expect(screen.getAllByTestId('rank-group')).toHaveLength(2);
     expect(screen.getByTestId('rank-own-card').textContent).toContain('<img src=x onerror=alert(1)>');
     expect(container.querySelector('img[src="x"]')).toBeNull();

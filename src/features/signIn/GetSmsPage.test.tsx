@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { GetSmsPage } from './GetSmsPage';
-import { deferred, renderPage } from '../../test/renderPage';
+import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn<(params: { phone: string }, relate: unknown) => Promise<Record<string, unknown>>>(),
@@ -25,19 +25,13 @@ function tapGetCode(): void {
   fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 describe('GetSmsPage', () => {
   it('asks for a code for a matching number and opens the code page with exactly that number', async () => {
     mocks.getSmsCode.mockResolvedValue({ code: 200, msg: '发送成功', data: null });
     const { navigator } = renderPage(<GetSmsPage />);
     typePhone('13900001111');
     tapGetCode();
-    await settle();
+    await answersTaken();
     expect(mocks.getSmsCode).toHaveBeenCalledWith({ phone: '13900001111' }, { context: { navigator } });
     expect(navigator.pushes).toEqual([{ name: 'login', argument: '13900001111' }]);
   });
@@ -51,7 +45,7 @@ describe('GetSmsPage', () => {
     tapGetCode();
     fireEvent.keyDown(screen.getByLabelText('手机号码'), { key: 'Enter' });
     answer.resolve({ code: 200 });
-    await settle();
+    await answersTaken();
     expect(mocks.getSmsCode).toHaveBeenCalledTimes(1);
     expect(navigator.pushes).toHaveLength(1);
   });
@@ -61,9 +55,9 @@ describe('GetSmsPage', () => {
     renderPage(<GetSmsPage />);
     typePhone('13900001111');
     tapGetCode();
-    await settle();
+    await answersTaken();
     tapGetCode();
-    await settle();
+    await answersTaken();
     expect(mocks.getSmsCode).toHaveBeenCalledTimes(2);
   });
 
@@ -79,7 +73,7 @@ describe('GetSmsPage', () => {
     const { navigator } = renderPage(<GetSmsPage />);
     typePhone('13900001111');
     tapGetCode();
-    await settle();
+    await answersTaken();
     expect(mocks.toast).toHaveBeenCalledWith(message, 500);
     expect(navigator.pushes).toEqual([]);
   });
@@ -89,7 +83,7 @@ describe('GetSmsPage', () => {
     renderPage(<GetSmsPage />);
     typePhone('13900001111');
     tapGetCode();
-    await settle();
+    await answersTaken();
     expect(mocks.toast).toHaveBeenCalledWith('操作失败', 500);
   });
 
@@ -129,7 +123,7 @@ describe('GetSmsPage', () => {
     tapGetCode();
     unmount();
     answer.resolve({ code: 400 });
-    await settle();
+    await answersTaken();
     expect(navigator.pushes).toEqual([]);
     expect(mocks.toast).not.toHaveBeenCalled();
   });

@@ -44,7 +44,7 @@ function tap(index: number): void {
 
 describe('AddLineChartDay', () => {
   it('shows the picked point with each value in its own unit and the date-time', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log');
     render(chart(0));
     expect(screen.getByText('搜索量(万)')).toBeInTheDocument();
     tap(5);
@@ -53,10 +53,12 @@ describe('AddLineChartDay', () => {
     expect(screen.getByTestId('chart-tooltip-date').textContent).toBe('2020/05/20 05:00');
     // The box stands under the axis captions (36 from the top, 10 high), not over them.
     expect(parseFloat(screen.getByTestId('chart-tooltip').style.top)).toBeGreaterThanOrEqual(46);
+    // Drawing writes nothing to the console.
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('hides the tooltip when the page shows another item, and the first pick after it shows it again', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { rerender } = render(chart(0));
     tap(3);
     expect(screen.queryByTestId('chart-tooltip')).toBeInTheDocument();
@@ -69,7 +71,6 @@ describe('AddLineChartDay', () => {
   });
 
   it('shows the tooltip on a first pick of the same point the old item had picked', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { rerender } = render(chart(0));
     tap(3);
     rerender(chart(1));

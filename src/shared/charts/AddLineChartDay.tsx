@@ -47,7 +47,6 @@ interface Drawing {
 
 function draw(time: readonly string[], value: AddLineChartDayProps['value'], colors: readonly string[], key: string): Drawing {
   const plan = intradayPlan(time, value, colors);
-  console.log(`this have maxRank: ${plan.maxRank}`);
   return { key, plan, option: intradayOption(plan), layout: intradayLayoutPlan(plan), selection: createNotifier(-1) };
 }
 

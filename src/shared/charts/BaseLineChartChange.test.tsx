@@ -119,7 +119,7 @@ describe('BaseLineChartChange picking', () => {
   });
 
   it('keeps working when the page handler throws', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onPick = vi.fn(() => {
       throw new Error('page failed');
     });

@@ -15,7 +15,7 @@ export function usePickCallback(callbackIndex: (index: number) => void, onHandle
         handler(index);
       } catch (error) {
         onFailed?.();
-        console.log('chart pick handler failed', error);
+        console.warn('chart pick handler failed', error);
       }
     },
     [handlersRef],

@@ -169,10 +169,16 @@ export function usePagedLoad<A, I>({ key, loadPage, readPage, firstPage = 1, ena
     [callRef],
   );
 
+  // What the view shows. An end-of-list event is for the list on screen: when a
+  // page has arrived that the view has not drawn yet (a new period's first page
+  // after a short, emptied list), the end it reports is no more, and asking for
+  // the page after would skip the one the user has not seen.
+  const shown = useLatest(state);
   const refresh = useCallback((): Promise<boolean> => engine().refresh(pageLoader()), [engine, pageLoader]);
   const loadMore = useCallback((): void => {
+    if (shown.current !== engine().state) return;
     void engine().loadMore(pageLoader());
-  }, [engine, pageLoader]);
+  }, [engine, pageLoader, shown]);
 
   useEffect(() => {
     if (enabled) void engine().refresh(pageLoader(), true);

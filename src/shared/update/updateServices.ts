@@ -14,5 +14,5 @@ export const appUpdateServices: UpdateServices = {
   packageCheck,
   packageInfo,
   installer,
-  log: (line) => console.log(line),
+  log: (line) => console.warn(line),
 };

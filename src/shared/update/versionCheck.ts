@@ -29,7 +29,7 @@ export interface VersionCheckServices {
 const appServices: VersionCheckServices = {
   packageInfo,
   getVersionCheck: (params) => DataUtils.getVersionCheck(params),
-  log: (line) => console.log(line),
+  log: (line) => console.warn(line),
 };
 
 function text(value: unknown): string {

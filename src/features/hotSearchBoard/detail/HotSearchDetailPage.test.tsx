@@ -158,6 +158,31 @@ describe('HotSearchDetailPage', () => {
     expect(vi.mocked(DataUtils.getResouRankList).mock.calls.at(-1)?.[0]).toEqual({ type: 1, page: 2, limit: 3, id: 'a0001' });
   });
 
+  it('asks for no page 2 of the new period from the end of a list that does not show its page 1 yet', async () => {
+    backEnd({ total: 7 });
+    renderPage(<HotSearchDetailPage argument={{ artistId: 'a0001' }} />);
+    await screen.findByText('#T0-3#');
+    const firstOfNew = deferred<DataMember>();
+    vi.mocked(DataUtils.getResouRankList).mockReturnValueOnce(firstOfNew.promise);
+    fireEvent.click(screen.getByTestId('detail-period'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '近30天' }));
+    // The old list is gone and the new one not there: the list stands at its end.
+    expect(screen.queryByText('#T0-3#')).toBeNull();
+    await act(async () => {
+      firstOfNew.resolve(rankPage(1, 7, 1));
+      // The answer is taken in, but the view has not drawn it yet (inside act it draws when the act ends)
+      // when the end event of the short list still on screen arrives.
+      await new Promise((done) => setTimeout(done, 0));
+      expect(screen.queryByText('#T1-3#')).toBeNull();
+      reachEnd();
+    });
+    expect(screen.getByText('#T1-3#')).toBeInTheDocument();
+    expect(vi.mocked(DataUtils.getResouRankList).mock.calls.map(([q]) => [q.type, q.page])).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+  });
+
   it('unfolds a topic to the sample chart, and a new first page arrives folded', async () => {
     backEnd({ total: 3 });
     renderPage(<HotSearchDetailPage argument={{ artistId: 'a0001' }} />);

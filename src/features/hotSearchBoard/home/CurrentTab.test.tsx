@@ -67,6 +67,30 @@ describe('CurrentTab', () => {
     expect(call.mock.calls[0][0]).toEqual({ page: 1, limit: 4, sortby: 'search_num' });
   });
 
+  it('asks for page 2 of the snapshot of page 1 even when the end is reached the moment page 1 is drawn', async () => {
+    const call = vi
+      .spyOn(DataUtils, 'getCurrent')
+      .mockResolvedValueOnce(currentPage(1, 8, 202612201905))
+      .mockResolvedValue(currentPage(2, 8, 202612201905));
+    const { container } = renderPage(<CurrentTab />);
+    // The end is reached as soon as the first cards are in the document, before anything else gets a turn.
+    const drawn = new Promise<void>((done) => {
+      const observer = new MutationObserver(() => {
+        if (container.querySelector('[data-testid="current-card"]') === null) return;
+        observer.disconnect();
+        reachEnd();
+        done();
+      });
+      observer.observe(container, { childList: true, subtree: true });
+    });
+    await drawn;
+    await screen.findByText('艺人8');
+    expect(call.mock.calls.map(([query]) => query)).toEqual([
+      { page: 1, limit: 4, sortby: 'search_num' },
+      { page: 2, limit: 4, sortby: 'search_num', group_id: 202612201905 },
+    ]);
+  });
+
   it('shows no footer for an empty list', async () => {
     vi.spyOn(DataUtils, 'getCurrent').mockResolvedValue(currentPage(1, 0, 202612201905));
     renderPage(<CurrentTab />);

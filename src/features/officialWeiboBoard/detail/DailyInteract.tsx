@@ -46,27 +46,14 @@ export function DailyInteract({ artistId, day }: DailyInteractProps): JSX.Elemen
 
   const daily = useLoad({
     key: ['dailyInteract', artistId, day],
-    load: (relate) =>
-      DataUtils.getActorDailyInteract({ stat_date: day, artist_id: artistId }, relate).then(
-        (answer) => {
-          if (!isSuccess(answer)) console.log('请求发生错误1');
-          return answer;
-        },
-        (error: unknown) => {
-          console.log('请求失败');
-          throw error;
-        },
-      ),
+    load: (relate) => DataUtils.getActorDailyInteract({ stat_date: day, artist_id: artistId }, relate),
     read: (answer) => readDailyInteract(answer, day),
   });
   const top = useLoad({
     key: ['dailyTop', artistId, day],
     load: (relate) => DataUtils.getInteractWeiboTop({ stat_date: day, artist_id: artistId }, relate),
     read: (answer): TopPost[] | null => {
-      if (!isSuccess(answer)) {
-        console.log('请求发生错误1');
-        return null;
-      }
+      if (!isSuccess(answer)) return null;
       return readTopPosts(answerData(answer));
     },
     isEmpty: (posts) => posts === null,

@@ -38,7 +38,6 @@ export function AddPickPage(): JSX.Element {
     setPicksAsked((value) => value + 1);
   };
   const onBarChanged = (uuid: string): void => {
-    console.log('刷新Top10列表。。。。。。。。。。。');
     topList.mark(uuid, false);
     setPicksAsked((value) => value + 1);
   };

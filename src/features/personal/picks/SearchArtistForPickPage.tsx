@@ -42,7 +42,6 @@ export function SearchArtistForPickPage(): JSX.Element {
     setPicksAsked((value) => value + 1);
   };
   const onBarChanged = (uuid: string): void => {
-    console.log('刷新Top10列表。。。。。。。。。。。');
     resultList.mark(uuid, false);
     setPicksAsked((value) => value + 1);
   };
