@@ -12,7 +12,7 @@ import { toast } from '../../shared/toast/toast';
 import { dynamicTabs, readArtistBase, readPickAnswer, type ArtistBase, type ArtistEvent } from './artistImageRules';
 import { EventCarousel } from './EventCarousel';
 
-export interface ActorImageProps {
+export interface ArtistImageProps {
   artistId: string;
   /** Told the artist's avatar address once the base data has arrived (null when it has none we can load). */
   onAvatarUrl: (url: string | null) => void;
@@ -31,7 +31,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
  * The top of the artist overview: photo, name with the profile link,
  * occupation, tag line, rotating event lines, pick button and back arrow.
  */
-export function ArtistImage({ artistId, onAvatarUrl }: ActorImageProps): JSX.Element {
+export function ArtistImage({ artistId, onAvatarUrl }: ArtistImageProps): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
   const base = useLoad({

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type JSX } from 'react';
 
-export interface ResouAvatarProps {
+export interface BoardAvatarProps {
   url: string | null;
   size: number;
   /** "cover" crops the picture to the circle; "contain" scales it down to fit. */
@@ -9,7 +9,7 @@ export interface ResouAvatarProps {
 }
 
 /** An artist's round avatar; a soft grey circle when there is no picture or it cannot be loaded. */
-export function BoardAvatar({ url, size, fit = 'cover', style }: ResouAvatarProps): JSX.Element {
+export function BoardAvatar({ url, size, fit = 'cover', style }: BoardAvatarProps): JSX.Element {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const isShown = url !== null && failedUrl !== url;
   return (

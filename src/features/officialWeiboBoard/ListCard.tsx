@@ -6,13 +6,13 @@ import { DataUtils } from '../../http/api';
 import { applyMapOrKeep } from '../../http/keepShown';
 import { RefreshableScroll } from '../../shared/layout/RefreshableScroll';
 import { rankBadgeColour } from '../../shared/cards/rankBadge';
-import { readDays, type GuanweiDays } from './boardPeriods';
+import { readDays, type OfficialWeiboDays } from './boardPeriods';
 import { OfficialWeiboAvatar } from './OfficialWeiboAvatar';
 import { artistListData, BOARD_PAGE_SIZE, readActorListPage, type BoardRow } from './listCardRules';
 
 export interface ListCardProps {
   /** The period the list starts with; afterwards only the bus changes it. */
-  days: GuanweiDays;
+  days: OfficialWeiboDays;
   onUpdateTimeState: (statDate: string) => void;
 }
 
@@ -109,7 +109,7 @@ function CardItem({ row, index, statType }: { row: BoardRow; index: number; stat
  * the figures it shows.
  */
 export function ListCard({ days, onUpdateTimeState }: ListCardProps): JSX.Element {
-  const [statDays, setStatDays] = useState<GuanweiDays>(days);
+  const [statDays, setStatDays] = useState<OfficialWeiboDays>(days);
   const statType = `${statDays}` as const;
   useBusEvent(ChangeCheckTimeEvent, (event) => {
     const chosen = readDays(event.days);

@@ -4,7 +4,7 @@ import { usePageContext } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { AppPage } from '../../shared/page/AppPage';
-import { daysOf, PERIOD_TEXTS, type GuanweiIndex } from './boardPeriods';
+import { daysOf, PERIOD_TEXTS, type OfficialWeiboIndex } from './boardPeriods';
 import { FeedbackAlertDialog } from './FeedbackAlertDialog';
 import { ListCard } from './ListCard';
 import { formatDay } from '../../utils/dateText';
@@ -18,7 +18,7 @@ import './officialWeiboBoard.css';
 export function OfficialWeiboBoardPage(): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
-  const [selectedIndex, setSelectedIndex] = useState<GuanweiIndex>(2);
+  const [selectedIndex, setSelectedIndex] = useState<OfficialWeiboIndex>(2);
   const [updateTime, setUpdateTime] = useState(() => formatDay(new Date()));
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [startDays] = useState(() => daysOf(2));

@@ -4,7 +4,7 @@ import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { Global } from '../../utils/globalVariable';
 
-export interface ActorCardItemProps {
+export interface RankingArtistCardProps {
   row: RankRow;
   dimension: string;
   /** The artist's own row in the list, another row, or the own card pinned at the bottom. */
@@ -15,7 +15,7 @@ export interface ActorCardItemProps {
 }
 
 /** One artist of the ranking: avatar over its rank badge, name, figure and, for hot search, the topic. */
-export function RankingArtistCard({ row, dimension, kind, colours, onOpen }: ActorCardItemProps): JSX.Element {
+export function RankingArtistCard({ row, dimension, kind, colours, onOpen }: RankingArtistCardProps): JSX.Element {
   const isOwn = kind === 'own';
   const isPinned = kind === 'pinned';
   const captionColour = isOwn ? '#ffffff' : isPinned ? Global.blackColor : Global.grayColor;

@@ -4,14 +4,14 @@ import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { AVATAR_PLACEHOLDER } from './RelatedArtistItem';
 
-export interface ActorImageHeaderProps {
+export interface ArtistImageHeaderProps {
   title: string;
   subtitle: string;
   avatarUrl: string;
 }
 
 /** The artist row at the top of the third-level pages: round avatar, name and a grey line. */
-export function ArtistImageHeader({ title, subtitle, avatarUrl }: ActorImageHeaderProps): JSX.Element {
+export function ArtistImageHeader({ title, subtitle, avatarUrl }: ArtistImageHeaderProps): JSX.Element {
   return (
     <div data-testid="actor-image-header" style={{ display: 'flex', alignItems: 'flex-end' }}>
       <div

@@ -5,7 +5,7 @@ import { cssUrl } from '../../utils/cssUrl';
 
 export const AVATAR_PLACEHOLDER = 'images/app/avatar_placeholder.png';
 
-export interface RelationActorItemProps {
+export interface RelatedArtistItemProps {
   index: number;
   actor?: Readonly<Record<string, unknown>> | null;
   relationType: string;
@@ -35,7 +35,7 @@ const line: CSSProperties = {
 };
 
 /** One artist of the related-artist strip: avatar, name and count. */
-export function RelatedArtistItem({ index, actor, relationType }: RelationActorItemProps): JSX.Element {
+export function RelatedArtistItem({ index, actor, relationType }: RelatedArtistItemProps): JSX.Element {
   const imageUrl = text(actor?.img_url);
   return (
     <div

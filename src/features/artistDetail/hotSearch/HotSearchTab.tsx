@@ -9,7 +9,7 @@ import { ArtistHotSearchInteraction } from './ArtistHotSearchInteraction';
 import { BehalfOfTopic } from './BehalfOfTopic';
 import { RankInteractChart } from './RankInteractChart';
 import { HotSearchTabDays } from './HotSearchTabDays';
-import { readRankBands, readResouDuration, type RankBand, type ResouDuration } from './hotSearchRules';
+import { readRankBands, readHotSearchDuration, type RankBand, type HotSearchDuration } from './hotSearchRules';
 
 const HELP = [
   '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
@@ -17,8 +17,8 @@ const HELP = [
   '最新代表话题：周期内艺人最新相关热搜话题',
 ];
 
-export interface ResouSectionData {
-  duration: ResouDuration;
+export interface HotSearchSectionData {
+  duration: HotSearchDuration;
   /** Null when the artist had no time on the list: the empty view shows, whatever the bands say. */
   bands: RankBand[] | null;
 }
@@ -28,8 +28,8 @@ export interface ResouSectionData {
  * without a minute on the list shows the empty view at once; any answer that
  * is not served leaves the spinner.
  */
-export async function loadResouSection(artistId: string, relate: Relate): Promise<ResouSectionData> {
-  const duration = readResouDuration(await DataUtils.getActorSecondResouDuration({ uuid: artistId }, relate));
+export async function loadResouSection(artistId: string, relate: Relate): Promise<HotSearchSectionData> {
+  const duration = readHotSearchDuration(await DataUtils.getActorSecondResouDuration({ uuid: artistId }, relate));
   if (duration.durationTime === 0) {
     // The bands are asked for all the same, as after every served duration
     // (a 403 on them opens the sign-in page like any other); the empty view
@@ -46,7 +46,7 @@ export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
   const section = useLoad({
     key: ['resouSection', artistId],
     load: (relate) => loadResouSection(artistId, relate),
-    read: (value: ResouSectionData) => value,
+    read: (value: HotSearchSectionData) => value,
     isEmpty: (value) => value.bands === null,
   });
   return (

@@ -9,15 +9,15 @@ import { CheckAllOrDetail } from '../../../shared/cards/CheckAllOrDetail';
 import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
 import { averageColours, countParts, hasAverage, hoursText, gradeLabel } from '../sections/sectionFigures';
-import { readResouDay, type ResouDay, type ResouDuration } from './hotSearchRules';
+import { readHotSearchDay, type HotSearchDay, type HotSearchDuration } from './hotSearchRules';
 
 export interface RankInteractChartProps {
-  durationData: ResouDuration;
+  durationData: HotSearchDuration;
   artistId: string;
 }
 
 /** The chart's series: the grade's average (drawn dashed) and the artist's own minutes, or the artist's alone. */
-export function durationChartInput(data: ResouDuration): {
+export function durationChartInput(data: HotSearchDuration): {
   value: number[][];
   colors: string[];
   seriesInfo: { id: string; hasArea: boolean }[];
@@ -42,11 +42,11 @@ export function durationChartInput(data: ResouDuration): {
 export function RankInteractChart({ durationData, artistId }: RankInteractChartProps): JSX.Element {
   const [data] = useState(durationData);
   const [chart] = useState(() => ({ peak: findPeak(data.chart.series.duration_time), input: durationChartInput(data) }));
-  const day = useDayDetail<unknown, ResouDay>({
+  const day = useDayDetail<unknown, HotSearchDay>({
     time: data.chart.time,
     initialIndex: chart.peak.index,
     load: (date, relate) => DataUtils.getActorSecondResouDetail({ uuid: artistId, date }, relate),
-    read: readResouDay,
+    read: readHotSearchDay,
   });
   const withAverage = hasAverage(data.grade);
   const colours = averageColours(data.grade);
@@ -136,7 +136,7 @@ function DaySearch({ value }: { value: number }): JSX.Element {
 }
 
 /** The picked day's hottest topic. */
-function HotWeibo({ day }: { day: ResouDay }): JSX.Element {
+function HotWeibo({ day }: { day: HotSearchDay }): JSX.Element {
   const { text, unit } = countParts(day.searchCnt);
   return (
     <div data-testid="hot-weibo" style={{ marginTop: 16, padding: '12px', borderRadius: 4, background: '#FAFAFA' }}>

@@ -13,8 +13,8 @@ import {
   readAllTopics,
   readRankBands,
   readRelatedArtists,
-  readResouDay,
-  readResouDuration,
+  readHotSearchDay,
+  readHotSearchDuration,
   readSharedTopics,
   readTopicDetail,
   readTopicList,
@@ -63,7 +63,7 @@ const topic = {
 
 describe('hot-search readers', () => {
   it('reads the duration answer with its defaults', () => {
-    const value = readResouDuration(
+    const value = readHotSearchDuration(
       ok({
         level: 'S',
         rank: 2,
@@ -87,12 +87,12 @@ describe('hot-search readers', () => {
       resou_delta: 1,
       chart: { time: ['2026-12-01'], duration_time: [60] },
     }),
-  )('survives a broken duration answer (%#)', (answer) => expectSane(readOrRefuse(() => readResouDuration(answer))));
+  )('survives a broken duration answer (%#)', (answer) => expectSane(readOrRefuse(() => readHotSearchDuration(answer))));
 
   it('uses only a served duration, and never counts below 0 minutes', () => {
-    expect(() => readResouDuration({ code: 404, data: { duration_time: 10 } })).toThrow(UnusableAnswer);
-    expect(readResouDuration(ok({ duration_time: -5 })).durationTime).toBe(0);
-    expect(readResouDuration(ok({ level: '<b>S</b>' })).grade).toBeNull();
+    expect(() => readHotSearchDuration({ code: 404, data: { duration_time: 10 } })).toThrow(UnusableAnswer);
+    expect(readHotSearchDuration(ok({ duration_time: -5 })).durationTime).toBe(0);
+    expect(readHotSearchDuration(ok({ level: '<b>S</b>' })).grade).toBeNull();
   });
 
   it('reads at most five bands, those present, with whole days', () => {
@@ -123,11 +123,11 @@ describe('hot-search readers', () => {
     [ok({ search_cnt: 1 }), false],
     [ok({ title: '   ' }), false],
   ])('shows the hottest topic of a day only when served with a title (%#)', (answer, isShown) => {
-    expect(readResouDay(answer).isShown).toBe(isShown);
+    expect(readHotSearchDay(answer).isShown).toBe(isShown);
   });
 
   it.each(brokenAnswers({ title: 't', search_cnt: 1, top_rank: 1 }))('survives a broken day answer (%#)', (answer) =>
-    expectSane(readResouDay(answer)),
+    expectSane(readHotSearchDay(answer)),
   );
 
   it('reads topic lists as text, whatever the code', () => {
@@ -320,7 +320,7 @@ describe('which topic card is open', () => {
 
 describe('a best rank that is not a number', () => {
   it.each(['NaN', 'Infinity', 'abc', null, {}].map((value) => [value]))('shows "--" for %j', (value) => {
-    expect(readResouDay({ code: 200, data: { title: 't', top_rank: value } }).topRank).toBe('--');
+    expect(readHotSearchDay({ code: 200, data: { title: 't', top_rank: value } }).topRank).toBe('--');
     expect(readTopicList({ code: 200, data: { list: [{ title: 't', top_rank: value }] } })[0].topRank).toBe('--');
   });
 });

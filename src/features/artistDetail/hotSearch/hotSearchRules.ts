@@ -21,7 +21,7 @@ export class UnusableAnswer extends Error {}
 
 // ——— Duration, rank bands and the day's hottest topic ———
 
-export interface ResouDuration extends Grading {
+export interface HotSearchDuration extends Grading {
   /** Minutes on the list in the 90 days, all topics added up. */
   durationTime: number;
   /** Topics related to the artist in the 90 days. */
@@ -30,7 +30,7 @@ export interface ResouDuration extends Grading {
 }
 
 /** The duration answer; only code 200 is used (anything else leaves the spinner). */
-export function readResouDuration(answer: unknown): ResouDuration {
+export function readHotSearchDuration(answer: unknown): HotSearchDuration {
   if (!isSuccess(answer)) throw new UnusableAnswer('the duration was not served');
   const data = readMap(answerData(answer));
   return {
@@ -68,7 +68,7 @@ export function barLength(trackWidth: number, maxDays: number, days: number): nu
   return (trackWidth / maxDays) * Math.min(days, maxDays);
 }
 
-export interface ResouDay {
+export interface HotSearchDay {
   /** The hottest-topic block shows: the answer said 200 and named a topic. */
   isShown: boolean;
   title: string;
@@ -76,7 +76,7 @@ export interface ResouDay {
   topRank: string;
 }
 
-export function readResouDay(answer: unknown): ResouDay {
+export function readHotSearchDay(answer: unknown): HotSearchDay {
   const data = readMap(answerData(answer));
   const title = readNonBlankText(data.title, '');
   return {

@@ -1,14 +1,14 @@
 import { useState, type JSX } from 'react';
 import { Global } from '../../../utils/globalVariable';
 
-export interface ChanHuaPolylineDescProps {
+export interface SuperTopicLineCaptionProps {
   lineText: string;
   /** The running count's label; no square without it. */
   areaText?: string;
 }
 
 /** The legend under a super-topic metric chart: a purple bar for the line, a pale square for the filled count. */
-export function SuperTopicLineCaption(props: ChanHuaPolylineDescProps): JSX.Element {
+export function SuperTopicLineCaption(props: SuperTopicLineCaptionProps): JSX.Element {
   // Kept as first given, like the chart above it.
   const [texts] = useState(() => ({ lineText: props.lineText, areaText: props.areaText }));
   const label = { fontSize: 10, color: Global.grayColor, lineHeight: 1, whiteSpace: 'nowrap' } as const;

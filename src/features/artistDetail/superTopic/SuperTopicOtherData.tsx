@@ -13,7 +13,7 @@ import {
   dayTable,
   hasNoMetric,
   METRICS,
-  readChaoHuaOther,
+  readSuperTopicOther,
   type SuperTopicOtherData as OtherData,
   type MetricKey,
 } from './superTopicOtherRules';
@@ -28,7 +28,7 @@ export function SuperTopicOtherData({ artistId }: { artistId: string }): JSX.Ele
   const other = useLoad({
     key: ['chaohuaOther', artistId],
     load: (relate) => DataUtils.getActorSecondChaoHuaOther({ uuid: artistId }, relate),
-    read: readChaoHuaOther,
+    read: readSuperTopicOther,
     isEmpty: hasNoMetric,
   });
   // Until its answer the card takes no space, and a failure shows no message.

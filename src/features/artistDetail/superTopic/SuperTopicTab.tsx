@@ -15,7 +15,7 @@ import { chartColour, dayValue, legendColour, levelAverageCaption } from '../sec
 import { SectionSlots } from '../sections/SectionSlots';
 import { CARD_INSET, SECTION_CARD, SECTION_LIST } from '../sections/sectionStyles';
 import { SuperTopicOtherData } from './SuperTopicOtherData';
-import { hasNoReads, readChaoHuaRead, type ChaoHuaReadData } from './superTopicRules';
+import { hasNoReads, readSuperTopicRead, type SuperTopicReadData } from './superTopicRules';
 
 const HELP_LINES = [
   '近90天艺人微博超话的每日新增阅读量加总，该指标可以反应粉丝在艺人超话中的活跃情况',
@@ -27,7 +27,7 @@ export function SuperTopicTab({ artistId }: { artistId: string }): JSX.Element {
   const reads = useLoad({
     key: ['chaohuaRead', artistId],
     load: (relate) => DataUtils.getActorSecondChaoHuaReda({ uuid: artistId }, relate),
-    read: readChaoHuaRead,
+    read: readSuperTopicRead,
     isEmpty: hasNoReads,
   });
   return (
@@ -64,7 +64,7 @@ export function SuperTopicTab({ artistId }: { artistId: string }): JSX.Element {
   );
 }
 
-function ReadsCard({ data }: { data: ChaoHuaReadData }): JSX.Element {
+function ReadsCard({ data }: { data: SuperTopicReadData }): JSX.Element {
   // Every day figure comes from the one answer: a pick asks for nothing.
   const day = useDayDetail({ time: data.chart.time, initialIndex: data.peak.index, load: null, read: () => null });
   const { width } = useScreenSize();

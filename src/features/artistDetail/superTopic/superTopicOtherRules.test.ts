@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoDays, HOSTILE_VALUES } from '../../../test/factories';
-import { cellText, changeText, dayTable, readChaoHuaOther, tabKeys, type MetricKey } from './superTopicOtherRules';
+import { cellText, changeText, dayTable, readSuperTopicOther, tabKeys, type MetricKey } from './superTopicOtherRules';
 
 const time = demoDays(90);
 const full = (value: number): number[] => time.map(() => value);
@@ -20,7 +20,7 @@ describe('the tabs', () => {
   });
 
   it('give the table its rows in the same order', () => {
-    const data = readChaoHuaOther({
+    const data = readSuperTopicOther({
       code: 200,
       data: { chart: { time, rank: full(7), fans_cnt: full(1), fans_delta: full(1), checkin_cnt: full(3) } },
     });
@@ -57,7 +57,7 @@ describe('the day table', () => {
     const fansCnt = full(1_000);
     fansCnt[88] = 1_200;
     fansCnt[89] = 1_500;
-    const data = readChaoHuaOther({ code: 200, data: { chart: { time, fans_cnt: fansCnt, fans_delta: full(3), rank: full(5) } } });
+    const data = readSuperTopicOther({ code: 200, data: { chart: { time, fans_cnt: fansCnt, fans_delta: full(3), rank: full(5) } } });
     const table = dayTable(data, time.length - 1);
     expect(table.header.map((cell) => cell.text)).toEqual(['数据指标', time[88], time[89], '涨跌幅']);
     expect(table.header.map((cell) => cell.widthProportion)).toEqual([0.27, 0.25, 0.21, 0.21]);
@@ -65,12 +65,12 @@ describe('the day table', () => {
   });
 
   it('shows the first two days for the first day, as for the second', () => {
-    const data = readChaoHuaOther({ code: 200, data: { chart: { time, rank: time.map((_, i) => i + 1) } } });
+    const data = readSuperTopicOther({ code: 200, data: { chart: { time, rank: time.map((_, i) => i + 1) } } });
     expect(dayTable(data, 0)).toEqual(dayTable(data, 1));
   });
 
   it('shows "--" for days a short list or short dates lack', () => {
-    const data = readChaoHuaOther({ code: 200, data: { chart: { time: time.slice(0, 1), rank: [4] } } });
+    const data = readSuperTopicOther({ code: 200, data: { chart: { time: time.slice(0, 1), rank: [4] } } });
     expect(dayTable(data, 0)).toEqual({
       header: expect.arrayContaining([{ text: '--', widthProportion: 0.21 }]),
       rows: [['超话榜排名', '4', '--', '--']],
@@ -82,11 +82,11 @@ describe('the day table', () => {
     ['no chart', { code: 200, data: { chart: [] } }],
     ['a text', 'x'],
   ])('does not use an answer with %s', (_label, given) => {
-    expect(() => readChaoHuaOther(given)).toThrow();
+    expect(() => readSuperTopicOther(given)).toThrow();
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('never shows NaN or Infinity for %s in a list', (value) => {
-    const data = readChaoHuaOther({
+    const data = readSuperTopicOther({
       code: 200,
       data: { chart: { time: time.slice(0, 2), fans_cnt: [value, 5], fans_delta: [value, value], rank: [value, 2] } },
     });

@@ -42,7 +42,7 @@ export function tabKeys(chart: Readonly<Record<string, unknown>>): MetricKey[] {
 }
 
 /** The further super-topic metrics; an answer without a chart object is not used (the card takes no space). */
-export function readChaoHuaOther(answer: unknown): SuperTopicOtherData {
+export function readSuperTopicOther(answer: unknown): SuperTopicOtherData {
   const data = answerData(answer);
   if (!isMap(data) || !isMap(data.chart)) throw new AnswerNotApplied('no chart');
   const chart = data.chart;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoDays, HOSTILE_VALUES } from '../../../test/factories';
-import { hasNoReads, readChaoHuaRead } from './superTopicRules';
+import { hasNoReads, readSuperTopicRead } from './superTopicRules';
 
 const time = demoDays(4);
 
@@ -19,9 +19,9 @@ function answer(data: Record<string, unknown> = {}, chart: Record<string, unknow
   };
 }
 
-describe('readChaoHuaRead', () => {
+describe('readSuperTopicRead', () => {
   it('reads the figures and preselects the first of two peak days', () => {
-    const data = readChaoHuaRead(answer());
+    const data = readSuperTopicRead(answer());
     expect(data).toMatchObject({
       level: 'B',
       ratingLevel: 'B',
@@ -43,11 +43,11 @@ describe('readChaoHuaRead', () => {
     ['no day', answer({}, { time: [], read_delta: [] })],
     ['a text', 'x'],
   ])('shows the empty view for %s', (_label, given) => {
-    expect(hasNoReads(readChaoHuaRead(given))).toBe(true);
+    expect(hasNoReads(readSuperTopicRead(given))).toBe(true);
   });
 
   it.each(HOSTILE_VALUES.map((value) => [value]))('survives %s in any field', (value) => {
-    const data = readChaoHuaRead(
+    const data = readSuperTopicRead(
       answer(
         { level: value, rank: value, similar_artist: value, read_delta: value, post_delta: value },
         { read_delta: [value, 4, value, 1], level_avg: value, post_delta: [value] },

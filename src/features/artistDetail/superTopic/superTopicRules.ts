@@ -2,7 +2,7 @@ import { findPeak, type Peak } from '../../../shared/loading/peakDay';
 import { answerData, isMap, readTextList } from '../../../http/read';
 import { readDayValues, readFigure, readGrade, ratingLevel, type Grade } from '../sections/sectionFigures';
 
-export interface ChaoHuaReadData {
+export interface SuperTopicReadData {
   level: Grade;
   ratingLevel: Grade | undefined;
   rank: number | undefined;
@@ -23,7 +23,7 @@ export interface ChaoHuaReadData {
  * dates or the daily reads, reads as nothing (the section shows its empty
  * view); a failed request never gets here and leaves the spinner.
  */
-export function readChaoHuaRead(answer: unknown): ChaoHuaReadData | null {
+export function readSuperTopicRead(answer: unknown): SuperTopicReadData | null {
   const data = answerData(answer);
   if (!isMap(data) || !isMap(data.chart)) return null;
   const chart = data.chart;
@@ -49,6 +49,6 @@ export function readChaoHuaRead(answer: unknown): ChaoHuaReadData | null {
 }
 
 /** No day above 0 new reads (or no answer to show): "暂无该维度数据", whatever the totals say. */
-export function hasNoReads(data: ChaoHuaReadData | null): boolean {
+export function hasNoReads(data: SuperTopicReadData | null): boolean {
   return data === null || !(data.peak.value > 0);
 }

@@ -14,7 +14,7 @@ import type { RankItem } from './hotSearchRules';
 import { MainModule } from './MainModule';
 import { usePagedFooter } from '../usePagedFooter';
 import '../hotSearchBoard.css';
-import { RANK_PAGE_SIZE, readRankPage, readResouDetail, readResouDetailArgument, readTopTitle } from './hotSearchDetailRules';
+import { RANK_PAGE_SIZE, readRankPage, readHotSearchDetail, readHotSearchDetailArgument, readTopTitle } from './hotSearchDetailRules';
 
 /**
  * One artist's hot-search detail for a period: the summary with its trend and
@@ -22,7 +22,7 @@ import { RANK_PAGE_SIZE, readRankPage, readResouDetail, readResouDetailArgument,
  * searches, three a page. The page owns all data and hands it to its sections.
  */
 export function HotSearchDetailPage({ argument }: PageProps<'resouDetail'>): JSX.Element {
-  const [opening] = useState(() => readResouDetailArgument(argument));
+  const [opening] = useState(() => readHotSearchDetailArgument(argument));
   const { artistId } = opening;
   const hasArtist = artistId !== '';
   const [periodIndex, setPeriodIndex] = useState<PeriodIndex>(opening.periodIndex);
@@ -31,7 +31,7 @@ export function HotSearchDetailPage({ argument }: PageProps<'resouDetail'>): JSX
     key: ['resouDetail', artistId, periodIndex],
     enabled: hasArtist,
     load: (relate) => DataUtils.getResouDetail({ type: periodIndex, id: artistId }, relate).then(applyMapOrKeep),
-    read: readResouDetail,
+    read: readHotSearchDetail,
   });
 
   // The peak day's title follows every applied detail answer; a failure keeps the title shown.

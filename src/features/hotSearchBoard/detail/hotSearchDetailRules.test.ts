@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../../test/factories';
-import { peakDateOf, readRankPage, readResouDetail, readResouDetailArgument, readTopTitle } from './hotSearchDetailRules';
+import { peakDateOf, readRankPage, readHotSearchDetail, readHotSearchDetailArgument, readTopTitle } from './hotSearchDetailRules';
 
 const days = ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20'];
 
-describe('readResouDetailArgument', () => {
+describe('readHotSearchDetailArgument', () => {
   it.each<[unknown, string, number]>([
     [{ artistId: 'a0001' }, 'a0001', 0],
     [{ artistId: 'a0001', dayType: 2 }, 'a0001', 2],
@@ -15,7 +15,7 @@ describe('readResouDetailArgument', () => {
     [null, '', 0],
     ['a0001', '', 0],
   ])('%j opens on artist %j and period %i', (argument, artistId, periodIndex) => {
-    expect(readResouDetailArgument(argument)).toEqual({ artistId, periodIndex });
+    expect(readHotSearchDetailArgument(argument)).toEqual({ artistId, periodIndex });
   });
 });
 
@@ -34,7 +34,7 @@ describe('peakDateOf', () => {
   });
 });
 
-describe('readResouDetail', () => {
+describe('readHotSearchDetail', () => {
   const answer = {
     artist_id: 'a0001',
     artist_name: '孙星辰',
@@ -50,20 +50,20 @@ describe('readResouDetail', () => {
   };
 
   it('finds the first day of the most searches and the co-mentioned artists', () => {
-    const view = readResouDetail(answer);
+    const view = readHotSearchDetail(answer);
     expect(view.peakDate).toBe('2026-12-18');
     expect(view.commonMention?.artists.map((a) => a.artistName)).toEqual(['李子涵']);
     expect(view.avatarUrl).toMatch(/\/art_avatar\/a0001\.jpg!head$/);
   });
 
   it('shows no co-mentioned section without "join_reference" or its "list"', () => {
-    expect(readResouDetail({ ...answer, join_reference: undefined }).commonMention).toBeNull();
-    expect(readResouDetail({ ...answer, join_reference: { total: 2 } }).commonMention).toBeNull();
+    expect(readHotSearchDetail({ ...answer, join_reference: undefined }).commonMention).toBeNull();
+    expect(readHotSearchDetail({ ...answer, join_reference: { total: 2 } }).commonMention).toBeNull();
   });
 
   it.each(HOSTILE_VALUES)('survives %j in any field', (value) => {
     for (const key of Object.keys(answer)) {
-      const view = readResouDetail({ ...answer, [key]: value });
+      const view = readHotSearchDetail({ ...answer, [key]: value });
       expect(typeof view.artistName).toBe('string');
       expect(view.peakDate === null || /^\d{4}-\d{2}-\d{2}$/.test(view.peakDate)).toBe(true);
     }

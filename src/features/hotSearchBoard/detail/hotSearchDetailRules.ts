@@ -9,19 +9,19 @@ import { readMainModule, type MainModuleData } from './mainModuleRules';
 /** The hot-search list loads three topics a page. */
 export const RANK_PAGE_SIZE = 3;
 
-export interface ResouDetailArgument {
+export interface HotSearchDetailArgument {
   /** Blank when the push carried none: the page then asks for nothing. */
   artistId: string;
   periodIndex: PeriodIndex;
 }
 
 /** The pushed map: "artistId", and "dayType" 0, 1 or 2 (7 days without it). Other keys are ignored. */
-export function readResouDetailArgument(argument: unknown): ResouDetailArgument {
+export function readHotSearchDetailArgument(argument: unknown): HotSearchDetailArgument {
   const map = readMap(argument);
   return { artistId: readNonBlankText(map.artistId), periodIndex: readPeriodIndex(map.dayType) };
 }
 
-export interface ResouDetailView {
+export interface HotSearchDetailView {
   artistName: string;
   avatarUrl: string | null;
   main: MainModuleData;
@@ -41,7 +41,7 @@ export function peakDateOf(time: readonly string[], num: readonly number[]): str
   return day !== undefined && DAY.test(day) ? day : null;
 }
 
-export function readResouDetail(data: JsonMap): ResouDetailView {
+export function readHotSearchDetail(data: JsonMap): HotSearchDetailView {
   const main = readMainModule(data);
   return {
     artistName: readText(data.artist_name),

@@ -1,21 +1,21 @@
 import { useState, type JSX } from 'react';
 import { useScreenSize } from '../../../shared/layout/screenSize';
 import { assetUrl } from '../../../utils/AbnormalImage';
-import { daysOf, type GuanweiIndex } from '../boardPeriods';
+import { daysOf, type OfficialWeiboIndex } from '../boardPeriods';
 import { FeedbackAlertDialog } from '../FeedbackAlertDialog';
 import { OfficialWeiboAvatar } from '../OfficialWeiboAvatar';
 
-export interface ActorHeaderProps {
+export interface AccountHeaderProps {
   name: string;
   id: string;
   items: readonly string[];
   /** The period the page shows, when the header was made. */
-  selectedIndex: GuanweiIndex;
-  onActiveTime: (index: GuanweiIndex) => void;
+  selectedIndex: OfficialWeiboIndex;
+  onActiveTime: (index: OfficialWeiboIndex) => void;
 }
 
 /** The detail page's header over its list: avatar, name and the period button with its menu. */
-export function AccountHeader({ name, id, items, selectedIndex: initialIndex, onActiveTime }: ActorHeaderProps): JSX.Element {
+export function AccountHeader({ name, id, items, selectedIndex: initialIndex, onActiveTime }: AccountHeaderProps): JSX.Element {
   const { width } = useScreenSize();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [isMenuOpen, setIsMenuOpen] = useState(false);

@@ -11,14 +11,14 @@ function Legend({ colour, label }: { colour: string; label: string }): JSX.Eleme
   );
 }
 
-export interface ActorInteractChartProps {
+export interface InteractionChartProps {
   interactionDetail: InteractChart;
   /** Handed by the page; the card does not use it. */
   days: number;
 }
 
 /** The trend of the daily interactions of the period, in 万, through the shared trend chart. */
-export function InteractionChart({ interactionDetail }: ActorInteractChartProps): JSX.Element {
+export function InteractionChart({ interactionDetail }: InteractionChartProps): JSX.Element {
   const [chart] = useState(interactionDetail);
   return (
     <div style={{ background: '#FFFFFF', borderRadius: '0 0 12px 12px', padding: '4px 0 14px' }} data-testid="actor-interact-chart">

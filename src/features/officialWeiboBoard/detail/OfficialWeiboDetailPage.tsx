@@ -9,11 +9,16 @@ import { InteractionArtists } from './InteractionArtists';
 import { InteractionChart } from './InteractionChart';
 import { InteractionDate } from './InteractionDate';
 import { AccountTop } from './AccountTop';
-import { daysOf, indexOfDays, PERIOD_TEXTS, type GuanweiIndex } from '../boardPeriods';
+import { daysOf, indexOfDays, PERIOD_TEXTS, type OfficialWeiboIndex } from '../boardPeriods';
 import { DailyInteract } from './DailyInteract';
-import { ActorDetailModel } from './OfficialWeiboDetailModel';
+import { OfficialWeiboDetailSkeleton } from './OfficialWeiboDetailSkeleton';
 import '../officialWeiboBoard.css';
-import { detailBody, readActorDetail, readActorDetailArgument, type ActorDetailView } from './officialWeiboDetailRules';
+import {
+  detailBody,
+  readOfficialWeiboDetail,
+  readOfficialWeiboDetailArgument,
+  type OfficialWeiboDetailView,
+} from './officialWeiboDetailRules';
 
 /**
  * One artist's interaction on the official account over 7, 14 or 30 days.
@@ -21,7 +26,7 @@ import { detailBody, readActorDetail, readActorDetailArgument, type ActorDetailV
  * sections anew (so each reads its values once), or says the request failed.
  */
 export function OfficialWeiboDetailPage({ argument }: PageProps<'guanweiActiveDetail'>): JSX.Element {
-  const [opening] = useState(() => readActorDetailArgument(argument));
+  const [opening] = useState(() => readOfficialWeiboDetailArgument(argument));
   const { id, name } = opening;
   const [days, setDays] = useState(opening.days);
   const load = useLoad({
@@ -32,15 +37,15 @@ export function OfficialWeiboDetailPage({ argument }: PageProps<'guanweiActiveDe
         DataUtils.getInteractDetail({ stat_type: days, artist_id: id }, relate),
         DataUtils.getInteractWeiboTop({ stat_type: days, artist_id: id }, relate),
       ]),
-    read: (answers) => readActorDetail(answers),
+    read: (answers) => readOfficialWeiboDetail(answers),
   });
   const body = id === '' ? 'failed' : detailBody(load);
-  const setStatType = (index: GuanweiIndex): void => setDays(daysOf(index));
+  const setStatType = (index: OfficialWeiboIndex): void => setDays(daysOf(index));
 
   return (
     <AppPage title="官微互动" className="guanwei-page is-reversed" backLabel="Close" isFixed testId="actor-detail-page">
       <div style={{ position: 'relative', height: '100%', background: '#F5F5F5', overflow: 'hidden' }} data-testid={`actor-detail-${body}`}>
-        {body === 'skeleton' && <ActorDetailModel />}
+        {body === 'skeleton' && <OfficialWeiboDetailSkeleton />}
         {body === 'failed' && (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#999999' }}>
             数据请求失败
@@ -53,11 +58,11 @@ export function OfficialWeiboDetailPage({ argument }: PageProps<'guanweiActiveDe
 }
 
 interface DetailContentProps {
-  view: ActorDetailView;
+  view: OfficialWeiboDetailView;
   id: string;
   name: string;
   days: number;
-  onPeriod: (index: GuanweiIndex) => void;
+  onPeriod: (index: OfficialWeiboIndex) => void;
 }
 
 function DetailContent({ view, id, name, days, onPeriod }: DetailContentProps): JSX.Element {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_VALUES } from '../../../test/factories';
-import { detailBody, readActorDetail, readActorDetailArgument } from './officialWeiboDetailRules';
+import { detailBody, readOfficialWeiboDetail, readOfficialWeiboDetailArgument } from './officialWeiboDetailRules';
 
 const detail = {
   code: 200,
@@ -13,7 +13,7 @@ const detail = {
 };
 const top = { code: 200, msg: 'ok', data: { top_weibo: [] } };
 
-describe('readActorDetailArgument', () => {
+describe('readOfficialWeiboDetailArgument', () => {
   it.each<[unknown, { id: string; name: string; days: number }]>([
     [
       { id: 'a0001', name: '孙星辰', statType: '14' },
@@ -29,19 +29,19 @@ describe('readActorDetailArgument', () => {
     ],
     [{ id: 'a0001' }, { id: 'a0001', name: '', days: 30 }],
     [null, { id: '', name: '', days: 30 }],
-  ])('%j opens as %j', (argument, expected) => expect(readActorDetailArgument(argument)).toEqual(expected));
+  ])('%j opens as %j', (argument, expected) => expect(readOfficialWeiboDetailArgument(argument)).toEqual(expected));
 });
 
-describe('readActorDetail', () => {
+describe('readOfficialWeiboDetail', () => {
   it('builds the sections from two success answers, the sheet on the newest day', () => {
-    const view = readActorDetail([detail, top], new Date(2027, 0, 1));
+    const view = readOfficialWeiboDetail([detail, top], new Date(2027, 0, 1));
     expect(view?.sheetDay).toBe('2026-12-20');
     expect(view?.figures.average).toEqual({ text: '1.0', unit: '万' });
     expect(view?.interacting?.total).toBe(1);
   });
 
   it('puts the sheet on today when the series names no day', () => {
-    expect(readActorDetail([{ ...detail, data: {} }, top], new Date(2027, 0, 1))?.sheetDay).toBe('2027-01-01');
+    expect(readOfficialWeiboDetail([{ ...detail, data: {} }, top], new Date(2027, 0, 1))?.sheetDay).toBe('2027-01-01');
   });
 
   it.each<[string, unknown, unknown]>([
@@ -50,11 +50,11 @@ describe('readActorDetail', () => {
     ['a code written as text that is not 200', { ...detail, code: '201' }, top],
     ['the detail has no data map', { code: 200, data: [] }, top],
   ])('fails when %s', (_label, first, second) => {
-    expect(readActorDetail([first, second])).toBeNull();
+    expect(readOfficialWeiboDetail([first, second])).toBeNull();
   });
 
   it.each(HOSTILE_VALUES)('survives %j as either answer or any field of the data', (value) => {
-    expect(readActorDetail([value, top])).toBeNull();
+    expect(readOfficialWeiboDetail([value, top])).toBeNull();
     for (const key of [
       'interact_avg',
       'interact_compare',
@@ -65,7 +65,7 @@ describe('readActorDetail', () => {
       'interact_chart',
       'interact_artist',
     ]) {
-      const view = readActorDetail([{ code: 200, data: { ...detail.data, [key]: value } }, top]);
+      const view = readOfficialWeiboDetail([{ code: 200, data: { ...detail.data, [key]: value } }, top]);
       expect(view).not.toBeNull();
     }
   });

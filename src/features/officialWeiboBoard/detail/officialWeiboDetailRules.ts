@@ -1,23 +1,23 @@
 import { answerData, isMap, isSuccess, readMap, readNonBlankText, readText } from '../../../http/read';
 import { lastDay, readInteractChart, readInteractFigures, type InteractChart, type InteractFigures } from './interactRules';
 import { readInteractingArtists, readTopPosts, type InteractingArtists, type TopPost } from './topRules';
-import { readDays, type GuanweiDays } from '../boardPeriods';
+import { readDays, type OfficialWeiboDays } from '../boardPeriods';
 import { formatDay } from '../../../utils/dateText';
 
-export interface ActorDetailArgument {
+export interface OfficialWeiboDetailArgument {
   /** Blank when the push carried none: nothing is asked for and the page says the request failed. */
   id: string;
   name: string;
-  days: GuanweiDays;
+  days: OfficialWeiboDays;
 }
 
 /** {"id", "name", "statType": "7" | "14" | "30"}; another period opens on 30 days, the board's own. */
-export function readActorDetailArgument(argument: unknown): ActorDetailArgument {
+export function readOfficialWeiboDetailArgument(argument: unknown): OfficialWeiboDetailArgument {
   const map = readMap(argument);
   return { id: readNonBlankText(map.id), name: readText(map.name), days: readDays(map.statType) ?? 30 };
 }
 
-export interface ActorDetailView {
+export interface OfficialWeiboDetailView {
   figures: InteractFigures;
   chart: InteractChart;
   interacting: InteractingArtists | null;
@@ -30,7 +30,10 @@ export interface ActorDetailView {
  * The page's two answers. Null unless both say code 200 with a data map: the
  * page then shows "数据请求失败" in place of its content.
  */
-export function readActorDetail([detail, top]: readonly [unknown, unknown], now: Date = new Date()): ActorDetailView | null {
+export function readOfficialWeiboDetail(
+  [detail, top]: readonly [unknown, unknown],
+  now: Date = new Date(),
+): OfficialWeiboDetailView | null {
   if (!isSuccess(detail) || !isSuccess(top)) return null;
   const data = answerData(detail);
   const topData = answerData(top);
@@ -52,7 +55,7 @@ export function detailBody(state: {
   status: string;
   isPending: boolean;
   error: unknown;
-  value: ActorDetailView | null | undefined;
+  value: OfficialWeiboDetailView | null | undefined;
 }): DetailBody {
   if (state.isPending || state.status === 'loading') return 'skeleton';
   if (state.error !== undefined || state.value === null || state.value === undefined) return 'failed';

@@ -9,7 +9,7 @@ function Bar({ width, height, style }: { width: number | string; height: number;
 }
 
 /** The detail page's still placeholder while its two requests are under way: grey boxes where the content will stand. */
-export function ActorDetailModel(): JSX.Element {
+export function OfficialWeiboDetailSkeleton(): JSX.Element {
   const { width } = useScreenSize();
   return (
     <div data-testid="actor-detail-model" aria-hidden="true">
