@@ -5,6 +5,8 @@ import { useLoad, useTask } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askBase, baseKey } from './overviewCalls';
 import { ModalDialog } from '../../shared/dialogs/ModalDialog';
 import { toast } from '../../shared/toast/toast';
 import { dynamicTabs, readArtistBase, readPickAnswer, type ArtistBase, type ArtistEvent } from './artistImageRules';
@@ -32,9 +34,10 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 export function ArtistImage({ artistId, getAvatarUrl }: ActorImageProps): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
+  const ahead = useAheadCalls();
   const base = useLoad({
-    key: ['artistBase', artistId],
-    load: (relate) => DataUtils.getArtistBase({ uuid: artistId }, relate),
+    key: baseKey(artistId),
+    load: (relate) => aheadOr(ahead, baseKey(artistId), () => askBase(artistId, relate)),
     read: readArtistBase,
     isEmpty: () => false,
     enabled: artistId !== '',

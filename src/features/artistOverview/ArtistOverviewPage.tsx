@@ -4,7 +4,8 @@ import { EventBus } from '../../shared/events/eventsBus';
 import type { PageProps } from '../../shared/navigation/routes';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askRadar, radarKey } from './overviewCalls';
 import { ArtistImage } from './ArtistImage';
 import { CrossScrollTab } from './CrossScrollTab';
 import { OverviewBusReact } from './overviewBus';
@@ -35,9 +36,10 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
   // This page's own radar ↔ strip events; another overview page has its own.
   const [bus] = useState(() => new EventBus());
   const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
+  const ahead = useAheadCalls();
   const radar = useLoad({
-    key: ['radar', artistId],
-    load: (relate) => DataUtils.getArtistRadar({ uuid: artistId }, relate),
+    key: radarKey(artistId),
+    load: (relate) => aheadOr(ahead, radarKey(artistId), () => askRadar(artistId, relate)),
     read: readRadar,
     isEmpty: () => false,
     enabled: artistId !== '',
