@@ -57,13 +57,18 @@ export const homeFeed: Scenario = {
   floor: (bench) => floorColdStart(bench, 'feed'),
 };
 
+/** How long a person looks at the feed before the first tap, at the least. */
+const LOOK_MS = 2_000;
+
 /**
- * A person looks at the feed before tapping a card: the tap comes once the
- * page has gone quiet (no request for half a second, then an idle moment of
- * the main thread), not within the frame the first card shows.
+ * A person looks at the feed before tapping a card: the tap comes two seconds
+ * after the first card shows, once the page has gone quiet (no request for
+ * half a second, then an idle moment of the main thread), not within the
+ * frame the first card shows.
  */
 export async function lookAtFeed(phone: Phone): Promise<void> {
   await phone.page.getByTestId('recommend-card').first().waitFor();
+  await phone.page.waitForTimeout(LOOK_MS);
   await phone.page.waitForLoadState('networkidle');
   for (let i = 0; i < 2; i += 1) {
     await phone.page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');

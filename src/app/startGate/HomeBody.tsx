@@ -11,7 +11,7 @@ export function preloadHomeFeed(): void {
   HomeFeedPage.preload().catch(() => undefined);
 }
 
-const PICTURES_WAIT_MS = 3_000;
+const PICTURES_WAIT_MS = 1_500;
 
 /** Resolves once every picture under `root` has loaded or failed, or after `timeoutMs`. */
 function picturesSettled(root: HTMLElement, timeoutMs: number): Promise<void> {

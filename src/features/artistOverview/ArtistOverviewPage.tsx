@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState, type JSX } from 'react';
+import { useState, type CSSProperties, type JSX } from 'react';
 import { EventBus } from '../../shared/events/eventsBus';
 import type { PageProps } from '../../shared/navigation/routes';
 import { useScreenSize } from '../../shared/layout/screenSize';
@@ -22,6 +22,8 @@ const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 const below = (offset: number): string => `calc(${STATUS_BAR} + ${offset}px)`;
 /** Tall enough for the grade legend under the radar (204 below the labels' top at 245.5). */
 const TOP_AREA = 472;
+/** A section under the strip: skipped by layout and paint until it nears the view (its size is remembered once drawn). */
+const BELOW_THE_FOLD: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' };
 
 /**
  * An artist's first page: header with pick, the radar of the eight
@@ -104,10 +106,19 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
             </div>
           </div>
           <CrossScrollTab arguments={overview} radarList={radarList} avatarUrl={avatarUrl} />
-          <WorksProgressBar artistId={artistId} />
-          <WorksOverview artistId={artistId} />
-          <WordCloud artistId={artistId} />
-          <RelatedArtists artistId={artistId} />
+          {/* Below the first screen: each section asks for its data now, but is laid out and painted only near the view. */}
+          <div style={BELOW_THE_FOLD}>
+            <WorksProgressBar artistId={artistId} />
+          </div>
+          <div style={BELOW_THE_FOLD}>
+            <WorksOverview artistId={artistId} />
+          </div>
+          <div style={BELOW_THE_FOLD}>
+            <WordCloud artistId={artistId} />
+          </div>
+          <div style={BELOW_THE_FOLD}>
+            <RelatedArtists artistId={artistId} />
+          </div>
         </div>
       </OverviewBusReact.Provider>
     </IonPage>
