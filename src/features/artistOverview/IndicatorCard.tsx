@@ -20,9 +20,10 @@ import {
   type CardChart,
 } from './crossScrollTabRules';
 
-import { askCard, cardKey, DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewCalls';
+import { askCard } from './overviewCalls';
+import { cardKey, DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewKeys';
 
-export { DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewCalls';
+export { DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewKeys';
 export const CARD_WIDTH = 300;
 export const CARD_MARGIN = 10;
 

@@ -2,7 +2,7 @@ import { lazyPage } from '../../shared/navigation/lazyPage';
 import type { PageBuilders } from '../../shared/navigation/routes';
 import { whenIdle } from '../../utils/whenIdle';
 
-export { artistOverviewAheads } from './overviewCalls';
+export { artistOverviewAheads } from './overviewKeys';
 
 const ArtistOverviewPage = lazyPage(async () => (await import('./ArtistOverviewPage')).ArtistOverviewPage);
 const ArtistWorksPage = lazyPage(async () => (await import('./ArtistWorksPage')).ArtistWorksPage);
