@@ -24,10 +24,12 @@ const loadCalls = () => import('./overviewCalls');
 function startOverview(argument: unknown, calls: AheadCalls, relate: Relate): void {
   const { artistId } = readOverviewArgument(argument);
   if (artistId === '') return;
-  calls.start(baseKey(artistId), async () => (await loadCalls()).askBase(artistId, relate));
-  calls.start(radarKey(artistId), async () => (await loadCalls()).askRadar(artistId, relate));
+  // One wait for the code, so the calls leave in the order they are named here.
+  const code = loadCalls();
+  calls.start(baseKey(artistId), () => code.then((ask) => ask.askBase(artistId, relate)));
+  calls.start(radarKey(artistId), () => code.then((ask) => ask.askRadar(artistId, relate)));
   for (let slot = 0; slot < IMMEDIATE_CARDS; slot += 1) {
-    calls.start(cardKey(artistId, slot), async () => (await loadCalls()).askCard(artistId, slot, relate));
+    calls.start(cardKey(artistId, slot), () => code.then((ask) => ask.askCard(artistId, slot, relate)));
   }
 }
 
