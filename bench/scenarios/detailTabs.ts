@@ -10,11 +10,20 @@ const ORDER = [1, 2, 3, 4, 5, 6, 0];
 
 const chartOf = (tab: number): string => `[data-testid="detail-tab-body"][aria-label="${TABS[tab]}"] canvas`;
 
-/** The page's clock at the first frame in which `selector` shows, watched from now on. */
-async function watchFrom(phone: Phone, name: string, selector: string): Promise<void> {
+/**
+ * From now on: the time stamp of the next touch (the tap itself, as the page
+ * receives it, so the driver's own checks before it do not count) under
+ * `tapName`, and the page's clock at the first frame in which `selector`
+ * shows under `name`.
+ */
+async function watchFrom(phone: Phone, tapName: string, name: string, selector: string): Promise<void> {
   // Handed over as text: the runner would wrap a named inner function in a helper the page lacks.
   await phone.page.evaluate(`(() => {
     const marks = window.kelvoMarks;
+    const tapped = (event) => {
+      if (!(${JSON.stringify(tapName)} in marks)) marks[${JSON.stringify(tapName)}] = event.timeStamp;
+    };
+    for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click']) document.addEventListener(type, tapped, { capture: true, once: true });
     const check = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
       const rect = element ? element.getBoundingClientRect() : null;
@@ -53,10 +62,9 @@ export const detailTabs: Scenario = {
       const sample: Record<string, number> = {};
       for (const tab of ORDER) {
         const name = `tab${tab}`;
-        await watchFrom(phone, name, chartOf(tab));
-        const started = await page.evaluate(() => performance.now());
+        await watchFrom(phone, `tapped${tab}`, name, chartOf(tab));
         await detail.getByRole('tab', { name: TABS[tab] }).tap();
-        sample[name] = (await phone.mark(name)) - started;
+        sample[name] = (await phone.mark(name)) - (await phone.mark(`tapped${tab}`));
       }
       return sample;
     } finally {
