@@ -1,8 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { usePageContext, useRelate } from '../../shared/navigation/navigation';
-import { useAheadCalls } from '../../shared/loading/aheadCalls';
-import { startTabCall } from './tabCalls';
+import { usePageContext } from '../../shared/navigation/navigation';
 import type { PageProps } from '../../shared/navigation/routes';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { readDetailArgument, TAB_LABELS } from './artistDetailRules';
@@ -21,14 +19,6 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
   const [tab, setTab] = useState(detail.tab);
   const { navigator } = usePageContext();
   const tabsRef = useRef<HTMLDivElement | null>(null);
-  const ahead = useAheadCalls();
-  const relate = useRelate();
-  const openTab = (index: number): void => {
-    if (index === tab) return;
-    // The new tab's call leaves now, while the old section is taken down and the new one built.
-    if (ahead) startTabCall(index, detail.artistId, ahead, relate);
-    setTab(index);
-  };
 
   // The chosen label stays in view, as the tab bar scrolls sideways.
   useEffect(() => {
@@ -105,7 +95,7 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
             data-tab={index}
             aria-selected={index === tab}
             className="kelvo-second-detail-tab"
-            onClick={() => openTab(index)}
+            onClick={() => setTab(index)}
           >
             {label}
           </button>

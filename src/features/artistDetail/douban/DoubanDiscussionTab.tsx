@@ -1,8 +1,6 @@
 import { Fragment, useState, type JSX } from 'react';
 import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, doubanCall } from '../tabCalls';
 import { DataUtils } from '../../../http/api';
 import { settings } from '../../../settings';
 import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
@@ -32,10 +30,9 @@ export function wordCloudUrl(artistId: string): string {
 
 /** Tab "豆瓣热议": new Douban discussion of the artist over 90 days. */
 export function DoubanDiscussionTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const section = useLoad({
-    key: doubanCall.key(artistId),
-    load: (relate) => askTab(doubanCall, artistId, ahead, relate),
+    key: ['douban', artistId],
+    load: (relate) => DataUtils.getActorSecondDoubanDiscuss({ uuid: artistId }, relate),
     read: readDoubanDiscuss,
     isEmpty: isDoubanEmpty,
   });

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
+import type { Relate } from '../../../shared/navigation/navigation';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, resouSectionCall, type ResouSectionData } from '../tabCalls';
+import { DataUtils } from '../../../http/api';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
@@ -9,6 +9,7 @@ import { ArtistHotSearchInteraction } from './ArtistHotSearchInteraction';
 import { BehalfOfTopic } from './BehalfOfTopic';
 import { RankInteractChart } from './RankInteractChart';
 import { HotSearchTabDays } from './HotSearchTabDays';
+import { readRankBands, readResouDuration, type RankBand, type ResouDuration } from './hotSearchRules';
 
 const HELP = [
   '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
@@ -16,12 +17,29 @@ const HELP = [
   '最新代表话题：周期内艺人最新相关热搜话题',
 ];
 
+export interface ResouSectionData {
+  duration: ResouDuration;
+  /** Null when the artist had no time on the list: its bands are not asked for. */
+  bands: RankBand[] | null;
+}
+
+/**
+ * The section's data: the duration first, then the rank bands. An artist
+ * without a minute on the list shows the empty view; any answer that is not
+ * served leaves the spinner.
+ */
+export async function loadResouSection(artistId: string, relate: Relate): Promise<ResouSectionData> {
+  const duration = readResouDuration(await DataUtils.getActorSecondResouDuration({ uuid: artistId }, relate));
+  if (duration.durationTime === 0) return { duration, bands: null };
+  const bands = readRankBands(await DataUtils.getActorSecondResouOnRankDay({ uuid: artistId }, relate));
+  return { duration, bands };
+}
+
 /** Tab "热搜在榜": the artist's presence on the Weibo hot-search list over 90 days. */
 export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const section = useLoad({
-    key: resouSectionCall.key(artistId),
-    load: (relate) => askTab(resouSectionCall, artistId, ahead, relate),
+    key: ['resouSection', artistId],
+    load: (relate) => loadResouSection(artistId, relate),
     read: (value: ResouSectionData) => value,
     isEmpty: (value) => value.bands === null,
   });

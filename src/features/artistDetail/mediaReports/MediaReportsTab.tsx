@@ -3,8 +3,6 @@ import { usePageContext } from '../../../shared/navigation/navigation';
 import { useScreenSize } from '../../../shared/layout/screenSize';
 import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, newsCall } from '../tabCalls';
 import { DataUtils } from '../../../http/api';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
@@ -22,10 +20,9 @@ const HELP = ['近90天中艺人被报道的文章总篇数，渠道包含：腾
 
 /** Tab "媒体报道": the artist's media reports over 90 days. */
 export function MediaReportsTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const section = useLoad({
-    key: newsCall.key(artistId),
-    load: (relate) => askTab(newsCall, artistId, ahead, relate),
+    key: ['news', artistId],
+    load: (relate) => DataUtils.getActorSecondNewCnt({ uuid: artistId }, relate),
     read: readNewsCount,
     isEmpty: isNewsEmpty,
   });

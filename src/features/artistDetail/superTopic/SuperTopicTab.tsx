@@ -2,8 +2,7 @@ import type { JSX } from 'react';
 import { useScreenSize } from '../../../shared/layout/screenSize';
 import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, chaohuaReadCall } from '../tabCalls';
+import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
 import { BaseLineChartChange } from '../../../shared/charts/BaseLineChartChange';
 import { ChartLegend } from '../../../shared/charts/ChartLegend';
@@ -24,10 +23,9 @@ const HELP_LINES = [
 
 /** The super-topic section of the artist detail page: grade card, new reads with their chart and day detail, and the further metrics. */
 export function SuperTopicTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const reads = useLoad({
-    key: chaohuaReadCall.key(artistId),
-    load: (relate) => askTab(chaohuaReadCall, artistId, ahead, relate),
+    key: ['chaohuaRead', artistId],
+    load: (relate) => DataUtils.getActorSecondChaoHuaReda({ uuid: artistId }, relate),
     read: readChaoHuaRead,
     isEmpty: hasNoReads,
   });

@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, weiboFansCall } from '../tabCalls';
+import { DataUtils } from '../../../http/api';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
@@ -18,10 +17,9 @@ const HELP_LINES = [
 
 /** The Weibo-fans section of the artist detail page (both fans indicators): grade cards, figures, chart and day detail. */
 export function WeiboFansTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const show = useLoad({
-    key: weiboFansCall.key(artistId),
-    load: (relate) => askTab(weiboFansCall, artistId, ahead, relate),
+    key: ['weiboFans', artistId],
+    load: (relate) => DataUtils.getActorSecondWeiboFansShow({ uuid: artistId }, relate),
     read: readWeiBoFansShow,
     isEmpty: hasNoGain,
   });

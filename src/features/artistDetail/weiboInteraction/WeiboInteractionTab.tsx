@@ -1,7 +1,5 @@
 import { useState, type JSX } from 'react';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, interactAvgCall } from '../tabCalls';
 import { DataUtils } from '../../../http/api';
 import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
@@ -28,10 +26,9 @@ const ALWAYS_SHOWN = (): boolean => false;
  * the artist had interactions), then the newest (only after the hottest).
  */
 export function WeiboInteractionTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const avg = useLoad({
-    key: interactAvgCall.key(artistId),
-    load: (relate) => askTab(interactAvgCall, artistId, ahead, relate),
+    key: ['interactAvg', artistId],
+    load: (relate) => DataUtils.getActorSecondWeiboInteract({ uuid: artistId }, relate),
     read: readInteractAvg,
   });
   const figures = avg.value;

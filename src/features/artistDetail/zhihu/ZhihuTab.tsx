@@ -1,8 +1,6 @@
 import { Fragment, useState, type JSX } from 'react';
 import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { useAheadCalls } from '../../../shared/loading/aheadCalls';
-import { askTab, zhihuCall } from '../tabCalls';
 import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
 import { PartTitle } from '../../../shared/cards/PartTitle';
@@ -24,10 +22,9 @@ const HELP = [
 
 /** Tab "知乎浏览": browsing of Zhihu questions about the artist over 90 days. */
 export function ZhihuTab({ artistId }: { artistId: string }): JSX.Element {
-  const ahead = useAheadCalls();
   const section = useLoad({
-    key: zhihuCall.key(artistId),
-    load: (relate) => askTab(zhihuCall, artistId, ahead, relate),
+    key: ['zhihu', artistId],
+    load: (relate) => DataUtils.getActorSecondZhihuRead({ uuid: artistId }, relate),
     read: readZhihuRead,
     isEmpty: isZhihuEmpty,
   });
