@@ -12,13 +12,14 @@ import { report, runScenario, type Scenario, type ScenarioResult } from './harne
 import { bundle } from './scenarios/bundle';
 import { charts } from './scenarios/charts';
 import { coldStart } from './scenarios/coldStart';
+import { detailTabs } from './scenarios/detailTabs';
 import { idle } from './scenarios/idle';
 import { homeFeed, mainRoad } from './scenarios/mainRoad';
 import { memory } from './scenarios/memory';
 import { signIn } from './scenarios/signIn';
 
 /** Every scenario, in the order they run; a new one is a file in scenarios/ and a line here. */
-const SCENARIOS: Scenario[] = [bundle, coldStart, idle, signIn, charts, memory, homeFeed, mainRoad];
+const SCENARIOS: Scenario[] = [bundle, coldStart, idle, signIn, charts, memory, homeFeed, mainRoad, detailTabs];
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BACKEND_ADDRESSES = ['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14', '127.0.0.15', '127.0.0.16'];

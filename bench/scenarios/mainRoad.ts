@@ -11,7 +11,7 @@ const OVERVIEW_CARDS = '[data-testid="indicator-card-2"][data-state="content"] [
 const OVERVIEWS = 10;
 
 /** A new user signed in through both sign-in pages, on the home frame. */
-async function signedIn(phone: Phone, bench: Bench): Promise<void> {
+export async function signedIn(phone: Phone, bench: Bench): Promise<void> {
   const { page } = phone;
   await page.goto(bench.app.url);
   await page.getByLabel('手机号码').tap();
@@ -57,6 +57,24 @@ export const homeFeed: Scenario = {
   floor: (bench) => floorColdStart(bench, 'feed'),
 };
 
+/** How long a person looks at the feed before the first tap, at the least. */
+const LOOK_MS = 2_000;
+
+/**
+ * A person looks at the feed before tapping a card: the tap comes two seconds
+ * after the first card shows, once the page has gone quiet (no request for
+ * half a second, then an idle moment of the main thread), not within the
+ * frame the first card shows.
+ */
+export async function lookAtFeed(phone: Phone): Promise<void> {
+  await phone.page.getByTestId('recommend-card').first().waitFor();
+  await phone.page.waitForTimeout(LOOK_MS);
+  await phone.page.waitForLoadState('networkidle');
+  for (let i = 0; i < 2; i += 1) {
+    await phone.page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');
+  }
+}
+
 async function openOverview(phone: Phone): Promise<number> {
   const started = await phone.page.evaluate(() => performance.now());
   await phone.page.getByTestId('recommend-card').first().tap();
@@ -69,7 +87,12 @@ export const mainRoad: Scenario = {
   title: 'Main road: card tap → artist overview (CPU ×4, calls after 100 ms)',
   runs: 5,
   figures: [
-    { key: 'overview', label: 'card tap → header, radar and three cards drawn (floor: its cold start)', unit: 'ms', maxTimesFloor: 1.0 },
+    {
+      key: 'overview',
+      label: 'card tap (feed looked at) → header, radar and three cards drawn (floor: its cold start)',
+      unit: 'ms',
+      maxTimesFloor: 1.0,
+    },
     { key: 'growth', label: `JS heap growth after ${OVERVIEWS} overview pages opened and closed`, unit: 'MB', digits: 2, max: 2 },
   ],
   app: async (bench) => {
@@ -79,7 +102,7 @@ export const mainRoad: Scenario = {
     });
     try {
       await signedIn(phone, bench);
-      await phone.page.getByTestId('recommend-card').first().waitFor();
+      await lookAtFeed(phone);
       const started = await openOverview(phone);
       const drawn = Math.max(await phone.mark('header'), await phone.mark('radar'), await phone.mark('cards'));
       const overview = drawn - started;

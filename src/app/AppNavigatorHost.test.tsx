@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type JSX } from 'react';
+import { StrictMode, useEffect, useState, type JSX } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { PageRoute } from './routeTable';
 import { AppNavigatorHost } from './AppNavigatorHost';
 import { usePageContext, type RouteArgument } from '../shared/navigation/navigation';
 import { useOverlay } from '../shared/navigation/pageHandle';
 import { PageStack } from '../shared/navigation/pageStack';
+import { aheadOr, useAheadCalls } from '../shared/loading/aheadCalls';
 
 let builds = 0;
 
@@ -73,5 +74,42 @@ describe('AppNavigatorHost', () => {
     expect(stack.depth()).toBe(2);
     act(() => stack.pop());
     expect(stack.depth()).toBe(1);
+  });
+});
+
+describe('a page’s first calls', () => {
+  function AheadPage(): JSX.Element {
+    const ahead = useAheadCalls();
+    const [answer, setAnswer] = useState('waiting');
+    useEffect(() => {
+      void aheadOr(ahead, 'data', () => Promise.resolve('asked at mount')).then(setAnswer);
+    }, [ahead]);
+    return <p>{answer}</p>;
+  }
+
+  it('start once when the page is pushed, with the page’s own context, and reach the page when it mounts', async () => {
+    const started: unknown[] = [];
+    const aheadRoutes = (_name: string, argument: RouteArgument): PageRoute => ({
+      page: 'AheadPage',
+      argument,
+      isFallback: false,
+      build: () => <AheadPage />,
+      startAhead: (calls, relate) => {
+        started.push(relate.context.navigator);
+        calls.start('data', () => Promise.resolve('asked at push'));
+      },
+    });
+    const stack = new PageStack('ahead');
+    render(<AppNavigatorHost stack={stack} routes={aheadRoutes} />);
+    expect(started).toEqual([stack.snapshot()[0].navigator]);
+    expect(await screen.findByText('asked at push')).toBeInTheDocument();
+    // React may build a page twice (its development checks do): the calls still go out once.
+    const strictStack = new PageStack('ahead');
+    render(
+      <StrictMode>
+        <AppNavigatorHost stack={strictStack} routes={aheadRoutes} />
+      </StrictMode>,
+    );
+    expect(started).toHaveLength(2);
   });
 });

@@ -3,6 +3,7 @@ import { generateRoute, type PageRoute } from './routeTable';
 import { PageContextReact, type PageContext } from '../shared/navigation/navigation';
 import { PageCoveredReact, PageHandleReact } from '../shared/navigation/pageHandle';
 import type { PageStack, StackEntry } from '../shared/navigation/pageStack';
+import { AheadCalls, AheadCallsReact } from '../shared/loading/aheadCalls';
 import './AppNavigatorHost.css';
 
 function PageFallback(): JSX.Element {
@@ -18,20 +19,45 @@ interface StackPageProps {
   animateIn: boolean;
 }
 
+interface BuiltPage {
+  element: JSX.Element;
+  context: PageContext;
+  ahead: AheadCalls;
+}
+
+// One build per pushed entry: React may run a state initialiser twice, and the
+// page's first calls must go out once.
+const builtPages = new WeakMap<StackEntry, BuiltPage>();
+
+function buildPage(entry: StackEntry, routes: RouteGenerator): BuiltPage {
+  const known = builtPages.get(entry);
+  if (known) return known;
+  const route = routes(entry.name, entry.argument);
+  const context: PageContext = { navigator: entry.navigator };
+  const ahead = new AheadCalls();
+  // The calls first: they then travel while the page's chunk is fetched.
+  route.startAhead?.(ahead, { context });
+  const built = { element: route.build(), context, ahead };
+  builtPages.set(entry, built);
+  return built;
+}
+
 /**
- * One page of the stack. The page is built once, when it is pushed; a covered
- * page stays mounted (hidden and inert) so it keeps its state.
+ * One page of the stack. The page is built once, when it is pushed, and its
+ * first calls start then; a covered page stays mounted (hidden and inert) so
+ * it keeps its state.
  */
 const StackPage = memo(function StackPage({ entry, routes, isCovered, animateIn }: StackPageProps): JSX.Element {
-  const [element] = useState(() => routes(entry.name, entry.argument).build());
-  const [context] = useState<PageContext>(() => ({ navigator: entry.navigator }));
+  const [{ element, context, ahead }] = useState(() => buildPage(entry, routes));
   const className = ['kelvo-stack-page', animateIn ? 'is-pushed' : '', isCovered ? 'is-covered' : ''].filter(Boolean).join(' ');
   return (
     <div className={className} aria-hidden={isCovered || undefined} inert={isCovered} data-route={entry.name} data-testid="stack-page">
       <PageHandleReact.Provider value={entry.navigator}>
         <PageCoveredReact.Provider value={isCovered}>
           <PageContextReact.Provider value={context}>
-            <Suspense fallback={<PageFallback />}>{element}</Suspense>
+            <AheadCallsReact.Provider value={ahead}>
+              <Suspense fallback={<PageFallback />}>{element}</Suspense>
+            </AheadCallsReact.Provider>
           </PageContextReact.Provider>
         </PageCoveredReact.Provider>
       </PageHandleReact.Provider>

@@ -1,9 +1,10 @@
 import type { JSX } from 'react';
 import { lazyPage } from '../shared/navigation/lazyPage';
-import type { RouteArgument } from '../shared/navigation/navigation';
+import type { Relate, RouteArgument } from '../shared/navigation/navigation';
+import type { AheadCalls, PageAheads } from '../shared/loading/aheadCalls';
 import type { PageBuilders, RouteName } from '../shared/navigation/routes';
 import { artistDetailRoutes } from '../features/artistDetail/routes';
-import { artistOverviewRoutes } from '../features/artistOverview/routes';
+import { artistOverviewAheads, artistOverviewRoutes } from '../features/artistOverview/routes';
 import { homeFeedRoutes } from '../features/homeFeed/routes';
 import { hotSearchBoardRoutes } from '../features/hotSearchBoard/routes';
 import { officialWeiboBoardRoutes } from '../features/officialWeiboBoard/routes';
@@ -23,6 +24,8 @@ export interface PageRoute {
   /** True when the name is unknown or its page is not part of the app yet. */
   readonly isFallback: boolean;
   build(): JSX.Element;
+  /** Starts the page's first calls (for pages that have some), so they travel while its chunk loads. */
+  startAhead?(calls: AheadCalls, relate: Relate): void;
 }
 
 type PageBuilder = (argument: RouteArgument) => JSX.Element;
@@ -59,6 +62,18 @@ const BUILDERS: PageBuilders = {
   ...officialWeiboBoardRoutes,
   ...personalRoutes,
 };
+
+// The pages whose first calls start when they are pushed.
+const AHEADS: PageAheads = {
+  ...artistOverviewAheads,
+};
+
+type PageAhead = (argument: RouteArgument, calls: AheadCalls, relate: Relate) => void;
+
+function aheadOf(name: RouteName): PageAhead | null {
+  // Each start reads the pushed value with its page's own reader.
+  return (AHEADS[name] as PageAhead | undefined) ?? null;
+}
 
 const gate: PageBuilder = () => <StartGatePage argument={undefined} />;
 
@@ -129,5 +144,12 @@ export function generateRoute(name: string, argument?: RouteArgument): PageRoute
     return { page: 'StartGatePage', argument: undefined, isFallback: true, build: () => gate(undefined) };
   }
   const handed = row.takesArgument ? argument : undefined;
-  return { page: row.page, argument: handed, isFallback: false, build: () => build(handed) };
+  const ahead = aheadOf(row.name);
+  return {
+    page: row.page,
+    argument: handed,
+    isFallback: false,
+    build: () => build(handed),
+    ...(ahead ? { startAhead: (calls: AheadCalls, relate: Relate) => ahead(handed, calls, relate) } : {}),
+  };
 }

@@ -1,14 +1,54 @@
-import { Suspense, type JSX } from 'react';
+import { Suspense, useCallback, useRef, type JSX } from 'react';
 import { lazyPage } from '../../shared/navigation/lazyPage';
+import { whenIdle } from '../../utils/whenIdle';
+import { preloadPage } from '../pagePreloads';
 
-// The feed is a chunk of its own, loaded once the home frame shows.
+// The feed is a chunk of its own, fetched while the splash plays.
 const HomeFeedPage = lazyPage(async () => (await import('../../features/homeFeed/HomeFeedPage')).HomeFeedPage);
+
+/** Fetches and evaluates the feed's chunk (the gate calls it once somebody is known to be signed in). */
+export function preloadHomeFeed(): void {
+  HomeFeedPage.preload().catch(() => undefined);
+}
+
+const PICTURES_WAIT_MS = 1_500;
+
+/** Resolves once every picture under `root` has loaded or failed, or after `timeoutMs`. */
+function picturesSettled(root: HTMLElement, timeoutMs: number): Promise<void> {
+  const pending = Array.from(root.querySelectorAll('img')).filter((img) => !img.complete);
+  if (pending.length === 0) return Promise.resolve();
+  return new Promise((done) => {
+    let left = pending.length;
+    const timer = setTimeout(done, timeoutMs);
+    const settle = (): void => {
+      left -= 1;
+      if (left > 0) return;
+      clearTimeout(timer);
+      done();
+    };
+    for (const img of pending) {
+      img.addEventListener('load', settle, { once: true });
+      img.addEventListener('error', settle, { once: true });
+    }
+  });
+}
 
 /** What the home frame shows as its body: the home feed. */
 export function HomeBody(): JSX.Element {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  // A card tap opens the artist overview. Its code and the chart library load
+  // once the feed is on screen with its pictures and the page has nothing else
+  // to do: before, they would hold back the feed's own first frames.
+  const onShown = useCallback(() => {
+    const box = boxRef.current;
+    const settled = box ? picturesSettled(box, PICTURES_WAIT_MS) : Promise.resolve();
+    void settled.then(() => whenIdle(() => preloadPage('actorFirstDetail')));
+  }, []);
   return (
-    <Suspense fallback={null}>
-      <HomeFeedPage />
-    </Suspense>
+    <div ref={boxRef} style={{ display: 'contents' }}>
+      <Suspense fallback={null}>
+        <HomeFeedPage onShown={onShown} />
+      </Suspense>
+    </div>
   );
 }

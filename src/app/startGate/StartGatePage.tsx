@@ -6,7 +6,7 @@ import { useSlideshowClock } from '../../shared/slideshow/useSlideshowClock';
 import type { StoredIdentity } from '../../http/identity';
 import { preloadClientWhenIdle, restoreSignInCookies } from '../../http/lazyClient';
 import { GetSmsPage } from '../../features/signIn/GetSmsPage';
-import { HomeBody } from './HomeBody';
+import { HomeBody, preloadHomeFeed } from './HomeBody';
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { HomeFrame } from '../../features/startup/HomeFrame';
 import { takeIdentityRead } from './identityAhead';
@@ -55,6 +55,11 @@ export function StartGatePage({ argument }: { argument?: RouteArgument }): JSX.E
   // The slideshow clock runs from the gate's creation, whatever is shown.
   const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
   const updateOffer = useUpdateOffer(identity === 'signedIn');
+
+  useEffect(() => {
+    // Somebody is signed in: the feed's code loads while the cookies come back and the splash plays.
+    if (storedIdentity !== null) preloadHomeFeed();
+  }, [storedIdentity]);
 
   useEffect(() => {
     // A signed-out user will tap "获取验证码" soon: fetch the client while the page is idle.

@@ -7,6 +7,9 @@ import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askBase } from './overviewCalls';
+import { baseKey } from './overviewKeys';
 import { ModalDialog } from '../../shared/dialogs/ModalDialog';
 import { toast } from '../../shared/toast/toast';
 import { dynamicTabs, readArtistBase, readPickAnswer, type ArtistBase, type ArtistEvent } from './artistImageRules';
@@ -34,9 +37,10 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 export function ArtistImage({ artistId, onAvatarUrl }: ArtistImageProps): JSX.Element {
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
+  const ahead = useAheadCalls();
   const base = useLoad({
-    key: ['artistBase', artistId],
-    load: (relate) => DataUtils.getArtistBase({ uuid: artistId }, relate),
+    key: baseKey(artistId),
+    load: (relate) => aheadOr(ahead, baseKey(artistId), () => askBase(artistId, relate)),
     read: readArtistBase,
     isEmpty: () => false,
     enabled: artistId !== '',

@@ -1,10 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useState, type JSX } from 'react';
+import { useState, type CSSProperties, type JSX } from 'react';
 import { EventBus } from '../../shared/events/eventsBus';
 import type { PageProps } from '../../shared/navigation/routes';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askRadar } from './overviewCalls';
+import { radarKey } from './overviewKeys';
 import { ArtistImage } from './ArtistImage';
 import { CrossScrollTab } from './CrossScrollTab';
 import { OverviewBusReact } from './overviewBus';
@@ -21,6 +23,8 @@ const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 const below = (offset: number): string => `calc(${STATUS_BAR} + ${offset}px)`;
 /** Tall enough for the grade legend under the radar (204 below the labels' top at 245.5). */
 const TOP_AREA = 472;
+/** A section under the strip: skipped by layout and paint until it nears the view (its size is remembered once drawn). */
+const BELOW_THE_FOLD: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' };
 
 /**
  * An artist's first page: header with pick, the radar of the eight
@@ -35,9 +39,10 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
   // This page's own radar ↔ strip events; another overview page has its own.
   const [bus] = useState(() => new EventBus());
   const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
+  const ahead = useAheadCalls();
   const radar = useLoad({
-    key: ['radar', artistId],
-    load: (relate) => DataUtils.getArtistRadar({ uuid: artistId }, relate),
+    key: radarKey(artistId),
+    load: (relate) => aheadOr(ahead, radarKey(artistId), () => askRadar(artistId, relate)),
     read: readRadar,
     isEmpty: () => false,
     enabled: artistId !== '',
@@ -102,10 +107,19 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
             </div>
           </div>
           <CrossScrollTab arguments={overview} radarList={radarList} avatarUrl={avatarUrl} />
-          <WorksProgressBar artistId={artistId} />
-          <WorksOverview artistId={artistId} />
-          <WordCloud artistId={artistId} />
-          <RelatedArtists artistId={artistId} />
+          {/* Below the first screen: each section asks for its data now, but is laid out and painted only near the view. */}
+          <div style={BELOW_THE_FOLD}>
+            <WorksProgressBar artistId={artistId} />
+          </div>
+          <div style={BELOW_THE_FOLD}>
+            <WorksOverview artistId={artistId} />
+          </div>
+          <div style={BELOW_THE_FOLD}>
+            <WordCloud artistId={artistId} />
+          </div>
+          <div style={BELOW_THE_FOLD}>
+            <RelatedArtists artistId={artistId} />
+          </div>
         </div>
       </OverviewBusReact.Provider>
     </IonPage>

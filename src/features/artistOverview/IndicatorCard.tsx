@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, type CSSProperties, type JSX, type KeyboardEvent, type Ref } from 'react';
 import type { Relate } from '../../shared/navigation/navigation';
 import { useLatestSlot } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
 import type { RadarItem } from './artistOverviewRules';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { gradeColour, Global } from '../../utils/globalVariable';
@@ -20,9 +20,10 @@ import {
   type CardChart,
 } from './crossScrollTabRules';
 
-/** Cards 0 to 2 are asked for at once; the others after this long, or when their radar label is tapped. */
-export const DEFERRED_CARD_MS = 5000;
-export const IMMEDIATE_CARDS = 3;
+import { askCard } from './overviewCalls';
+import { cardKey, DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewKeys';
+
+export { DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewKeys';
 export const CARD_WIDTH = 300;
 export const CARD_MARGIN = 10;
 
@@ -59,16 +60,20 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
   const dimension = toName[slot];
   const card = useLatestSlot<CardChart>(() => false);
   const { run, schedule } = card;
+  const ahead = useAheadCalls();
   const load = useCallback(
-    async (relate: Relate) => readCardChart(await DataUtils.getArtistCardChart({ uuid: artistId, dimension }, relate), dimension),
-    [artistId, dimension],
+    async (relate: Relate) => readCardChart(await askCard(artistId, slot, relate), dimension),
+    [artistId, slot, dimension],
   );
 
   useEffect(() => {
     if (artistId === '') return;
-    if (slot < IMMEDIATE_CARDS) run(load);
-    else schedule(load, DEFERRED_CARD_MS);
-  }, [artistId, slot, load, run, schedule]);
+    // The first cards may already be under way since the page was pushed; the
+    // later ones count their five seconds from then too.
+    if (slot < IMMEDIATE_CARDS)
+      run(async (relate) => readCardChart(await aheadOr(ahead, cardKey(artistId, slot), () => askCard(artistId, slot, relate)), dimension));
+    else schedule(load, Math.max(0, DEFERRED_CARD_MS - (ahead?.sinceCreated() ?? 0)));
+  }, [artistId, slot, dimension, ahead, load, run, schedule]);
 
   const isLoaded = card.state.status === 'content';
   useImperativeHandle(

@@ -1,9 +1,27 @@
 import { lazyPage } from '../../shared/navigation/lazyPage';
 import type { PageBuilders } from '../../shared/navigation/routes';
+import { whenIdle } from '../../utils/whenIdle';
+
+export { artistOverviewAheads } from './overviewKeys';
 
 const ArtistOverviewPage = lazyPage(async () => (await import('./ArtistOverviewPage')).ArtistOverviewPage);
 const ArtistWorksPage = lazyPage(async () => (await import('./ArtistWorksPage')).ArtistWorksPage);
 const MoreBaseInfoPage = lazyPage(async () => (await import('./MoreBaseInfoPage')).MoreBaseInfoPage);
+
+/** The overview's chunk, with the chart library it draws with, for a load before the first card tap. */
+export const artistOverviewPreloads = {
+  actorFirstDetail: async (): Promise<void> => {
+    await ArtistOverviewPage.preload();
+    // A task of its own, after the library's evaluation: each stays short.
+    const { warmUpCharts } = await import('../../shared/charts/warmUp');
+    await new Promise<void>((done) => {
+      whenIdle(() => {
+        warmUpCharts();
+        done();
+      });
+    });
+  },
+};
 
 /** The pages of the artist overview, by route name (each page a chunk of its own). */
 export const artistOverviewRoutes: PageBuilders = {

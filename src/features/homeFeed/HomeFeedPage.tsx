@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { JSX } from 'react';
+import { useEffect, useRef, type JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
@@ -21,7 +21,12 @@ const isNoList = (value: readonly unknown[] | null): boolean => value === null;
  * Both lists are asked for when the feed opens and on every pull; each shows
  * only the answer to its latest request.
  */
-export function HomeFeedPage(): JSX.Element {
+export interface HomeFeedPageProps {
+  /** Told once, when the first recommendations are shown. */
+  onShown?: () => void;
+}
+
+export function HomeFeedPage({ onShown }: HomeFeedPageProps): JSX.Element {
   const { navigator } = usePageContext();
   const banners = useLoad<unknown, Banner[] | null>({
     key: 'banners',
@@ -35,6 +40,14 @@ export function HomeFeedPage(): JSX.Element {
     read: (answer) => applyOrKeep(readRecommendAnswer(answer)),
     isEmpty: isNoList,
   });
+
+  const isShown = recommendations.status === 'content';
+  const onShownRef = useRef(onShown);
+  useEffect(() => {
+    if (!isShown || !onShownRef.current) return;
+    onShownRef.current();
+    onShownRef.current = undefined;
+  }, [isShown]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
     void banners.refresh();
