@@ -6,8 +6,6 @@ import { settings } from '../../../settings';
 import { AbnormalImage, assetUrl } from '../../../utils/AbnormalImage';
 import { cssUrl } from '../../../utils/cssUrl';
 import { Global } from '../../../utils/globalVariable';
-import { PartTitle } from '../../../shared/cards/PartTitle';
-import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
 import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
@@ -17,6 +15,7 @@ import { SectionCard } from '../sections/SectionCard';
 import { shownEntries } from '../sections/sectionRules';
 import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { isDoubanEmpty, readDoubanDay, readDoubanDiscuss, type DoubanDiscuss, type DoubanPost } from './doubanRules';
+import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 
 const HELP = [
   '近90天与艺人相关所有帖子的每日新增讨论量加总，该指标可以反映艺人在豆瓣中的热议情况',
@@ -63,24 +62,8 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
 
   return (
     <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-      <PartTitle
-        textContext="豆瓣新增讨论量"
-        rectLabelWidth={4}
-        rectLabelRadius={2}
-        iconLabel="images/app/sign-prompt.png"
-        iconLabelTop={4.5}
-        showDialogContextList={HELP}
-        popupHeight={100}
-      />
-      <Rating
-        title=""
-        level={data.grade ?? undefined}
-        rank={data.rank}
-        similarArtist={data.similarArtist}
-        routeName="actorCloseList"
-        artistId={artistId}
-        dimension="douban"
-      />
+      <HelpTitle title="豆瓣新增讨论量" help={HELP} popupHeight={100} />
+      <IndicatorRating grading={data} artistId={artistId} dimension="douban" />
       <SectionCard testId="douban-card">
         <div style={{ display: 'flex', gap: 40 }}>
           <Figure figure={total} caption="近90天新增讨论量" colour={Global.purpleColor} testId="douban-total" face="bold" size={22} />
@@ -122,15 +105,7 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
         )}
       </SectionCard>
       <div style={{ height: 24 }} />
-      <PartTitle
-        textContext="豆瓣大众印象"
-        rectLabelWidth={4}
-        rectLabelRadius={2}
-        iconLabel="images/app/sign-prompt.png"
-        iconLabelTop={4.5}
-        showDialogContextList={CLOUD_HELP}
-        popupHeight={70}
-      />
+      <HelpTitle title="豆瓣大众印象" help={CLOUD_HELP} popupHeight={70} />
       <div
         data-testid="word-cloud"
         style={{ marginTop: 10, height: 240, background: `#FFFFFF ${cssUrl(assetUrl(WORD_CLOUD_PLACEHOLDER))} center / cover` }}

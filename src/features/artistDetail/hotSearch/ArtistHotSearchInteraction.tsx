@@ -3,11 +3,11 @@ import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { Utils } from '../../../utils/utils';
 import { HeadCrossScroll } from '../../../shared/layout/HeadCrossScroll';
-import { PartTitle } from '../../../shared/cards/PartTitle';
 import { ExtendCard } from './ExtendCard';
 import { foldTap, NO_FOLD, readRelatedArtists, readSharedTopics, type FoldChoice, type TopicItem } from './hotSearchRules';
 import { TopicCard } from './TopicCard';
 import { useTopicDetail } from './useTopicDetail';
+import { HelpTitle } from '../sections/TabTitles';
 
 const HELP = ['近90天中上榜热搜话题共同关联的其他艺人'];
 
@@ -53,15 +53,7 @@ export function ArtistHotSearchInteraction({ artistId }: { artistId: string }): 
 
   return (
     <div data-testid="actor-interact-resou" style={{ marginTop: 24 }}>
-      <PartTitle
-        textContext="关联艺人"
-        rectLabelWidth={4}
-        rectLabelRadius={2}
-        iconLabel="images/app/sign-prompt.png"
-        iconLabelTop={4.5}
-        showDialogContextList={HELP}
-        popupHeight={50}
-      />
+      <HelpTitle title="关联艺人" help={HELP} popupHeight={50} />
       <HeadCrossScroll relatedData={{ list: artists.value.list }} actorIndexCallback={onActorIndex} relationType="resou" />
       {(topics.value ?? []).map((topic, index) => {
         const isUnfolded = choice.openIndex === index && choice.isOpen;

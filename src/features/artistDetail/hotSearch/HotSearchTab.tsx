@@ -2,14 +2,13 @@ import type { JSX } from 'react';
 import type { Relate } from '../../../shared/navigation/navigation';
 import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
-import { PartTitle } from '../../../shared/cards/PartTitle';
-import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
 import { ArtistHotSearchInteraction } from './ArtistHotSearchInteraction';
 import { BehalfOfTopic } from './BehalfOfTopic';
 import { RankInteractChart } from './RankInteractChart';
 import { HotSearchTabDays } from './HotSearchTabDays';
 import { readRankBands, readHotSearchDuration, type RankBand, type HotSearchDuration } from './hotSearchRules';
+import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 
 const HELP = [
   '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
@@ -53,24 +52,8 @@ export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
     <SectionSlots state={section} testId="resou-in-rank">
       {({ duration, bands }) => (
         <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-          <PartTitle
-            textContext="热搜在榜时长"
-            rectLabelWidth={4}
-            rectLabelRadius={2}
-            iconLabel="images/app/sign-prompt.png"
-            iconLabelTop={4.5}
-            showDialogContextList={HELP}
-            popupHeight={130}
-          />
-          <Rating
-            title=""
-            level={duration.grade ?? undefined}
-            rank={duration.rank}
-            similarArtist={duration.similarArtist}
-            routeName="actorCloseList"
-            artistId={artistId}
-            dimension="resou"
-          />
+          <HelpTitle title="热搜在榜时长" help={HELP} popupHeight={130} />
+          <IndicatorRating grading={duration} artistId={artistId} dimension="resou" />
           <div
             style={{
               margin: '0 20px',

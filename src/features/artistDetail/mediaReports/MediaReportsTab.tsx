@@ -6,8 +6,6 @@ import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { assetUrl } from '../../../utils/AbnormalImage';
 import { Global } from '../../../utils/globalVariable';
-import { PartTitle } from '../../../shared/cards/PartTitle';
-import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
 import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
@@ -15,6 +13,7 @@ import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/In
 import { SectionCard } from '../sections/SectionCard';
 import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { articleCountText, isNewsEmpty, readNewsCount, readNewsDay, type NewsCount, type NewsReport } from './mediaRules';
+import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 
 const HELP = ['近90天中艺人被报道的文章总篇数，渠道包含：腾讯娱乐、今日头条等，注：同一篇文章多渠道发布记做1篇'];
 
@@ -45,24 +44,8 @@ function MediaContent({ data, artistId }: { data: NewsCount; artistId: string })
   const reports = day.detail.value?.value ?? [];
   return (
     <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-      <PartTitle
-        textContext="媒体文章篇数"
-        rectLabelWidth={4}
-        rectLabelRadius={2}
-        iconLabel="images/app/sign-prompt.png"
-        iconLabelTop={4.5}
-        showDialogContextList={HELP}
-        popupHeight={70}
-      />
-      <Rating
-        title=""
-        level={data.grade ?? undefined}
-        rank={data.rank}
-        similarArtist={data.similarArtist}
-        routeName="actorCloseList"
-        artistId={artistId}
-        dimension="news"
-      />
+      <HelpTitle title="媒体文章篇数" help={HELP} popupHeight={70} />
+      <IndicatorRating grading={data} artistId={artistId} dimension="news" />
       <SectionCard testId="media-card" style={{ marginBottom: 21.5 }}>
         <Figure
           figure={{ text: articleCountText(data.postDelta), unit: '篇' }}

@@ -3,7 +3,6 @@ import { usePageContext } from '../../../shared/navigation/navigation';
 import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
-import { PartTitle } from '../../../shared/cards/PartTitle';
 import { Figure } from '../sections/Figure';
 import { FoldBar } from '../sections/FoldBar';
 import { ListSwitch } from '../sections/ListSwitch';
@@ -11,6 +10,7 @@ import { TopicCardFrame } from '../sections/SectionCard';
 import { topLabelColour } from '../sections/sectionRules';
 import { countParts, plainCountText } from '../sections/sectionFigures';
 import { isAnswerShown, readZhihuPosts, type ZhihuPost } from './zhihuRules';
+import { HelpTitle } from '../sections/TabTitles';
 
 const HELP = ['最新代表问题：周期内艺人在知乎中被提问的问题，按照问题的创建时间倒序排序'];
 
@@ -53,15 +53,7 @@ export function ZhihuPopularQuestions({ artistId }: { artistId: string }): JSX.E
   return (
     <div data-testid="zhihu-problems" style={{ marginTop: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingRight: 20 }}>
-        <PartTitle
-          textContext="知乎代表问题"
-          rectLabelWidth={4}
-          rectLabelRadius={2}
-          iconLabel="images/app/sign-prompt.png"
-          iconLabelTop={4.5}
-          showDialogContextList={HELP}
-          popupHeight={70}
-        />
+        <HelpTitle title="知乎代表问题" help={HELP} popupHeight={70} />
         <ListSwitch isHot={isHot} onHot={() => setIsHot(true)} onNew={() => setIsHot(false)} />
       </div>
       <div style={{ marginTop: 10 }}>

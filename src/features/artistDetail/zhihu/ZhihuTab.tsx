@@ -3,8 +3,6 @@ import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
-import { PartTitle } from '../../../shared/cards/PartTitle';
-import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
 import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
@@ -15,6 +13,7 @@ import { shownEntries } from '../sections/sectionRules';
 import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { isZhihuEmpty, questionFoldLabel, readZhihuDay, readZhihuRead, type ZhihuQuestion, type ZhihuRead } from './zhihuRules';
 import { ZhihuPopularQuestions } from './ZhihuPopularQuestions';
+import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 
 const HELP = [
   '近90天与艺人相关知乎问题的每日新增浏览量加总，该指标反映艺人在知乎中的问题热度',
@@ -51,24 +50,8 @@ function ZhihuContent({ data, artistId }: { data: ZhihuRead; artistId: string })
   const list = day.detail.value?.value ?? [];
   return (
     <div style={{ paddingTop: 14, paddingBottom: 20 }}>
-      <PartTitle
-        textContext="知乎新增浏览量"
-        rectLabelWidth={4}
-        rectLabelRadius={2}
-        iconLabel="images/app/sign-prompt.png"
-        iconLabelTop={4.5}
-        showDialogContextList={HELP}
-        popupHeight={100}
-      />
-      <Rating
-        title=""
-        level={data.grade ?? undefined}
-        rank={data.rank}
-        similarArtist={data.similarArtist}
-        routeName="actorCloseList"
-        artistId={artistId}
-        dimension="zhihu"
-      />
+      <HelpTitle title="知乎新增浏览量" help={HELP} popupHeight={100} />
+      <IndicatorRating grading={data} artistId={artistId} dimension="zhihu" />
       <SectionCard testId="zhihu-card">
         <div style={{ display: 'flex', gap: 30 }}>
           <Figure figure={reads} caption="近90天新增浏览量" colour={Global.purpleColor} testId="zhihu-total" face="bold" size={22} />
