@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, renderPage } from '../../test/renderPage';
 import { WorksDetailPage } from './WorksDetailPage';
+import { standInCalls } from '../../test/pendingCalls';
 
 const calls = vi.hoisted(() => ({
   getWorksWorksBase: vi.fn(),
@@ -9,7 +10,9 @@ const calls = vi.hoisted(() => ({
   getWorksBoxoffice: vi.fn(),
   getWorksStreaming: vi.fn(),
 }));
-vi.mock('../../http/api', () => ({ DataUtils: calls }));
+beforeEach(() => {
+  standInCalls(calls);
+});
 
 const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 const BASE = {
