@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
 import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistOverviewPage } from './ArtistOverviewPage';
+import { standInCalls } from '../../test/pendingCalls';
 
 type Call = (params: Record<string, unknown>, relate: unknown) => Promise<unknown>;
 const mocks = vi.hoisted(() => {
@@ -17,7 +18,9 @@ const mocks = vi.hoisted(() => {
     addOrDeletePickArtist: call(),
   };
 });
-vi.mock('../../http/api', () => ({ DataUtils: mocks }));
+beforeEach(() => {
+  standInCalls(mocks);
+});
 
 const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 const works = (total: number, list: number): Record<string, unknown> => ({

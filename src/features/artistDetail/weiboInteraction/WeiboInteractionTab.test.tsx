@@ -4,6 +4,7 @@ import { tapDay } from '../../../test/echartStandIn';
 import { demoDays } from '../../../test/factories';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { WeiboInteractionTab } from './WeiboInteractionTab';
+import { standInCalls } from '../../../test/pendingCalls';
 
 const api = vi.hoisted(() => ({
   getActorSecondWeiboInteract: vi.fn(),
@@ -12,7 +13,9 @@ const api = vi.hoisted(() => ({
   getActorSecondWeiboInteractActoract: vi.fn(),
   getActorSecondWeiboInteractContent: vi.fn(),
 }));
-vi.mock('../../../http/api', () => ({ DataUtils: api }));
+beforeEach(() => {
+  standInCalls(api);
+});
 vi.mock('../../../shared/charts/EChart', () => import('../../../test/echartStandIn'));
 
 const time = demoDays(4);
