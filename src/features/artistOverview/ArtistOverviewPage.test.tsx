@@ -6,18 +6,16 @@ import { ArtistOverviewPage } from './ArtistOverviewPage';
 import { standInCalls } from '../../test/pendingCalls';
 
 type Call = (params: Record<string, unknown>, relate: unknown) => Promise<unknown>;
-const mocks = vi.hoisted(() => {
-  const call = (): ReturnType<typeof vi.fn<Call>> => vi.fn<Call>();
-  return {
-    getArtistRadar: call(),
-    getArtistBase: call(),
-    getArtistCardChart: call(),
-    getArtistWorksOverride: call(),
-    getArtistWorksDetail: call(),
-    getArtistWorksRelateArtist: call(),
-    addOrDeletePickArtist: call(),
-  };
-});
+const call = (): ReturnType<typeof vi.fn<Call>> => vi.fn<Call>();
+const mocks = {
+  getArtistRadar: call(),
+  getArtistBase: call(),
+  getArtistCardChart: call(),
+  getArtistWorksOverride: call(),
+  getArtistWorksDetail: call(),
+  getArtistWorksRelateArtist: call(),
+  addOrDeletePickArtist: call(),
+};
 beforeEach(() => {
   standInCalls(mocks);
 });

@@ -4,9 +4,9 @@ import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistWorksPage } from './ArtistWorksPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({
+const mocks = {
   getArtistWorksList: vi.fn<(params: { uuid: string; works_type: string }, relate: unknown) => Promise<unknown>>(),
-}));
+};
 beforeEach(() => {
   standInCalls({ getArtistWorksList: mocks.getArtistWorksList });
 });

@@ -11,9 +11,9 @@ import { RadarMap } from './RadarMap';
 import { answersTaken } from '../../test/renderPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({
+const mocks = {
   getArtistCardChart: vi.fn<(params: { uuid: string; dimension: string }, relate: unknown) => Promise<unknown>>(),
-}));
+};
 beforeEach(() => {
   standInCalls({ getArtistCardChart: mocks.getArtistCardChart });
 });

@@ -4,7 +4,7 @@ import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { HomeFeedPage } from './HomeFeedPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({ banners: vi.fn(), recommendations: vi.fn() }));
+const mocks = { banners: vi.fn(), recommendations: vi.fn() };
 beforeEach(() => {
   standInCalls({ getEntertainmentSwiperList: mocks.banners, getEntertainmentRecommendList: mocks.recommendations });
 });

@@ -4,7 +4,7 @@ import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { RankingPage } from './RankingPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({ ranking: vi.fn() }));
+const mocks = { ranking: vi.fn() };
 beforeEach(() => {
   standInCalls({ getActorSecondActorLevel: mocks.ranking });
 });

@@ -6,7 +6,7 @@ import { deferred, renderPage } from '../../test/renderPage';
 import { SearchPage } from './SearchPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({ search: vi.fn(), hot: vi.fn() }));
+const mocks = { search: vi.fn(), hot: vi.fn() };
 beforeEach(() => {
   standInCalls({ getSearchResult: mocks.search, getSearchRecommend: mocks.hot });
 });

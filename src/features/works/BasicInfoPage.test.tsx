@@ -4,7 +4,7 @@ import { renderPage } from '../../test/renderPage';
 import { BasicInfoPage } from './BasicInfoPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksWorksCast: vi.fn() }));
+const calls = { getWorksWorksCast: vi.fn() };
 beforeEach(() => {
   standInCalls(calls);
 });

@@ -4,7 +4,7 @@ import { renderPage } from '../../test/renderPage';
 import { BoxOfficeData } from './BoxOfficeData';
 import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksBoxoffice: vi.fn() }));
+const calls = { getWorksBoxoffice: vi.fn() };
 beforeEach(() => {
   standInCalls(calls);
 });

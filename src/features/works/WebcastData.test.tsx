@@ -5,7 +5,7 @@ import { DataAmount } from './DataAmount';
 import { WebcastData } from './WebcastData';
 import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksStreaming: vi.fn() }));
+const calls = { getWorksStreaming: vi.fn() };
 beforeEach(() => {
   standInCalls(calls);
 });

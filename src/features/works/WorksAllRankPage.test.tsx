@@ -4,7 +4,7 @@ import { renderPage } from '../../test/renderPage';
 import { WorksAllRankPage } from './WorksAllRankPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksRelateArtist: vi.fn() }));
+const calls = { getWorksRelateArtist: vi.fn() };
 beforeEach(() => {
   standInCalls(calls);
 });

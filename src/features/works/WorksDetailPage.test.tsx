@@ -4,12 +4,12 @@ import { deferred, renderPage } from '../../test/renderPage';
 import { WorksDetailPage } from './WorksDetailPage';
 import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({
+const calls = {
   getWorksWorksBase: vi.fn(),
   getWorksRelateArtist: vi.fn(),
   getWorksBoxoffice: vi.fn(),
   getWorksStreaming: vi.fn(),
-}));
+};
 beforeEach(() => {
   standInCalls(calls);
 });

@@ -6,7 +6,7 @@ import { renderPage } from '../../../test/renderPage';
 import { SuperTopicTab } from './SuperTopicTab';
 import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getActorSecondChaoHuaReda: vi.fn(), getActorSecondChaoHuaOther: vi.fn() }));
+const api = { getActorSecondChaoHuaReda: vi.fn(), getActorSecondChaoHuaOther: vi.fn() };
 beforeEach(() => {
   standInCalls(api);
 });

@@ -6,7 +6,7 @@ import { deferred, renderPage } from '../../../test/renderPage';
 import { WeiboFansTab } from './WeiboFansTab';
 import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getActorSecondWeiboFansShow: vi.fn(), getActorSecondWeiboFansDaily: vi.fn() }));
+const api = { getActorSecondWeiboFansShow: vi.fn(), getActorSecondWeiboFansDaily: vi.fn() };
 beforeEach(() => {
   standInCalls(api);
 });

@@ -4,7 +4,7 @@ import { renderPage } from '../../../test/renderPage';
 import { AllWeiboPostsPage } from './AllWeiboPostsPage';
 import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getActorSecondWeiboFeatured: vi.fn() }));
+const api = { getActorSecondWeiboFeatured: vi.fn() };
 beforeEach(() => {
   standInCalls(api);
 });

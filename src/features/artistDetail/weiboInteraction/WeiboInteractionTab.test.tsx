@@ -6,13 +6,13 @@ import { deferred, renderPage } from '../../../test/renderPage';
 import { WeiboInteractionTab } from './WeiboInteractionTab';
 import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({
+const api = {
   getActorSecondWeiboInteract: vi.fn(),
   getActorSecondWeiboFeatured: vi.fn(),
   getActorSecondWeiboDailyDetail: vi.fn(),
   getActorSecondWeiboInteractActoract: vi.fn(),
   getActorSecondWeiboInteractContent: vi.fn(),
-}));
+};
 beforeEach(() => {
   standInCalls(api);
 });

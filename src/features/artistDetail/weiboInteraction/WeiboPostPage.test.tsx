@@ -6,7 +6,7 @@ import { renderPage } from '../../../test/renderPage';
 import { WeiboPostPage } from './WeiboPostPage';
 import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getWeiBoDetailInfo: vi.fn() }));
+const api = { getWeiBoDetailInfo: vi.fn() };
 beforeEach(() => {
   standInCalls(api);
 });
