@@ -65,8 +65,13 @@ describe('the system back action', () => {
     system.press();
     await vi.waitFor(() => expect(stack.depth()).toBe(2));
     uninstall();
+    // A second stack still listening shows when a press has been handled all
+    // the way through: by then the uninstalled one would have gone back too.
+    const witness = new PageStack('/');
+    witness.push('w');
+    installBackAction(witness, system);
     system.press();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(witness.depth()).toBe(1));
     expect(stack.depth()).toBe(2);
   });
 });
