@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
 import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistOverviewPage } from './ArtistOverviewPage';
@@ -65,10 +65,6 @@ beforeEach(() => {
     consoleErrors.push(args);
   });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('artist overview page', () => {
   it('asks for the radar of the artist and hands all eight slots to the radar', async () => {
     answerAll();
