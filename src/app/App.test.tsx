@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './App';
 import { createMemorySystemBack } from '../platform/systemBack/memory';
+import { standInCalls } from '../test/pendingCalls';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn(async () => ({ code: 200 })),
@@ -9,7 +10,9 @@ const mocks = vi.hoisted(() => ({
   readStoredIdentity: vi.fn(async (): Promise<{ user_id: string; access_token: string } | null> => null),
 }));
 
-vi.mock('../http/api', () => ({ DataUtils: { getSmsCode: mocks.getSmsCode, getLoginInfo: mocks.getLoginInfo } }));
+beforeEach(() => {
+  standInCalls({ getSmsCode: mocks.getSmsCode, getLoginInfo: mocks.getLoginInfo });
+});
 vi.mock('../http/identity', () => ({ readStoredIdentity: mocks.readStoredIdentity }));
 vi.mock('../http/lazyClient', () => ({ restoreSignInCookies: vi.fn(async () => undefined), preloadClientWhenIdle: vi.fn() }));
 

@@ -26,3 +26,15 @@ export function pendingCalls(name: keyof typeof DataUtils): PendingCall[] {
   });
   return calls;
 }
+
+/**
+ * Stands in for the named `DataUtils` calls with the test's own functions,
+ * which record every call and answer as the test has set them up. The test
+ * set-up puts the real calls back after each test.
+ */
+export function standInCalls(standIns: Partial<Record<keyof typeof DataUtils, (...args: never[]) => unknown>>): void {
+  const operations = DataUtils as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const [name, standIn] of Object.entries(standIns)) {
+    vi.spyOn(operations, name).mockImplementation(standIn as (...args: unknown[]) => unknown);
+  }
+}

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openPhone, type Phone } from './support';
+import { usePhone } from './support';
 import { openBoardLauncher } from './boardSupport';
 import { callTarget, nextAnswer, steerCall } from './calls';
 
@@ -26,22 +26,11 @@ function watch(page: Page, path: string): Watched {
 const pending = (watched: Watched): Request[] => watched.sent.filter((request) => !watched.aborted.includes(request));
 
 describe('requests the page gave up on', () => {
-  let phone: Phone;
-  let page: Page;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
-  beforeEach(async () => {
-    page = await phone.context.newPage();
-  });
-  afterEach(async () => {
-    await page.close();
-  });
+  // A tab of its own for every test: a request one test leaves open never reaches the next.
+  const session = usePhone();
 
   it('aborts the list request of a closed board in the browser, and nothing reports an error', async () => {
+    const { page } = session;
     const watched = watch(page, BOARD);
     // The back end never gets to answer: only closing the page can end the request.
     await steerCall(page, BOARD, () => new Promise<void>(() => undefined));
@@ -57,6 +46,7 @@ describe('requests the page gave up on', () => {
   });
 
   it('aborts the request of a period left before its answer, and shows the new period', async () => {
+    const { page } = session;
     const watched = watch(page, BOARD);
     // The 30-day list never answers; every other period goes through.
     await steerCall(page, BOARD, async (route, _request, query) => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhone, type Phone, screenshot, signInNewUser, watchErrors } from './support';
+import { screenshot, signInNewUser, usePhone, watchErrors } from './support';
 import { answerCalls, callsTo, nextAnswer, recordCalls } from './calls';
 import { openDetail, openRoute, PATHS } from './detailPages';
 
@@ -13,19 +13,19 @@ async function tapFold(page: Page, i: number): Promise<void> {
 }
 
 describe('the page of all hot-search topics', () => {
-  let phone: Phone;
+  // The tests share one sign-in; each runs in a tab of its own.
+  const session = usePhone();
   let errors: string[];
+
   beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    await signInNewUser(phone.page);
+    await signInNewUser(session.phone.page);
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(() => {
+    errors = watchErrors(session.page);
   });
 
   it('opens from the hot-search tab, lists every topic, and asks for a detail only when a card becomes the chosen one', async () => {
-    const { page } = phone;
+    const { page } = session;
     const duration = nextAnswer(page, PATHS.duration);
     await openDetail(page, 'a0001', 2);
     const topicCount = ((await duration).data as { resou_delta: number }).resou_delta;
@@ -73,7 +73,7 @@ describe('the page of all hot-search topics', () => {
   });
 
   it('shows figures that come as words with the defaults', async () => {
-    const { page } = phone;
+    const { page } = session;
     const words = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
     const list = words.map((word, i) => ({
       post_id: `p${i}`,

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone, screenshot, settled, signInNewUser, watchErrors } from './support';
+import { screenshot, settled, signInNewUser, usePhone, watchErrors } from './support';
 import { callsTo, recordCalls } from './calls';
 import { openDetail, PATHS } from './detailPages';
 
@@ -25,15 +25,15 @@ async function selectedTab(page: Page): Promise<string | null> {
 }
 
 describe('the artist detail page', () => {
-  let phone: Phone;
+  // The tests share one sign-in; each runs in a tab of its own.
+  const session = usePhone();
   let errors: string[];
+
   beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    await signInNewUser(phone.page);
+    await signInNewUser(session.phone.page);
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(() => {
+    errors = watchErrors(session.page);
   });
 
   it.each([
@@ -43,13 +43,13 @@ describe('the artist detail page', () => {
     [7, '微博粉丝'],
     [12, '微博粉丝'],
   ])('a card of slot %i opens the tab %s', async (slot, label) => {
-    await openDetail(phone.page, 'a0001', slot);
-    await expect(selectedTab(phone.page)).resolves.toBe(label);
+    await openDetail(session.page, 'a0001', slot);
+    await expect(selectedTab(session.page)).resolves.toBe(label);
     expect(errors).toEqual([]);
   });
 
   it('shows every tab, and builds a tab anew when it comes back', async () => {
-    const { page } = phone;
+    const { page } = session;
     const calls = recordCalls(page);
     await openDetail(page, 'a0001', 2);
     // Opened without a picture, as from a recent-event line: the placeholder stays.
@@ -80,7 +80,7 @@ describe('the artist detail page', () => {
   });
 
   it('shows the empty view on every tab of its own for an artist without any figure', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openDetail(page, 'a0003', 2);
     for (const [tab, prefix] of [
       [2, 'resou-in-rank'],
@@ -97,7 +97,7 @@ describe('the artist detail page', () => {
   });
 
   it('draws an ungraded artist without the grade average, and closes with the back arrow', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openDetail(page, 'a0002', 4, { avatarUrl: 'javascript:alert(1)' });
     await page.getByTestId('douban-content').waitFor();
     await expect(page.getByTestId('douban-content').getByTestId('chart-legend-item').count()).resolves.toBe(1);

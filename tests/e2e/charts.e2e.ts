@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ARTIFACTS, nextFrames, openPhone, type Phone, settled, testbedUrl } from './support';
+import { ARTIFACTS, nextFrames, settled, testbedUrl, usePhone } from './support';
 
 // Every chart section of the testbed.
 const SECTIONS = [
@@ -115,23 +115,22 @@ async function radarGrown(page: Page): Promise<void> {
 }
 
 describe('shared chart views on the testbed', () => {
-  let phone: Phone;
+  const session = usePhone();
   let cdp: CDPSession;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    phone = await openPhone();
     // The chart draws are timed in the performance timeline only when asked for.
-    await phone.context.addInitScript({ content: 'window.kelvoChartTiming = true;' });
-    cdp = await phone.context.newCDPSession(phone.page);
-    phone.page.on('pageerror', (error) => errors.push(error.message));
+    await session.phone.context.addInitScript({ content: 'window.kelvoChartTiming = true;' });
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(async () => {
+    const { page } = session;
+    cdp = await page.context().newCDPSession(page);
+    page.on('pageerror', (error) => errors.push(error.message));
   });
 
   it('reports a tapped date, a dragged-on date, and nothing for the same date again', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'change-90');
     const plot = await plotOf(page, 'change-90');
     await page.touchscreen.tap(dateX(plot, 9, 90) + 1, plot.middle);
@@ -153,7 +152,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it('leaves a vertical swipe to the page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'change-three');
     const plot = await plotOf(page, 'change-three');
     await drag(cdp, { x: dateX(plot, 40, 90), y: plot.bottom - 5 }, { x: dateX(plot, 40, 90), y: plot.top - 60 });
@@ -162,7 +161,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it('redraws a 90-day chart of three series in about a frame', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'change-three');
     await plotOf(page, 'change-three');
     for (let i = 0; i < 8; i += 1) await page.getByTestId('remount-change-three').tap();
@@ -178,7 +177,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it('updates the pick within a few milliseconds', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'change-three');
     const plot = await plotOf(page, 'change-three');
     const surface = page.locator('[data-testid="testbed-change-three"] [data-testid="chart-pick-surface"]');
@@ -213,7 +212,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it('stands the tooltip box where its geometry puts it', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'single-heat');
     const plot = await plotOf(page, 'single-heat');
     await page.touchscreen.tap(dateX(plot, 30, 90), plot.middle);
@@ -242,13 +241,13 @@ describe('shared chart views on the testbed', () => {
     ['static-resou', '热搜在榜(小时)'],
     ['store', '量值(万)'],
   ])('captions %s as %s', async (id, text) => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, id);
     await expect.poll(() => page.locator(`[data-testid="testbed-${id}"] [data-testid="chart-caption"]`).first().textContent()).toBe(text);
   });
 
   it('hides the search-volume tooltip after another item, and shows it again on the first pick', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'intraday');
     const plot = await plotOf(page, 'intraday');
     const tooltip = page.locator('[data-testid="testbed-intraday"] [data-testid="chart-tooltip"]');
@@ -272,7 +271,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it('puts the trend marker and box on the picked day', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'trend');
     const plot = await plotOf(page, 'trend');
     const marker = page.getByTestId('trend-marker');
@@ -292,7 +291,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it('grows the radar to its shares and keeps a share above 1 on the rim', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'radar-edge');
     const reachOfFirst = async (): Promise<number> => {
       const [x, y] = ((await page.getByTestId('radar-polygon').getAttribute('points')) ?? '').split(' ')[0].split(',').map(Number);
@@ -311,7 +310,7 @@ describe('shared chart views on the testbed', () => {
   });
 
   it.each(SECTIONS)('draws %s without errors', async (id) => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, id);
     if (id.startsWith('radar')) await radarGrown(page);
     await settled(page);

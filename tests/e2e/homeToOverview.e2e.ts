@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allArtists } from '../../backend/data/cast';
-import { openPhone, type Phone, screenshot, signInNewUser, topPage, watchErrors } from './support';
+import { openHome, screenshot, signInNewUser, topPage, usePhone, watchErrors } from './support';
 
 /**
  * The app's main road: a recommended artist on the home feed opens that
@@ -8,20 +8,20 @@ import { openPhone, type Phone, screenshot, signInNewUser, topPage, watchErrors 
  * artists this test has nothing to tap and says so by skipping.
  */
 describe('from the home feed to an artist overview', () => {
-  let phone: Phone;
+  // The tests share one sign-in; each runs in a tab of its own.
+  const session = usePhone();
   let errors: string[];
 
   beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    await signInNewUser(phone.page);
+    await signInNewUser(session.phone.page);
   });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(() => {
+    errors = watchErrors(session.page);
   });
 
   it('opens the overview of a recommended artist', async (context) => {
-    const { page } = phone;
+    const { page } = session;
+    await openHome(page);
     const names = allArtists().map((artist) => artist.name);
     const body = page.getByTestId('home-body');
     const findName = (): Promise<string | null> =>

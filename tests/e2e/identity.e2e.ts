@@ -1,17 +1,16 @@
 import type { Page, Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeSetCookies } from '../../src/platform/transport/bridgeProtocol';
 import {
   controlBackend,
   freshPhoneNumber,
   hosts,
-  openPhone,
   openSignIn,
-  type Phone,
   requestCode,
   signInNewUser,
   testbedUrl,
   typeCode,
+  usePhone,
   webUrl,
 } from './support';
 
@@ -54,19 +53,16 @@ async function storedAtRest(page: Page): Promise<string> {
 }
 
 describe('the signed-in identity in the browser', () => {
-  let phone: Phone;
+  // Each test has cookies and storage of its own: nobody signed in, no key made yet.
+  const session = usePhone({ contextPerTest: true });
   const errors: string[] = [];
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(() => {
+    session.page.on('pageerror', (error) => errors.push(error.message));
   });
 
   it('is kept encrypted after a real sign-in: no clear-text token in localStorage or IndexedDB', async () => {
-    const { page } = phone;
+    const { page } = session;
     const { phoneNumber: number } = await signInNewUser(page, '137');
 
     // The demo back end gives one number the same identity every time.
@@ -92,7 +88,7 @@ describe('the signed-in identity in the browser', () => {
   });
 
   it('seals values under a key the page cannot export, and drops a tampered value', async () => {
-    const { page } = phone;
+    const { page } = session;
     await page.goto(testbedUrl());
     await page.waitForFunction(() => window.__kelvoProbe !== undefined);
     const secret = 'probe-token-QmFzZTY0PT0=';
@@ -150,18 +146,11 @@ function cookieValue(cookies: string[], name: string): string | undefined {
 
 describe('the identity when a load balancer and an edge add cookies of their own', () => {
   const EDGE = ['SERVERID=lb-7; Path=/', 'acw_tc=edge-token; Path=/; HttpOnly'];
-  let phone: Phone;
-
-  // A browser of its own for every test: each starts with nobody signed in.
-  beforeEach(async () => {
-    phone = await openPhone();
-  });
-  afterEach(async () => {
-    await phone.close();
-  });
+  // Cookies and storage of its own for every test: each starts with nobody signed in.
+  const session = usePhone({ contextPerTest: true });
 
   it('signs in with the back end’s own pair, keeps it through later answers, and is still signed in after a reload', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber('136');
     await controlBackend({ phone: number, edgeCookies: EDGE });
     try {
@@ -197,7 +186,7 @@ describe('the identity when a load balancer and an edge add cookies of their own
   });
 
   it('is not taken from an SMS-code answer that carries only the edge’s cookies', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber('136');
     await controlBackend({ phone: number, edgeCookies: EDGE });
     try {
@@ -214,7 +203,7 @@ describe('the identity when a load balancer and an edge add cookies of their own
   });
 
   it('is not taken from a failed sign-in that sets the sign-in cookies', async () => {
-    const { page } = phone;
+    const { page } = session;
     const number = freshPhoneNumber('136');
     const other = await fetch(`${hosts().main}/api/user/login/`, {
       method: 'POST',
@@ -243,7 +232,7 @@ describe('the identity when a load balancer and an edge add cookies of their own
     ['the text "null"', '{"user_id":"null","access_token":"null"}'],
     ['empty entries', '{"user_id":"","access_token":""}'],
   ])('stored with %s, it shows the sign-in page and is removed', async (_label, stored) => {
-    const { page } = phone;
+    const { page } = session;
     await page.goto(testbedUrl());
     await page.waitForFunction(() => window.__kelvoProbe !== undefined);
     await page.evaluate((value) => window.__kelvoProbe!.secureStore.set('userInfo', value), stored);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { countOf, distinct, nextFrames, openPhone, type Phone, signInNewUser, watchErrors } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { countOf, distinct, nextFrames, signInNewUser, usePhone, watchErrors } from './support';
 import { type ApiCall, recordCalls } from './calls';
 import { cardDimensions, openOverview } from './overviewSupport';
 
@@ -7,23 +7,21 @@ const FIRST_THREE = ['fans_delta', 'weibo_interact', 'resou'];
 const LATER_FIVE = ['chaohua', 'douban', 'zhihu', 'news', 'fans_total'];
 
 describe('the indicator cards of an overview', () => {
-  let phone: Phone;
+  // Each test signs in a user of its own in a tab of its own, on a clock of its own.
+  const session = usePhone({ contextPerTest: true });
   let errors: string[];
   let calls: ApiCall[];
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    errors = watchErrors(phone.page);
-    calls = recordCalls(phone.page);
-    await phone.page.clock.install();
-    await signInNewUser(phone.page);
-  });
-  afterAll(async () => {
-    await phone.close();
+  beforeEach(async () => {
+    const { page } = session;
+    errors = watchErrors(page);
+    calls = recordCalls(page);
+    await page.clock.install();
+    await signInNewUser(page);
   });
 
   it('asks for three cards at once and for the other five 5 s later', async () => {
-    const { page } = phone;
+    const { page } = session;
     const overview = await openOverview(page, 'a0007');
     const asked = (): string[] => cardDimensions(calls, 'a0007');
     await expect.poll(() => distinct(asked())).toEqual(FIRST_THREE);
@@ -45,7 +43,7 @@ describe('the indicator cards of an overview', () => {
   });
 
   it('brings a card early when its radar label is tapped, after the strip has scrolled to it', async () => {
-    const { page } = phone;
+    const { page } = session;
     const overview = await openOverview(page, 'a0008');
     const asked = (): string[] => cardDimensions(calls, 'a0008');
     await expect.poll(() => distinct(asked())).toEqual(FIRST_THREE);
@@ -65,7 +63,7 @@ describe('the indicator cards of an overview', () => {
   });
 
   it('asks for no card again when its label is tapped once it is in', async () => {
-    const { page } = phone;
+    const { page } = session;
     const overview = await openOverview(page, 'a0008');
     await page.clock.runFor(5000);
     await overview.locator('[data-testid="indicator-card-6"][data-state="content"]').waitFor();

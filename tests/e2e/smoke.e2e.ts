@@ -1,32 +1,30 @@
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, freshPhoneNumber, hosts, openPhone, type Phone, screenshot, webUrl } from './support';
+import { describe, expect, it } from 'vitest';
+import { controlBackend, freshPhoneNumber, hosts, screenshot, usePhone, webUrl } from './support';
 
 describe('the production build', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-  });
+  const session = usePhone();
 
   it('loads at phone size and shows the root page', async () => {
+    const { page } = session;
     const errors: string[] = [];
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-    await phone.page.goto(webUrl());
-    await phone.page.waitForSelector('ion-app', { state: 'attached' });
-    await phone.page.waitForFunction(() => document.querySelector('ion-app')?.classList.contains('hydrated') ?? false);
-    await screenshot(phone.page, 'smoke-root');
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(webUrl());
+    await page.waitForSelector('ion-app', { state: 'attached' });
+    await page.waitForFunction(() => document.querySelector('ion-app')?.classList.contains('hydrated') ?? false);
+    await screenshot(page, 'smoke-root');
     expect(errors).toEqual([]);
   });
 
   it('reaches the demo back end through the bridge, which answers 200 and carries the back end’s status', async () => {
+    const { page } = session;
+    // The bridge is asked from a page of the app's own origin.
+    await page.goto(webUrl());
     const main = hosts().main;
     const number = freshPhoneNumber();
     await controlBackend({ phone: number, rules: [{ path: '/api/user/sms_code/', httpStatus: 503, times: 1 }] });
     try {
-      const result = await phone.page.evaluate(
+      const result = await page.evaluate(
         async ({ target, phoneNumber }) => {
           const call = async (body: unknown) => {
             const response = await fetch('/bridge/', {

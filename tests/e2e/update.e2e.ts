@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { controlBackend, openPhone, type Phone, screenshot, settled, signInNewUser, webUrl } from './support';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlBackend, screenshot, settled, signInNewUser, usePhone, webUrl } from './support';
 
 const GOOD = readFileSync(resolve(import.meta.dirname, '../../backend/fixtures/apk/good.apk'));
 
@@ -39,31 +39,32 @@ async function relaunchWithOffer(
     phone: user.phoneNumber,
     switches: { offerUpdate: true, updatePackage, updateUserId: user.userId, updateVersion: updateVersion ?? '' },
   });
-  await page.reload();
+  await page.goto(webUrl());
   await page.getByRole('button', { name: '跳过' }).tap();
   await page.getByTestId('home-frame').waitFor();
   await page.getByTestId('check-version-sheet').waitFor();
 }
 
 describe('the update offer on the home frame', () => {
-  let phone: Phone;
+  // The tests share one sign-in; each starts the app in a tab of its own.
+  const session = usePhone();
   let user = { phoneNumber: '', userId: '' };
   const consoleLines: string[] = [];
   const errors: string[] = [];
 
   beforeAll(async () => {
-    phone = await openPhone();
-    phone.page.on('console', (message) => consoleLines.push(message.text()));
-    phone.page.on('pageerror', (error) => errors.push(error.message));
-    user = await signIn(phone.page);
+    user = await signIn(session.phone.page);
+  });
+  beforeEach(() => {
+    session.page.on('console', (message) => consoleLines.push(message.text()));
+    session.page.on('pageerror', (error) => errors.push(error.message));
   });
   afterAll(async () => {
     await controlBackend('reset', user.phoneNumber);
-    await phone.close();
   });
 
   it('shows the sheet over its scrim; "立即更新" shows the progress and hands the checked package to the browser', async () => {
-    const { page } = phone;
+    const { page } = session;
     await relaunchWithOffer(page, user, 'good');
     await expect(page.getByText('发现新版本 1.1.0').isVisible()).resolves.toBe(true);
     await page.getByTestId('update-scrim').waitFor();
@@ -105,7 +106,7 @@ describe('the update offer on the home frame', () => {
   });
 
   it('wraps a long version text without spaces inside the sheet, as the notes wrap', async () => {
-    const { page } = phone;
+    const { page } = session;
     const version = '1.1.0-build.20261220.0123456789abcdef0123456789abcdef';
     await relaunchWithOffer(page, user, 'good', version);
     const title = page.getByText(`发现新版本 ${version}`);
@@ -133,7 +134,7 @@ describe('the update offer on the home frame', () => {
     ['pool-utf16', /^package check failed: unreadable package: too much work: more than 4096 characters of manifest text/],
     ['good-v1-local-name', /^package check failed: unreadable package: entry AndroidManifest\.xml: local header names another file/],
   ])('with the package "%s" the sheet goes away and the home frame is usable', async (updatePackage, line) => {
-    const { page } = phone;
+    const { page } = session;
     let downloads = 0;
     page.on('download', () => {
       downloads += 1;
@@ -157,8 +158,8 @@ describe('the update offer on the home frame', () => {
   });
 
   it("a check that does not end keeps the sheet's progress, leaves the page answering taps, and refuses the package at the time limit", async () => {
-    // The same phone, another tab: its check runs in a worker that never answers, as a slow phone with a crafted package would.
-    const page = await phone.context.newPage();
+    // Its check runs in a worker that never answers, as a slow phone with a crafted package would.
+    const { page } = session;
     const lines: string[] = [];
     const pageErrors: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -178,41 +179,36 @@ describe('the update offer on the home frame', () => {
     });
     // The check's time limit runs on the page's clock, which the test moves on.
     await page.clock.install();
-    await page.goto(webUrl());
-    try {
-      await relaunchWithOffer(page, user, 'good');
-      await page.getByRole('button', { name: '立即更新' }).tap();
-      const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100',
-      );
-      const started = await page.evaluate(() => Date.now());
+    await relaunchWithOffer(page, user, 'good');
+    await page.getByRole('button', { name: '立即更新' }).tap();
+    const bar = page.getByTestId('check-version-sheet').getByRole('progressbar');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="check-version-sheet"] [role="progressbar"]')?.getAttribute('aria-valuenow') === '100',
+    );
+    const started = await page.evaluate(() => Date.now());
 
-      // The package is being checked: the sheet stays at 100 %.
-      await page.clock.runFor(1_500);
-      await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('100');
-      await expect(page.getByText('100%').isVisible()).resolves.toBe(true);
-      await screenshot(page, 'update-sheet-checking');
+    // The package is being checked: the sheet stays at 100 %.
+    await page.clock.runFor(1_500);
+    await expect(bar.getAttribute('aria-valuenow')).resolves.toBe('100');
+    await expect(page.getByText('100%').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'update-sheet-checking');
 
-      // Meanwhile the page answers taps at once: the scrim takes the sheet away, the drawer opens.
-      const tapped = Date.now();
-      await page.getByTestId('update-scrim').tap({ position: { x: 195, y: 120 } });
-      await page.getByTestId('check-version-sheet').waitFor({ state: 'detached', timeout: 2_000 });
-      await page.getByRole('button', { name: '个人中心' }).tap();
-      await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 2_000 });
-      expect(Date.now() - tapped).toBeLessThan(3_000);
-      expect(lines.some((text) => text.startsWith('package check failed'))).toBe(false);
+    // Meanwhile the page answers taps at once: the scrim takes the sheet away, the drawer opens.
+    const tapped = Date.now();
+    await page.getByTestId('update-scrim').tap({ position: { x: 195, y: 120 } });
+    await page.getByTestId('check-version-sheet').waitFor({ state: 'detached', timeout: 2_000 });
+    await page.getByRole('button', { name: '个人中心' }).tap();
+    await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 2_000 });
+    expect(Date.now() - tapped).toBeLessThan(3_000);
+    expect(lines.some((text) => text.startsWith('package check failed'))).toBe(false);
 
-      // The check goes on without the sheet, and refuses the package when its time is up.
-      await expect
-        .poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
-        .toBe('package check failed: unreadable package: the package check took longer than 10 s');
-      await expect(page.evaluate(() => Date.now())).resolves.toBeGreaterThan(started + 8_000);
-      expect(lines.some((text) => text.startsWith('install apk'))).toBe(false);
-      expect(downloads).toBe(0);
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await page.close();
-    }
+    // The check goes on without the sheet, and refuses the package when its time is up.
+    await expect
+      .poll(() => lines.find((text) => text.startsWith('package check failed')), { timeout: 15_000 })
+      .toBe('package check failed: unreadable package: the package check took longer than 10 s');
+    await expect(page.evaluate(() => Date.now())).resolves.toBeGreaterThan(started + 8_000);
+    expect(lines.some((text) => text.startsWith('install apk'))).toBe(false);
+    expect(downloads).toBe(0);
+    expect(pageErrors).toEqual([]);
   });
 });

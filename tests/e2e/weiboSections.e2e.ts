@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type Phone, screenshot, settled, signInNewUser, testbedUrl } from './support';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenshot, settled, signInNewUser, testbedUrl, usePhone } from './support';
 import { callsInPage, logCallsInPage } from './calls';
 
 interface Call {
@@ -69,7 +69,9 @@ async function scrollTo(list: Locator, target: Locator): Promise<void> {
 const pageOfRoute = (page: Page, route: string): Locator => page.locator(`[data-testid="stack-page"][data-route="${route}"]`);
 
 describe('the Weibo sections of an artist', () => {
-  let phone: Phone;
+  // Every test signs in a user of its own in a browser context of its own:
+  // the clock one test stops stays stopped for its whole context.
+  const session = usePhone({ contextPerTest: true });
   const errors: string[] = [];
   const watch = (page: Page): void => {
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -78,24 +80,16 @@ describe('the Weibo sections of an artist', () => {
     });
   };
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    watch(phone.page);
-    await signInNewUser(phone.page);
+  beforeEach(async () => {
+    watch(session.page);
+    await signInNewUser(session.page);
   });
   afterEach(() => {
     expect(errors).toEqual([]);
   });
-  afterAll(async () => {
-    await phone.close();
-  });
 
   it('opens the Weibo fans on the peak day, asked for at once; three picks within 500 ms ask once; a mode switch asks at once', async () => {
-    // A phone of its own: the clock it stops stays stopped for the whole browser context.
-    const clockPhone = await openPhone();
-    const page = clockPhone.page;
-    watch(page);
-    await signInNewUser(page);
+    const { page } = session;
     const { of } = recordCalls(page);
     await page.clock.install();
     await logCallsInPage(page);
@@ -148,11 +142,10 @@ describe('the Weibo sections of an artist', () => {
     expect(of('/api/artist/weibo_fans/daily_detail').at(-1)!.query.get('date')).toBe(picked);
     await scrollTo(list, page.getByTestId('weibo-fans-day'));
     await screenshot(page, 'weibo-fans-topics');
-    await clockPhone.close();
   });
 
   it('shows "暂无该维度数据" for the artist without figures, and counts beyond 亿 for the huge one', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openSection(page, 'weibo-fans', 'a0003');
     await page.getByTestId('weibo-fans-empty').waitFor();
     await screenshot(page, 'weibo-fans-empty');
@@ -163,7 +156,7 @@ describe('the Weibo sections of an artist', () => {
   });
 
   it('stays on its spinner, quietly, for an answer it cannot use', async () => {
-    const { page } = phone;
+    const { page } = session;
     // The demo answers an artist it does not know with code 404 and no data.
     await openSection(page, 'weibo-fans', 'a9999');
     await page.getByTestId('weibo-fans-failed').waitFor();
@@ -175,7 +168,7 @@ describe('the Weibo sections of an artist', () => {
   });
 
   it('shows the super topic with its tooltip and tabs, asking nothing for a pick', async () => {
-    const { page } = phone;
+    const { page } = session;
     const { calls } = recordCalls(page);
     await openSection(page, 'chaohua-active', 'a0002');
     await page.getByTestId('chaohua-other-card').waitFor();
@@ -203,7 +196,7 @@ describe('the Weibo sections of an artist', () => {
   });
 
   it('asks for the interaction figures, then the hottest, then the newest posts, and opens all posts and a post, coming back without asking again', async () => {
-    const { page } = phone;
+    const { page } = session;
     const { calls, of } = recordCalls(page);
     await openSection(page, 'weibo-interact');
     await page.getByTestId('weibo-interact-content').waitFor();
@@ -292,7 +285,7 @@ describe('the Weibo sections of an artist', () => {
   });
 
   it('shows "暂无该维度数据" for the artist without interactions, asking for no list', async () => {
-    const { page } = phone;
+    const { page } = session;
     const { of } = recordCalls(page);
     await openSection(page, 'weibo-interact', 'a0003');
     await page.getByTestId('weibo-interact-empty').waitFor();

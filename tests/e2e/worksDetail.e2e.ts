@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone, screenshot, settled, signInNewUser, stackDepth, testbedUrl, topPage, waitForDepth } from './support';
+import { screenshot, settled, signInNewUser, stackDepth, testbedUrl, topPage, usePhone, waitForDepth } from './support';
 
 const CONTENT = '[data-testid="works-detail-content"][data-slot="content"]';
 
@@ -29,31 +29,31 @@ async function openWork(page: Page, worksId: string): Promise<void> {
 }
 
 describe('a work opened from an artist', () => {
-  let phone: Phone;
+  // The tests share one sign-in; each opens the stack in a tab of its own.
+  const session = usePhone();
   const problems: string[] = [];
   const lines: string[] = [];
 
   beforeAll(async () => {
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    phone.page.on('console', (message) => {
+    await signInNewUser(session.phone.page, '136');
+  });
+  beforeEach(() => {
+    const { page } = session;
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()} at ${message.location().url}`);
       else lines.push(message.text());
     });
-    phone.page.on('response', (response) => {
+    page.on('response', (response) => {
       if (response.status() >= 400) problems.push(`answer ${response.status()}: ${response.url()}`);
     });
-    await signInNewUser(phone.page, '136');
   });
   afterEach(() => {
     expect(problems).toEqual([]);
   });
-  afterAll(async () => {
-    await phone.close();
-  });
 
   it('shows the skeleton with a back arrow while the base record loads', async () => {
-    const { page } = phone;
+    const { page } = session;
     await page.route('**/bridge/**', async (route) => {
       if ((route.request().headers()['x-kelvo-target'] ?? '').includes('/works_base')) await new Promise((done) => setTimeout(done, 1500));
       await route.continue();
@@ -71,7 +71,7 @@ describe('a work opened from an artist', () => {
   });
 
   it('shows a film with its header, ranking, box office and streaming, and goes on to an artist', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openStack(page);
     await openWork(page, 'w0001');
     const works = topPage(page);
@@ -129,7 +129,9 @@ describe('a work opened from an artist', () => {
   });
 
   it('opens the basis information with the cast, whose groups fold and unfold', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openStack(page);
+    await openWork(page, 'w0001');
     const works = topPage(page);
     await works.getByTestId('top-main-overview').scrollIntoViewIfNeeded();
     await works.getByTestId('works-facts').tap();
@@ -156,7 +158,9 @@ describe('a work opened from an artist', () => {
   });
 
   it('opens the whole ranking, from which an artist opens too', async () => {
-    const { page } = phone;
+    const { page } = session;
+    await openStack(page);
+    await openWork(page, 'w0001');
     const works = topPage(page);
     await works.getByTestId('mention-ranking-all').scrollIntoViewIfNeeded();
     await expect(works.getByTestId('mention-ranking-all').textContent()).resolves.toBe('全部 4  ');
@@ -175,7 +179,7 @@ describe('a work opened from an artist', () => {
   });
 
   it('shows a series with streaming and heat on both platforms, and no box office', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openStack(page);
     await openWork(page, 'w0002');
     const works = topPage(page);
@@ -198,7 +202,7 @@ describe('a work opened from an artist', () => {
   });
 
   it('shows a variety show without a Douban score, with heat on Youku only', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openStack(page);
     await openWork(page, 'w0003');
     const works = topPage(page);
@@ -211,7 +215,7 @@ describe('a work opened from an artist', () => {
   });
 
   it('shows no ranking for a work nobody is mentioned in', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openStack(page);
     await openWork(page, 'w0007');
     const works = topPage(page);
@@ -220,7 +224,7 @@ describe('a work opened from an artist', () => {
   });
 
   it('survives hostile answers: markup stays text, no address runs, odd figures and one date draw', async () => {
-    const { page } = phone;
+    const { page } = session;
     const hostile: Record<string, unknown> = {
       works_base: {
         code: 200,
@@ -308,7 +312,7 @@ describe('a work opened from an artist', () => {
   });
 
   it('opens the customer-service page, which is told the path as data after every page', async () => {
-    const { page } = phone;
+    const { page } = session;
     await openStack(page);
     await page.getByTestId('open-customer-service').tap();
     const service = topPage(page);

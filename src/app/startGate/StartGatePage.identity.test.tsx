@@ -6,8 +6,11 @@ import { setSecureStore } from '../../platform/secureStore';
 import { settings } from '../../settings';
 import { StartGatePage } from './StartGatePage';
 import { answersTaken } from '../../test/renderPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: vi.fn(), getLoginInfo: vi.fn() } }));
+beforeEach(() => {
+  standInCalls({ getSmsCode: vi.fn(), getLoginInfo: vi.fn() });
+});
 
 const store = createMemorySecureStore();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartGatePage } from './StartGatePage';
+import { standInCalls } from '../../test/pendingCalls';
 
 const identity = vi.hoisted(() => ({
   readStoredIdentity: vi.fn<() => Promise<{ user_id: string | null; access_token: string | null } | null>>(),
@@ -13,7 +14,9 @@ vi.mock('../../http/lazyClient', () => ({
   restoreSignInCookies: identity.restoreSignInCookies,
   preloadClientWhenIdle: identity.preloadClientWhenIdle,
 }));
-vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: vi.fn(), getLoginInfo: vi.fn() } }));
+beforeEach(() => {
+  standInCalls({ getSmsCode: vi.fn(), getLoginInfo: vi.fn() });
+});
 
 const SIGNED_IN = { user_id: '100001', access_token: 'token=' };
 

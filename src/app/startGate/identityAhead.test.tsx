@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartGatePage } from './StartGatePage';
 import { readIdentityAhead, takeIdentityRead } from './identityAhead';
+import { standInCalls } from '../../test/pendingCalls';
 
 const mocks = vi.hoisted(() => ({
   readStoredIdentity: vi.fn<() => Promise<{ user_id: string | null; access_token: string | null } | null>>(),
@@ -12,7 +13,9 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('../../http/identity', () => ({ readStoredIdentity: mocks.readStoredIdentity }));
 vi.mock('../../http/lazyClient', () => mocks);
-vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: vi.fn(), getLoginInfo: vi.fn() } }));
+beforeEach(() => {
+  standInCalls({ getSmsCode: vi.fn(), getLoginInfo: vi.fn() });
+});
 
 beforeEach(() => {
   // Whatever an earlier test left ahead is taken away first.

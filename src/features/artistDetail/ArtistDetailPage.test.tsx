@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../../http/api';
 import { renderPage } from '../../test/renderPage';
 import { ArtistDetailPage } from './ArtistDetailPage';
@@ -17,10 +17,6 @@ function stubCalls(): Record<string, ReturnType<typeof vi.spyOn>> {
 function open(fromCardIndex: unknown, extra: Record<string, unknown> = {}): ReturnType<typeof renderPage> {
   return renderPage(<ArtistDetailPage argument={{ fromCardIndex, artistId: 'a0001', artistName: '孙星辰', ...extra } as never} />);
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('ArtistDetailPage', () => {
   it.each([

@@ -3,15 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { formatDateTime } from '../../utils/dateText';
 import { ArtistImage } from './ArtistImage';
+import { standInCalls } from '../../test/pendingCalls';
 
 const mocks = vi.hoisted(() => ({
   getArtistBase: vi.fn<(params: { uuid: string }, relate: unknown) => Promise<unknown>>(),
   addOrDeletePickArtist: vi.fn<(params: { type: 0 | 1; uuid: string }, relate: unknown) => Promise<unknown>>(),
   toast: vi.fn<(message: string, durationMs?: number) => Promise<void>>(),
 }));
-vi.mock('../../http/api', () => ({
-  DataUtils: { getArtistBase: mocks.getArtistBase, addOrDeletePickArtist: mocks.addOrDeletePickArtist },
-}));
+beforeEach(() => {
+  standInCalls({ getArtistBase: mocks.getArtistBase, addOrDeletePickArtist: mocks.addOrDeletePickArtist });
+});
 vi.mock('../../shared/toast/toast', () => ({ toast: mocks.toast }));
 
 const ago = (minutes: number): string => formatDateTime(new Date(Date.now() - minutes * 60_000));

@@ -1,23 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
 import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistOverviewPage } from './ArtistOverviewPage';
+import { standInCalls } from '../../test/pendingCalls';
 
 type Call = (params: Record<string, unknown>, relate: unknown) => Promise<unknown>;
-const mocks = vi.hoisted(() => {
-  const call = (): ReturnType<typeof vi.fn<Call>> => vi.fn<Call>();
-  return {
-    getArtistRadar: call(),
-    getArtistBase: call(),
-    getArtistCardChart: call(),
-    getArtistWorksOverride: call(),
-    getArtistWorksDetail: call(),
-    getArtistWorksRelateArtist: call(),
-    addOrDeletePickArtist: call(),
-  };
+const call = (): ReturnType<typeof vi.fn<Call>> => vi.fn<Call>();
+const mocks = {
+  getArtistRadar: call(),
+  getArtistBase: call(),
+  getArtistCardChart: call(),
+  getArtistWorksOverride: call(),
+  getArtistWorksDetail: call(),
+  getArtistWorksRelateArtist: call(),
+  addOrDeletePickArtist: call(),
+};
+beforeEach(() => {
+  standInCalls(mocks);
 });
-vi.mock('../../http/api', () => ({ DataUtils: mocks }));
 
 const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 const works = (total: number, list: number): Record<string, unknown> => ({
@@ -64,10 +65,6 @@ beforeEach(() => {
     consoleErrors.push(args);
   });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('artist overview page', () => {
   it('asks for the radar of the artist and hands all eight slots to the radar', async () => {
     answerAll();

@@ -2,11 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistWorksPage } from './ArtistWorksPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({
+const mocks = {
   getArtistWorksList: vi.fn<(params: { uuid: string; works_type: string }, relate: unknown) => Promise<unknown>>(),
-}));
-vi.mock('../../http/api', () => ({ DataUtils: { getArtistWorksList: mocks.getArtistWorksList } }));
+};
+beforeEach(() => {
+  standInCalls({ getArtistWorksList: mocks.getArtistWorksList });
+});
 
 const names = (): string[] => screen.getAllByTestId('works-item-name').map((e) => e.textContent ?? '');
 const list = [

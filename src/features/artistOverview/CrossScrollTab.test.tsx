@@ -9,11 +9,14 @@ import { CrossScrollTab } from './CrossScrollTab';
 import { OverviewBusReact } from './overviewBus';
 import { RadarMap } from './RadarMap';
 import { answersTaken } from '../../test/renderPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({
+const mocks = {
   getArtistCardChart: vi.fn<(params: { uuid: string; dimension: string }, relate: unknown) => Promise<unknown>>(),
-}));
-vi.mock('../../http/api', () => ({ DataUtils: { getArtistCardChart: mocks.getArtistCardChart } }));
+};
+beforeEach(() => {
+  standInCalls({ getArtistCardChart: mocks.getArtistCardChart });
+});
 
 const card = (dimension: string): unknown => ({
   code: 200,

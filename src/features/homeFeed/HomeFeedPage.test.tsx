@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { HomeFeedPage } from './HomeFeedPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({ banners: vi.fn(), recommendations: vi.fn() }));
-vi.mock('../../http/api', () => ({
-  DataUtils: { getEntertainmentSwiperList: mocks.banners, getEntertainmentRecommendList: mocks.recommendations },
-}));
+const mocks = { banners: vi.fn(), recommendations: vi.fn() };
+beforeEach(() => {
+  standInCalls({ getEntertainmentSwiperList: mocks.banners, getEntertainmentRecommendList: mocks.recommendations });
+});
 
 const bannerAnswer = (count: number, msg = 'ok'): unknown => ({
   code: 200,

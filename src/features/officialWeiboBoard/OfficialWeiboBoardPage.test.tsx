@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataUtils, type ApiResponse } from '../../http/api';
 import { deferred, renderPage } from '../../test/renderPage';
 import { formatDay } from '../../utils/dateText';
@@ -34,8 +34,6 @@ const reachEnd = async (): Promise<void> => {
   await act(async () => undefined);
 };
 const asked = (): unknown[] => vi.mocked(DataUtils.getActorList).mock.calls.map(([query]) => query);
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('OfficialWeiboBoardPage', () => {
   it('opens on 30 days with today’s date, then shows the date of the figures', async () => {

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answersTaken, deferred, renderPage } from '../../test/renderPage';
 import { RankingPage } from './RankingPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({ ranking: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: { getActorSecondActorLevel: mocks.ranking } }));
+const mocks = { ranking: vi.fn() };
+beforeEach(() => {
+  standInCalls({ getActorSecondActorLevel: mocks.ranking });
+});
 
 function row(i: number, level: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, renderPage } from '../../test/renderPage';
 import { SearchFeedbackPage } from './SearchFeedbackPage';
+import { standInCalls } from '../../test/pendingCalls';
 
 const mocks = vi.hoisted(() => ({ feedback: vi.fn(), toast: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: { putSearchFeedback: mocks.feedback } }));
+beforeEach(() => {
+  standInCalls({ putSearchFeedback: mocks.feedback });
+});
 vi.mock('../../shared/toast/toast', () => ({ toast: mocks.toast }));
 
 function fill(testId: string, value: string): void {

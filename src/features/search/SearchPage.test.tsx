@@ -4,9 +4,12 @@ import { createMemoryPreferences } from '../../platform/preferences/memory';
 import { setPreferences, type Preferences } from '../../platform/preferences';
 import { deferred, renderPage } from '../../test/renderPage';
 import { SearchPage } from './SearchPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const mocks = vi.hoisted(() => ({ search: vi.fn(), hot: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: { getSearchResult: mocks.search, getSearchRecommend: mocks.hot } }));
+const mocks = { search: vi.fn(), hot: vi.fn() };
+beforeEach(() => {
+  standInCalls({ getSearchResult: mocks.search, getSearchRecommend: mocks.hot });
+});
 
 const answerFor = (...names: string[]): unknown => ({
   code: 200,

@@ -3,13 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { GetSmsPage } from './GetSmsPage';
 import { answersTaken, deferred, renderPage } from '../../test/renderPage';
+import { standInCalls } from '../../test/pendingCalls';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn<(params: { phone: string }, relate: unknown) => Promise<Record<string, unknown>>>(),
   toast: vi.fn<(message: string, durationMs?: number) => Promise<void>>(),
 }));
 
-vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: mocks.getSmsCode } }));
+beforeEach(() => {
+  standInCalls({ getSmsCode: mocks.getSmsCode });
+});
 vi.mock('../../shared/toast/toast', () => ({ toast: mocks.toast }));
 
 beforeEach(() => {

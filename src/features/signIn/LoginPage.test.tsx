@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPage } from './LoginPage';
 import { deferred, renderPage } from '../../test/renderPage';
+import { standInCalls } from '../../test/pendingCalls';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn<(params: { phone: string }, relate: unknown) => Promise<Record<string, unknown>>>(),
@@ -9,7 +10,9 @@ const mocks = vi.hoisted(() => ({
   toast: vi.fn<(message: string, durationMs?: number) => Promise<void>>(),
 }));
 
-vi.mock('../../http/api', () => ({ DataUtils: { getSmsCode: mocks.getSmsCode, getLoginInfo: mocks.getLoginInfo } }));
+beforeEach(() => {
+  standInCalls({ getSmsCode: mocks.getSmsCode, getLoginInfo: mocks.getLoginInfo });
+});
 vi.mock('../../shared/toast/toast', () => ({ toast: mocks.toast }));
 
 const PHONE = '13900001111';

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/renderPage';
 import { BasicInfoPage } from './BasicInfoPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksWorksCast: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: calls }));
+const calls = { getWorksWorksCast: vi.fn() };
+beforeEach(() => {
+  standInCalls(calls);
+});
 
 const RECORD = {
   works_id: 'w0002',

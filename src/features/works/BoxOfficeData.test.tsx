@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/renderPage';
 import { BoxOfficeData } from './BoxOfficeData';
+import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksBoxoffice: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: calls }));
+const calls = { getWorksBoxoffice: vi.fn() };
+beforeEach(() => {
+  standInCalls(calls);
+});
 
 const DATA = {
   date: '2024-05-20',

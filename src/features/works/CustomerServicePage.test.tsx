@@ -18,7 +18,6 @@ function open(path: unknown = PATH): MemoryWebViewHandle {
 
 afterEach(() => {
   memory.reset();
-  vi.restoreAllMocks();
 });
 
 describe('CustomerServicePage', () => {

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/renderPage';
 import { DataAmount } from './DataAmount';
 import { WebcastData } from './WebcastData';
+import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksStreaming: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: calls }));
+const calls = { getWorksStreaming: vi.fn() };
+beforeEach(() => {
+  standInCalls(calls);
+});
 
 const DAYS = ['2024-05-19', '2024-05-20'];
 const DATA = {

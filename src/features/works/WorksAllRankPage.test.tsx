@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/renderPage';
 import { WorksAllRankPage } from './WorksAllRankPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({ getWorksRelateArtist: vi.fn() }));
-vi.mock('../../http/api', () => ({ DataUtils: calls }));
+const calls = { getWorksRelateArtist: vi.fn() };
+beforeEach(() => {
+  standInCalls(calls);
+});
 
 const row = (uuid: string, relate_cnt: number): Record<string, unknown> => ({
   uuid,

@@ -2,14 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, renderPage } from '../../test/renderPage';
 import { WorksDetailPage } from './WorksDetailPage';
+import { standInCalls } from '../../test/pendingCalls';
 
-const calls = vi.hoisted(() => ({
+const calls = {
   getWorksWorksBase: vi.fn(),
   getWorksRelateArtist: vi.fn(),
   getWorksBoxoffice: vi.fn(),
   getWorksStreaming: vi.fn(),
-}));
-vi.mock('../../http/api', () => ({ DataUtils: calls }));
+};
+beforeEach(() => {
+  standInCalls(calls);
+});
 
 const ok = (data: unknown): unknown => ({ code: 200, msg: 'ok', data });
 const BASE = {

@@ -65,8 +65,18 @@ describe('the system back action', () => {
     system.press();
     await vi.waitFor(() => expect(stack.depth()).toBe(2));
     uninstall();
-    system.press();
-    await Promise.resolve();
+    // A second stack still listening shows when a press reaches an idle
+    // listener: it goes back once at once, drops the presses that come while
+    // that back action is still being handled, and goes back again only on a
+    // press the uninstalled listener would have taken too.
+    const witness = new PageStack('/');
+    witness.push('w');
+    witness.push('x');
+    installBackAction(witness, system);
+    await vi.waitFor(() => {
+      system.press();
+      expect(witness.depth()).toBe(1);
+    });
     expect(stack.depth()).toBe(2);
   });
 });

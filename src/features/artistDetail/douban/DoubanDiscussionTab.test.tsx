@@ -29,7 +29,6 @@ const entries = (): string[] => screen.queryAllByTestId('day-entry').map((entry)
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function openSection(level = 'B'): Promise<ReturnType<typeof pendingCalls>> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pendingCalls } from '../../../test/pendingCalls';
 import { renderPage } from '../../../test/renderPage';
 import { AllHotSearchTopicsPage } from './AllHotSearchTopicsPage';
@@ -25,8 +25,6 @@ const tap = (i: number): void => {
   fireEvent.click(within(cards()[i]).getByTestId('topic-fold'));
 };
 const shown = (i: number): string | null => within(cards()[i]).queryByTestId('extend-related')?.textContent ?? null;
-
-afterEach(() => vi.restoreAllMocks());
 
 async function openPage(): Promise<ReturnType<typeof pendingCalls>> {
   const topics = pendingCalls('getActorSecondResouBehalfTopic');

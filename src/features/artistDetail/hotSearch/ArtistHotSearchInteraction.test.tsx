@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pendingCalls } from '../../../test/pendingCalls';
 import { renderPage } from '../../../test/renderPage';
 import { ArtistHotSearchInteraction } from './ArtistHotSearchInteraction';
@@ -28,8 +28,6 @@ const detailOf = (postId: string, indexId: number): Record<string, unknown> => (
 });
 const cards = (): HTMLElement[] => screen.queryAllByTestId('shared-topic-card');
 const shownDetail = (i: number): string | null => within(cards()[i]).queryByTestId('extend-related')?.textContent ?? null;
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('ArtistHotSearchInteraction', () => {
   it.each([

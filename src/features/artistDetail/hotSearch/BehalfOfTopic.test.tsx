@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pendingCalls } from '../../../test/pendingCalls';
 import { renderPage } from '../../../test/renderPage';
 import { BehalfOfTopic } from './BehalfOfTopic';
@@ -39,8 +39,6 @@ const fold = (i: number): void => {
 };
 const foldText = (i: number): string => within(cards()[i]).getByTestId('topic-fold').textContent ?? '';
 const shownDetail = (i: number): string | null => within(cards()[i]).queryByTestId('extend-related')?.textContent ?? null;
-
-afterEach(() => vi.restoreAllMocks());
 
 async function openBlock(): Promise<{ lists: ReturnType<typeof pendingCalls>; details: ReturnType<typeof pendingCalls> }> {
   const lists = pendingCalls('getActorSecondResouBehalfTopic');

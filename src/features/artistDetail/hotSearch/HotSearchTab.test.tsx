@@ -33,7 +33,6 @@ function stubBlocks(): void {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function openSection(data = duration()): Promise<{ days: ReturnType<typeof pendingCalls>; ranks: ReturnType<typeof pendingCalls> }> {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pendingCalls } from '../../../test/pendingCalls';
 import { renderPage } from '../../../test/renderPage';
 import { MediaReportsTab } from './MediaReportsTab';
@@ -7,8 +7,6 @@ import { MediaReportsTab } from './MediaReportsTab';
 vi.mock('../../../shared/charts/EChart', async () => ({ EChart: (await import('../../../test/chartStandIn')).ChartStandIn }));
 
 const time = ['2026-12-01', '2026-12-02', '2026-12-03'];
-
-afterEach(() => vi.restoreAllMocks());
 
 async function openSection(reports: unknown[]): Promise<ReturnType<typeof renderPage>> {
   const main = pendingCalls('getActorSecondNewCnt');

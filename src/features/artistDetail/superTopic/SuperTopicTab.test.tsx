@@ -4,9 +4,12 @@ import { tapDay } from '../../../test/echartStandIn';
 import { demoDays } from '../../../test/factories';
 import { renderPage } from '../../../test/renderPage';
 import { SuperTopicTab } from './SuperTopicTab';
+import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getActorSecondChaoHuaReda: vi.fn(), getActorSecondChaoHuaOther: vi.fn() }));
-vi.mock('../../../http/api', () => ({ DataUtils: api }));
+const api = { getActorSecondChaoHuaReda: vi.fn(), getActorSecondChaoHuaOther: vi.fn() };
+beforeEach(() => {
+  standInCalls(api);
+});
 vi.mock('../../../shared/charts/EChart', () => import('../../../test/echartStandIn'));
 
 const time = demoDays(5);

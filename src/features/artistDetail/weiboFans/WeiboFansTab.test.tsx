@@ -4,9 +4,12 @@ import { tapDay } from '../../../test/echartStandIn';
 import { demoDays } from '../../../test/factories';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { WeiboFansTab } from './WeiboFansTab';
+import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getActorSecondWeiboFansShow: vi.fn(), getActorSecondWeiboFansDaily: vi.fn() }));
-vi.mock('../../../http/api', () => ({ DataUtils: api }));
+const api = { getActorSecondWeiboFansShow: vi.fn(), getActorSecondWeiboFansDaily: vi.fn() };
+beforeEach(() => {
+  standInCalls(api);
+});
 vi.mock('../../../shared/charts/EChart', () => import('../../../test/echartStandIn'));
 
 const time = demoDays(6);

@@ -2,9 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/renderPage';
 import { AllWeiboPostsPage } from './AllWeiboPostsPage';
+import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getActorSecondWeiboFeatured: vi.fn() }));
-vi.mock('../../../http/api', () => ({ DataUtils: api }));
+const api = { getActorSecondWeiboFeatured: vi.fn() };
+beforeEach(() => {
+  standInCalls(api);
+});
 
 const posts = [
   {

@@ -4,15 +4,18 @@ import { tapDay } from '../../../test/echartStandIn';
 import { demoDays } from '../../../test/factories';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { WeiboInteractionTab } from './WeiboInteractionTab';
+import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({
+const api = {
   getActorSecondWeiboInteract: vi.fn(),
   getActorSecondWeiboFeatured: vi.fn(),
   getActorSecondWeiboDailyDetail: vi.fn(),
   getActorSecondWeiboInteractActoract: vi.fn(),
   getActorSecondWeiboInteractContent: vi.fn(),
-}));
-vi.mock('../../../http/api', () => ({ DataUtils: api }));
+};
+beforeEach(() => {
+  standInCalls(api);
+});
 vi.mock('../../../shared/charts/EChart', () => import('../../../test/echartStandIn'));
 
 const time = demoDays(4);

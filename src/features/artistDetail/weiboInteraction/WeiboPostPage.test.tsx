@@ -4,9 +4,12 @@ import { tapDay } from '../../../test/echartStandIn';
 import { demoDays } from '../../../test/factories';
 import { renderPage } from '../../../test/renderPage';
 import { WeiboPostPage } from './WeiboPostPage';
+import { standInCalls } from '../../../test/pendingCalls';
 
-const api = vi.hoisted(() => ({ getWeiBoDetailInfo: vi.fn() }));
-vi.mock('../../../http/api', () => ({ DataUtils: api }));
+const api = { getWeiBoDetailInfo: vi.fn() };
+beforeEach(() => {
+  standInCalls(api);
+});
 vi.mock('../../../shared/charts/EChart', () => import('../../../test/echartStandIn'));
 
 const time = demoDays(4);

@@ -31,7 +31,6 @@ const cards = (): HTMLElement[] => screen.queryAllByTestId('zhihu-question-card'
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('ZhihuTab', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataUtils, type DataMember } from '../../../http/api';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { HotSearchDetailPage } from './HotSearchDetailPage';
@@ -57,8 +57,6 @@ const pull = (): void => {
   fireEvent.click(screen.getByRole('button', { name: 'pull to refresh' }));
 };
 const footer = (): string | null => screen.queryByTestId('list-footer')?.textContent ?? null;
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('HotSearchDetailPage', () => {
   it('shows an empty body, with no spinner, before the detail and after a failed one', async () => {

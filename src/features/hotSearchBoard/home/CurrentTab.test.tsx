@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataUtils, type DataMember } from '../../../http/api';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { CurrentTab } from './CurrentTab';
@@ -31,8 +31,6 @@ const reachEnd = (): void => {
   fireEvent.click(screen.getByRole('button', { name: 'reach the end' }));
 };
 const footer = (): string | null => screen.queryByTestId('list-footer')?.textContent ?? null;
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('CurrentTab', () => {
   it('pages a total of 8 with one request at a time, the snapshot of page 1, and the footers', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataUtils, type DataMember } from '../../../http/api';
 import { renderPage } from '../../../test/renderPage';
 import { HistoryTab } from './HistoryTab';
@@ -37,8 +37,6 @@ const reachEnd = (): void => {
   fireEvent.click(screen.getByRole('button', { name: 'reach the end' }));
 };
 const footer = (): string | null => screen.queryByTestId('list-footer')?.textContent ?? null;
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('HistoryTab', () => {
   it('loads a total of 12 in three pages of five, then says it has reached the end', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataUtils, type ApiResponse } from '../../../http/api';
 import { deferred, renderPage } from '../../../test/renderPage';
 import { OfficialWeiboDetailPage } from './OfficialWeiboDetailPage';
@@ -54,8 +54,6 @@ function backEnd(): void {
     data: { stat_date: '2026-12-20', interact_num: 140_000, post_num: 3 },
   });
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('OfficialWeiboDetailPage', () => {
   it('shows the skeleton until both answers are in, then the sections', async () => {

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/renderPage';
 import { ActivityHomePage } from './ActivityHomePage';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('ActivityHomePage', () => {
   it('takes a tap on the tasks card quietly: no page, no console line', () => {
