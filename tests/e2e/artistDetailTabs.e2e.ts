@@ -21,7 +21,9 @@ async function scrollBody(page: Page, top: number): Promise<void> {
 }
 
 async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByRole('tab', { selected: true }).textContent();
+  // The page's own tab strip: a section may hold tabs of its own (the super-topic
+  // figures do), and on a slow machine it is already drawn when this reads.
+  return page.getByTestId('actor-second-detail').getByRole('tablist').first().getByRole('tab', { selected: true }).textContent();
 }
 
 describe('the artist detail page', () => {
