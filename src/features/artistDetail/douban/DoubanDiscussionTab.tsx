@@ -13,9 +13,10 @@ import { FoldBar } from '../sections/FoldBar';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
 import { shownEntries } from '../sections/sectionRules';
-import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
+import { countParts } from '../sections/sectionFigures';
 import { isDoubanEmpty, readDoubanDay, readDoubanDiscuss, type DoubanDiscuss, type DoubanPost } from './doubanRules';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
+import { DayFigureRow } from '../sections/DayFigureRow';
 
 const HELP = [
   '近90天与艺人相关所有帖子的每日新增讨论量加总，该指标可以反映艺人在豆瓣中的热议情况',
@@ -117,24 +118,16 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
 }
 
 function DayFigures({ data, index }: { data: DoubanDiscuss; index: number }): JSX.Element {
-  const discuss = countParts(data.chart.series.discuss_delta[index]);
-  const average = countParts(data.chart.series.level_avg[index]);
-  const posts = countParts(data.chart.series.post_delta[index]);
+  const { series } = data.chart;
   return (
-    <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-      <Figure figure={discuss} caption="新增讨论量" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
-      {hasAverage(data.grade) && (
-        <Figure
-          figure={average}
-          caption={`${gradeLabel(data.grade)}级艺人均值`}
-          colour={averageColours(data.grade).legend}
-          size={12}
-          face="light"
-          testId="day-figure-average"
-        />
-      )}
-      <Figure figure={{ text: posts.text, unit: `${posts.unit}篇` }} caption="新增关联帖子" size={12} face="light" />
-    </div>
+    <DayFigureRow
+      own={series.discuss_delta[index]}
+      ownCaption="新增讨论量"
+      average={series.level_avg[index]}
+      grade={data.grade}
+      posts={{ value: series.post_delta[index], caption: '新增关联帖子' }}
+      gap={30}
+    />
   );
 }
 

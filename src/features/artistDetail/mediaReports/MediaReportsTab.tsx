@@ -11,9 +11,9 @@ import { DayHeading } from '../sections/DayHeading';
 import { Figure } from '../sections/Figure';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
-import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
 import { articleCountText, isNewsEmpty, readNewsCount, readNewsDay, type NewsCount, type NewsReport } from './mediaRules';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
+import { DayFigureRow } from '../sections/DayFigureRow';
 
 const HELP = ['近90天中艺人被报道的文章总篇数，渠道包含：腾讯娱乐、今日头条等，注：同一篇文章多渠道发布记做1篇'];
 
@@ -99,22 +99,9 @@ function MediaContent({ data, artistId }: { data: NewsCount; artistId: string })
 
 function MediaDayFigures({ data, index }: { data: NewsCount; index: number }): JSX.Element {
   // Large day figures keep their unit: "2.5" alone would read as two and a half articles.
-  const own = countParts(data.chart.series.post_delta[index]);
-  const average = countParts(data.chart.series.level_avg[index]);
+  const { series } = data.chart;
   return (
-    <div style={{ display: 'flex', gap: 30, marginTop: 12 }} data-testid="day-figures">
-      <Figure figure={own} caption="文章篇数" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
-      {hasAverage(data.grade) && (
-        <Figure
-          figure={average}
-          caption={`${gradeLabel(data.grade)}级艺人均值`}
-          colour={averageColours(data.grade).legend}
-          size={12}
-          face="light"
-          testId="day-figure-average"
-        />
-      )}
-    </div>
+    <DayFigureRow own={series.post_delta[index]} ownCaption="文章篇数" average={series.level_avg[index]} grade={data.grade} gap={30} />
   );
 }
 

@@ -10,10 +10,11 @@ import { FoldBar } from '../sections/FoldBar';
 import { GradeLegend, IndicatorChart, indicatorChartInput } from '../sections/IndicatorChart';
 import { SectionCard } from '../sections/SectionCard';
 import { shownEntries } from '../sections/sectionRules';
-import { averageColours, countParts, hasAverage, gradeLabel } from '../sections/sectionFigures';
+import { countParts } from '../sections/sectionFigures';
 import { isZhihuEmpty, questionFoldLabel, readZhihuDay, readZhihuRead, type ZhihuQuestion, type ZhihuRead } from './zhihuRules';
 import { ZhihuPopularQuestions } from './ZhihuPopularQuestions';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
+import { DayFigureRow } from '../sections/DayFigureRow';
 
 const HELP = [
   '近90天与艺人相关知乎问题的每日新增浏览量加总，该指标反映艺人在知乎中的问题热度',
@@ -97,24 +98,16 @@ function ZhihuContent({ data, artistId }: { data: ZhihuRead; artistId: string })
 }
 
 function ZhihuDayFigures({ data, index }: { data: ZhihuRead; index: number }): JSX.Element {
-  const own = countParts(data.chart.series.read_delta[index]);
-  const average = countParts(data.chart.series.level_avg[index]);
-  const questions = countParts(data.chart.series.post_delta[index]);
+  const { series } = data.chart;
   return (
-    <div style={{ display: 'flex', gap: 40, marginTop: 12 }} data-testid="day-figures">
-      <Figure figure={own} caption="新增浏览量" colour={Global.purpleColor} size={12} testId="day-figure-own" face="bold" />
-      {hasAverage(data.grade) && (
-        <Figure
-          figure={average}
-          caption={`${gradeLabel(data.grade)}级艺人均值`}
-          colour={averageColours(data.grade).legend}
-          size={12}
-          face="light"
-          testId="day-figure-average"
-        />
-      )}
-      <Figure figure={{ text: questions.text, unit: `${questions.unit}篇` }} caption="新增问题数" size={12} face="light" />
-    </div>
+    <DayFigureRow
+      own={series.read_delta[index]}
+      ownCaption="新增浏览量"
+      average={series.level_avg[index]}
+      grade={data.grade}
+      posts={{ value: series.post_delta[index], caption: '新增问题数' }}
+      gap={40}
+    />
   );
 }
 
