@@ -96,6 +96,16 @@ function preloadStartPage(pageModule: string): Plugin {
   };
 }
 
+/**
+ * Our pictures are small SVGs, which the build would inline as data: URLs into
+ * the chunk that lists them all (about 50 KB of script the home feed parses
+ * before its first picture). As files, a picture is fetched when it is shown
+ * and cached like any other.
+ */
+function keepPicturesApart(filePath: string): boolean | undefined {
+  return /\.svg$/i.test(filePath) ? false : undefined;
+}
+
 function toolchainPlugins(): PluginOption[] {
   // Marking the toolkit's React wrappers as pure dropped ~20 KB gzip of
   // unused wrappers, but also the ripple of buttons that are used (taps then
@@ -143,6 +153,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    assetsInlineLimit: keepPicturesApart,
     rolldownOptions: {
       treeshake: toolkitTreeshake,
       // The testbed is for the browser tests only (and `npm start`, which
