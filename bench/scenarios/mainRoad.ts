@@ -75,10 +75,22 @@ export async function lookAtFeed(phone: Phone): Promise<void> {
   }
 }
 
+/**
+ * Taps the first card; gives the time stamp of the touch as the page received
+ * it, so the driver's own checks before the tap (scrolling into view, hit
+ * tests) do not count.
+ */
 async function openOverview(phone: Phone): Promise<number> {
-  const started = await phone.page.evaluate(() => performance.now());
+  await phone.page.evaluate(`(() => {
+    const marks = window.kelvoMarks;
+    delete marks.tapped;
+    const tapped = (event) => {
+      if (!('tapped' in marks)) marks.tapped = event.timeStamp;
+    };
+    for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click']) document.addEventListener(type, tapped, { capture: true, once: true });
+  })()`);
   await phone.page.getByTestId('recommend-card').first().tap();
-  return started;
+  return phone.mark('tapped');
 }
 
 /** The main road: a recommendation card → the overview with header, radar and the first three cards drawn; and its memory. */

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useState, useSyncExternalStore, type JSX } from 'react';
+import { memo, startTransition, Suspense, useLayoutEffect, useState, type JSX } from 'react';
 import { generateRoute, type PageRoute } from './routeTable';
 import { PageContextReact, type PageContext } from '../shared/navigation/navigation';
 import { PageCoveredReact, PageHandleReact } from '../shared/navigation/pageHandle';
@@ -71,11 +71,28 @@ export interface AppNavigatorHostProps {
   routes?: RouteGenerator;
 }
 
-/** Renders the page stack: every page in its own context, the top one in front. */
+/**
+ * Renders the page stack: every page in its own context, the top one in front.
+ *
+ * A pushed page is built the moment it is pushed, so its first calls leave
+ * with the tap; React then draws the new stack as a transition, in a task of
+ * its own and in slices, so those calls are on the wire before the page's
+ * first render starts and the tap's frame is not held up by it.
+ */
 export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigatorHostProps): JSX.Element {
-  const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
-  const snapshot = useCallback(() => stack.snapshot(), [stack]);
-  const entries = useSyncExternalStore(subscribe, snapshot);
+  const [entries, setEntries] = useState(() => stack.snapshot());
+  useLayoutEffect(() => {
+    const show = (): void => {
+      const next = stack.snapshot();
+      for (const entry of next) buildPage(entry, routes);
+      startTransition(() => setEntries(next));
+    };
+    // A change between the first render and this subscription is shown too.
+    if (stack.snapshot() !== entries) show();
+    return stack.subscribe(show);
+    // `entries` is only compared once, when subscribing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stack, routes]);
   return (
     <div className="kelvo-stack" data-depth={entries.length}>
       {entries.map((entry, index) => (

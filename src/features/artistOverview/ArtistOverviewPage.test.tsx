@@ -81,8 +81,9 @@ describe('artist overview page', () => {
   it("opens the works lists, a work, and a related artist's own overview", async () => {
     answerAll();
     const { navigator } = renderPage(<ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />);
+    // The sections below the first screen are built once the page is idle.
+    expect(await screen.findByTestId('works-block-movie')).toBeInTheDocument();
     await answersTaken();
-    expect(screen.getByTestId('works-block-movie')).toBeInTheDocument();
     expect(screen.queryByTestId('works-block-tv_play')).toBeNull();
     fireEvent.click(within(screen.getByTestId('works-block-movie')).getByTestId('works-more'));
     fireEvent.click(within(screen.getByTestId('works-block-variety')).getByTestId('works-all'));
@@ -102,9 +103,10 @@ describe('artist overview page', () => {
     answerAll();
     mocks.getArtistWorksRelateArtist.mockResolvedValue(ok({ list: [] }));
     renderPage(<ArtistOverviewPage argument={{ artistId: 'a/b', artistName: '' }} />);
+    const cloud = await screen.findByAltText('KELVO词云');
     await answersTaken();
     expect(screen.queryByText('相关人物')).toBeNull();
-    expect(screen.getByAltText('KELVO词云')).toHaveAttribute('src', expect.stringMatching(/\/ciyun\/dbdp\/a%2Fb\.webp$/));
+    expect(cloud).toHaveAttribute('src', expect.stringMatching(/\/ciyun\/dbdp\/a%2Fb\.webp$/));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { PageProps } from '../../shared/navigation/routes';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad } from '../../shared/loading/useLoad';
 import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { BuiltWhenIdle } from '../../shared/loading/BuiltWhenIdle';
 import { askRadar } from './overviewCalls';
 import { radarKey } from './overviewKeys';
 import { ArtistImage } from './ArtistImage';
@@ -107,19 +108,21 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
             </div>
           </div>
           <CrossScrollTab arguments={overview} radarList={radarList} avatarUrl={avatarUrl} />
-          {/* Below the first screen: each section asks for its data now, but is laid out and painted only near the view. */}
-          <div style={BELOW_THE_FOLD}>
-            <WorksProgressBar artistId={artistId} />
-          </div>
-          <div style={BELOW_THE_FOLD}>
-            <WorksOverview artistId={artistId} />
-          </div>
-          <div style={BELOW_THE_FOLD}>
-            <WordCloud artistId={artistId} />
-          </div>
-          <div style={BELOW_THE_FOLD}>
-            <RelatedArtists artistId={artistId} />
-          </div>
+          {/* Below the first screen: their calls left with the page; they are built once it is drawn, and laid out and painted only near the view. */}
+          <BuiltWhenIdle>
+            <div style={BELOW_THE_FOLD}>
+              <WorksProgressBar artistId={artistId} />
+            </div>
+            <div style={BELOW_THE_FOLD}>
+              <WorksOverview artistId={artistId} />
+            </div>
+            <div style={BELOW_THE_FOLD}>
+              <WordCloud artistId={artistId} />
+            </div>
+            <div style={BELOW_THE_FOLD}>
+              <RelatedArtists artistId={artistId} />
+            </div>
+          </BuiltWhenIdle>
         </div>
       </OverviewBusReact.Provider>
     </IonPage>

@@ -1,7 +1,9 @@
 import type { JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askRelated } from './overviewCalls';
+import { relatedKey } from './overviewKeys';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { Global } from '../../utils/globalVariable';
@@ -16,9 +18,10 @@ export interface RelatedArtistsProps {
 
 /** "相关人物": a strip of related artists, each opening that artist's own overview page. Hidden until there is one. */
 export function RelatedArtists({ artistId }: RelatedArtistsProps): JSX.Element {
+  const ahead = useAheadCalls();
   const related = useLoad({
-    key: ['relatedArtists', artistId],
-    load: (relate) => DataUtils.getArtistWorksRelateArtist({ uuid: artistId }, relate),
+    key: relatedKey(artistId),
+    load: (relate) => aheadOr(ahead, relatedKey(artistId), () => askRelated(artistId, relate)),
     read: readRelatedArtists,
     enabled: artistId !== '',
   });

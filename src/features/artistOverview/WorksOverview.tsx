@@ -1,7 +1,9 @@
 import type { CSSProperties, JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askWorksDetail } from './overviewCalls';
+import { worksDetailKey } from './overviewKeys';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { Global } from '../../utils/globalVariable';
@@ -16,9 +18,10 @@ export const WORKS_PLACEHOLDER = 'images/app/worksNoDataImg.png';
 
 /** One block per works type the artist has works of: title, standing badge, figures and representative works. */
 export function WorksOverview({ artistId }: WorksOverviewProps): JSX.Element {
+  const ahead = useAheadCalls();
   const detail = useLoad({
-    key: ['worksDetail', artistId],
-    load: (relate) => DataUtils.getArtistWorksDetail({ uuid: artistId }, relate),
+    key: worksDetailKey(artistId),
+    load: (relate) => aheadOr(ahead, worksDetailKey(artistId), () => askWorksDetail(artistId, relate)),
     read: readWorksDetail,
     enabled: artistId !== '',
   });

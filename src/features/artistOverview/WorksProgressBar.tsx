@@ -1,6 +1,8 @@
 import type { JSX } from 'react';
 import { useLoad } from '../../shared/loading/useLoad';
-import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { askWorksOverview } from './overviewCalls';
+import { worksOverviewKey } from './overviewKeys';
 import { Global } from '../../utils/globalVariable';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
 import { PartTitle } from '../../shared/cards/PartTitle';
@@ -12,9 +14,10 @@ export interface WorksProgressBarProps {
 
 /** The "作品" panel: films and series, each with its number of works and of leading roles, on one scale. */
 export function WorksProgressBar({ artistId }: WorksProgressBarProps): JSX.Element {
+  const ahead = useAheadCalls();
   const overview = useLoad({
-    key: ['worksOverview', artistId],
-    load: (relate) => DataUtils.getArtistWorksOverride({ uuid: artistId }, relate),
+    key: worksOverviewKey(artistId),
+    load: (relate) => aheadOr(ahead, worksOverviewKey(artistId), () => askWorksOverview(artistId, relate)),
     read: readWorksOverview,
     isEmpty: () => false,
     enabled: artistId !== '',

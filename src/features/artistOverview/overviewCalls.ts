@@ -7,3 +7,6 @@ export const askRadar = (artistId: string, relate: Relate) => DataUtils.getArtis
 export const askBase = (artistId: string, relate: Relate) => DataUtils.getArtistBase({ uuid: artistId }, relate);
 export const askCard = (artistId: string, slot: number, relate: Relate) =>
   DataUtils.getArtistCardChart({ uuid: artistId, dimension: toName[slot] }, relate);
+export const askWorksOverview = (artistId: string, relate: Relate) => DataUtils.getArtistWorksOverride({ uuid: artistId }, relate);
+export const askWorksDetail = (artistId: string, relate: Relate) => DataUtils.getArtistWorksDetail({ uuid: artistId }, relate);
+export const askRelated = (artistId: string, relate: Relate) => DataUtils.getArtistWorksRelateArtist({ uuid: artistId }, relate);

@@ -2,6 +2,8 @@ import { lazyPage } from '../../shared/navigation/lazyPage';
 import type { PageBuilders } from '../../shared/navigation/routes';
 import { whenIdle } from '../../utils/whenIdle';
 
+import { preloadOverviewCalls } from './overviewKeys';
+
 export { artistOverviewAheads } from './overviewKeys';
 
 const ArtistOverviewPage = lazyPage(async () => (await import('./ArtistOverviewPage')).ArtistOverviewPage);
@@ -11,7 +13,7 @@ const MoreBaseInfoPage = lazyPage(async () => (await import('./MoreBaseInfoPage'
 /** The overview's chunk, with the chart library it draws with, for a load before the first card tap. */
 export const artistOverviewPreloads = {
   actorFirstDetail: async (): Promise<void> => {
-    await ArtistOverviewPage.preload();
+    await Promise.all([ArtistOverviewPage.preload(), preloadOverviewCalls()]);
     // A task of its own, after the library's evaluation: each stays short.
     const { warmUpCharts } = await import('../../shared/charts/warmUp');
     await new Promise<void>((done) => {

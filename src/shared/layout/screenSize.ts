@@ -40,7 +40,9 @@ function subscribe(listener: () => void): () => void {
       observer.observe(box);
     }
   }
-  refresh();
+  // The observer's first report brings the size in after layout; measuring
+  // here would force a layout in the middle of every commit that subscribes.
+  if (!observer) refresh();
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0) {

@@ -1,0 +1,23 @@
+import { startTransition, useEffect, useState, type JSX, type ReactNode } from 'react';
+import { whenIdle } from '../../utils/whenIdle';
+
+/**
+ * Sections below a page's first screen, built once the page has been drawn
+ * and the main thread is idle, as a transition that gives way to anything
+ * more urgent. Whatever they ask for must not wait for this: their calls
+ * start with the page (see AheadCalls) and they take the answers when built.
+ */
+export function BuiltWhenIdle({ children }: { children: ReactNode }): JSX.Element | null {
+  const [isBuilt, setBuilt] = useState(false);
+  useEffect(() => {
+    if (isBuilt) return undefined;
+    let isLeft = false;
+    whenIdle(() => {
+      if (!isLeft) startTransition(() => setBuilt(true));
+    }, 1_000);
+    return () => {
+      isLeft = true;
+    };
+  }, [isBuilt]);
+  return isBuilt ? <>{children}</> : null;
+}
