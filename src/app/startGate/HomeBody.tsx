@@ -1,7 +1,10 @@
-import { Suspense, useCallback, useRef, type JSX } from 'react';
+import { startTransition, Suspense, useCallback, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { lazyPage } from '../../shared/navigation/lazyPage';
 import { whenIdle } from '../../utils/whenIdle';
 import { preloadPage } from '../pagePreloads';
+import { AheadCalls, AheadCallsReact } from '../../shared/loading/aheadCalls';
+import { useRelate } from '../../shared/navigation/navigation';
+import { startHomeFeed } from '../../features/homeFeed/feedCalls';
 
 // The feed is a chunk of its own, fetched while the splash plays.
 const HomeFeedPage = lazyPage(async () => (await import('../../features/homeFeed/HomeFeedPage')).HomeFeedPage);
@@ -33,9 +36,22 @@ function picturesSettled(root: HTMLElement, timeoutMs: number): Promise<void> {
   });
 }
 
-/** What the home frame shows as its body: the home feed. */
+/**
+ * What the home frame shows as its body: the home feed. The feed is made with
+ * the frame, so its two requests leave as the frame is first committed; the
+ * feed itself is drawn right after, in a task of its own, so those requests
+ * are on their way before its first render and the frame paints at once.
+ */
 export function HomeBody(): JSX.Element {
   const boxRef = useRef<HTMLDivElement | null>(null);
+  const relate = useRelate();
+  const [feedCalls] = useState(() => new AheadCalls());
+  const [isFeedBuilt, setFeedBuilt] = useState(false);
+  useLayoutEffect(() => {
+    // Each list is asked for once however often this runs: the store keeps one call per key.
+    startHomeFeed(feedCalls, relate);
+    startTransition(() => setFeedBuilt(true));
+  }, [feedCalls, relate]);
   // A card tap opens the artist overview. Its code and the chart library load
   // once the feed is on screen with its pictures and the page has nothing else
   // to do: before, they would hold back the feed's own first frames.
@@ -46,9 +62,9 @@ export function HomeBody(): JSX.Element {
   }, []);
   return (
     <div ref={boxRef} style={{ display: 'contents' }}>
-      <Suspense fallback={null}>
-        <HomeFeedPage onShown={onShown} />
-      </Suspense>
+      <AheadCallsReact.Provider value={feedCalls}>
+        <Suspense fallback={null}>{isFeedBuilt && <HomeFeedPage onShown={onShown} />}</Suspense>
+      </AheadCallsReact.Provider>
     </div>
   );
 }

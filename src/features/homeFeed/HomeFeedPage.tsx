@@ -3,6 +3,8 @@ import { useEffect, useRef, type JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
+import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { BANNERS_KEY, RECOMMENDATIONS_KEY } from './feedCalls';
 import { assetUrl } from '../../utils/AbnormalImage';
 import type { Banner } from './bannerRules';
 import { CarouselSwiper } from './CarouselSwiper';
@@ -28,15 +30,16 @@ export interface HomeFeedPageProps {
 
 export function HomeFeedPage({ onShown }: HomeFeedPageProps): JSX.Element {
   const { navigator } = usePageContext();
+  const ahead = useAheadCalls();
   const banners = useLoad<unknown, Banner[] | null>({
-    key: 'banners',
-    load: (relate) => DataUtils.getEntertainmentSwiperList(relate),
+    key: BANNERS_KEY,
+    load: (relate) => aheadOr(ahead, BANNERS_KEY, () => DataUtils.getEntertainmentSwiperList(relate)),
     read: (answer) => applyOrKeep(readBannerAnswer(answer)),
     isEmpty: isNoList,
   });
   const recommendations = useLoad<unknown, RecommendItem[] | null>({
-    key: 'recommendations',
-    load: (relate) => DataUtils.getEntertainmentRecommendList(relate),
+    key: RECOMMENDATIONS_KEY,
+    load: (relate) => aheadOr(ahead, RECOMMENDATIONS_KEY, () => DataUtils.getEntertainmentRecommendList(relate)),
     read: (answer) => applyOrKeep(readRecommendAnswer(answer)),
     isEmpty: isNoList,
   });
