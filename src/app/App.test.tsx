@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './App';
 import { createMemorySystemBack } from '../platform/systemBack/memory';
 import { standInCalls } from '../test/pendingCalls';
+import { stackDrawn } from '../test/renderPage';
 
 const mocks = vi.hoisted(() => ({
   getSmsCode: vi.fn(async () => ({ code: 200 })),
@@ -37,6 +38,7 @@ describe('MyApp', () => {
     expect(screen.queryByRole('dialog', { name: '返回确认' })).toBeNull();
     expect(depth()).toBe(2);
     await act(async () => back.press());
+    await stackDrawn();
     expect(depth()).toBe(1);
     await act(async () => back.press());
     expect(back.exitCount).toBe(1);

@@ -6,7 +6,8 @@ import { AppNavigatorHost } from './AppNavigatorHost';
 import { usePageContext, type RouteArgument } from '../shared/navigation/navigation';
 import { useOverlay } from '../shared/navigation/pageHandle';
 import { PageStack } from '../shared/navigation/pageStack';
-import { aheadOr, useAheadCalls } from '../shared/loading/aheadCalls';
+import { aheadOr, useAheadCalls, type AheadCalls } from '../shared/loading/aheadCalls';
+import { answersTaken, stackDrawn } from '../test/renderPage';
 
 let builds = 0;
 
@@ -40,33 +41,37 @@ function routes(name: string, argument: RouteArgument): PageRoute {
 }
 
 describe('AppNavigatorHost', () => {
-  it('keeps a covered page’s state and does not rebuild it when the page above closes', () => {
+  it('keeps a covered page’s state and does not rebuild it when the page above closes', async () => {
     builds = 0;
     const stack = new PageStack('counter', 'home');
     render(<AppNavigatorHost stack={stack} routes={routes} />);
     fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'home push' }));
+    await stackDrawn();
     expect(screen.getByRole('heading', { name: 'pushed' })).toBeInTheDocument();
     // The covered page is out of reach for the user but still there.
     expect(screen.queryByRole('button', { name: 'home count 1' })).toBeNull();
     act(() => stack.pop());
+    await stackDrawn();
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeInTheDocument();
     expect(builds).toBe(2);
   });
 
-  it('renders each page with its own navigator in its context', () => {
+  it('renders each page with its own navigator in its context', async () => {
     const stack = new PageStack('counter', 'home');
     render(<AppNavigatorHost stack={stack} routes={routes} />);
     fireEvent.click(screen.getByRole('button', { name: 'home push' }));
+    await stackDrawn();
     fireEvent.click(screen.getByRole('button', { name: 'pushed push' }));
     expect(stack.depth()).toBe(3);
     expect(stack.snapshot().map((entry) => entry.argument)).toEqual(['home', 'pushed', 'pushed']);
   });
 
-  it('closes a page’s open sheet before the page itself', () => {
+  it('closes a page’s open sheet before the page itself', async () => {
     const stack = new PageStack('counter', 'home');
     render(<AppNavigatorHost stack={stack} routes={routes} />);
     fireEvent.click(screen.getByRole('button', { name: 'home push' }));
+    await stackDrawn();
     fireEvent.click(screen.getByRole('button', { name: 'pushed open sheet' }));
     expect(screen.getByRole('dialog', { name: '' })).toHaveTextContent('pushed sheet');
     act(() => stack.pop());
@@ -111,5 +116,28 @@ describe('a page’s first calls', () => {
       </StrictMode>,
     );
     expect(started).toHaveLength(2);
+    await answersTaken();
+  });
+
+  it('leave before the pushed page is first drawn', async () => {
+    const events: string[] = [];
+    function DrawnPage(): JSX.Element {
+      events.push('drawn');
+      return <p>drawn</p>;
+    }
+    const drawnRoutes = (name: string, argument: RouteArgument): PageRoute => ({
+      page: 'DrawnPage',
+      argument,
+      isFallback: false,
+      build: () => (name === 'next' ? <DrawnPage /> : <p>first</p>),
+      ...(name === 'next' ? { startAhead: (calls: AheadCalls) => calls.start('data', async () => void events.push('asked')) } : {}),
+    });
+    const stack = new PageStack('first');
+    render(<AppNavigatorHost stack={stack} routes={drawnRoutes} />);
+    act(() => void stack.push('next'));
+    expect(events).toEqual(['asked']);
+    await stackDrawn();
+    expect(screen.getByText('drawn')).toBeInTheDocument();
+    expect(events[0]).toBe('asked');
   });
 });

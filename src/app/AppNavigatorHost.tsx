@@ -1,5 +1,6 @@
-import { memo, startTransition, Suspense, useLayoutEffect, useState, type JSX } from 'react';
+import { memo, Suspense, useLayoutEffect, useState, type JSX } from 'react';
 import { generateRoute, type PageRoute } from './routeTable';
+import { nextTask } from '../utils/nextTask';
 import { PageContextReact, type PageContext } from '../shared/navigation/navigation';
 import { PageCoveredReact, PageHandleReact } from '../shared/navigation/pageHandle';
 import type { PageStack, StackEntry } from '../shared/navigation/pageStack';
@@ -75,17 +76,17 @@ export interface AppNavigatorHostProps {
  * Renders the page stack: every page in its own context, the top one in front.
  *
  * A pushed page is built the moment it is pushed, so its first calls leave
- * with the tap; React then draws the new stack as a transition, in a task of
- * its own and in slices, so those calls are on the wire before the page's
- * first render starts and the tap's frame is not held up by it.
+ * with the tap; React draws the new stack in the task after, so those calls
+ * are on the wire before the page's first render starts (a render in the
+ * same task would come first: the calls reach the network only after a few
+ * promise steps).
  */
 export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigatorHostProps): JSX.Element {
   const [entries, setEntries] = useState(() => stack.snapshot());
   useLayoutEffect(() => {
     const show = (): void => {
-      const next = stack.snapshot();
-      for (const entry of next) buildPage(entry, routes);
-      startTransition(() => setEntries(next));
+      for (const entry of stack.snapshot()) buildPage(entry, routes);
+      nextTask(() => setEntries(stack.snapshot()));
     };
     // A change between the first render and this subscription is shown too.
     if (stack.snapshot() !== entries) show();

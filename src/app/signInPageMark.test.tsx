@@ -11,7 +11,7 @@ import { jsonAnswer } from '../platform/transport/memory';
 import type { PageRoute } from './routeTable';
 import { settings } from '../settings';
 import { useSignInPageMark } from '../features/signIn/useSignInPageMark';
-import { answersTaken } from '../test/renderPage';
+import { answersTaken, stackDrawn } from '../test/renderPage';
 
 function SignInStep(): JSX.Element {
   useSignInPageMark();
@@ -74,11 +74,13 @@ describe('sign-in pages and code 403', () => {
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['getSms']);
 
     act(() => void stack.push('login'));
+    await stackDrawn();
     fireEvent.click(screen.getAllByRole('button', { name: 'sign-in call' }).at(-1)!);
     await answersTaken();
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['getSms', 'login']);
 
     act(() => void stack.push('other'));
+    await stackDrawn();
     fireEvent.click(screen.getByRole('button', { name: 'page call' }));
     await answersTaken();
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['getSms', 'login', 'other', 'getSms']);

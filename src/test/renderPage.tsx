@@ -1,4 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { JSX } from 'react';
 import { PageContextReact, RecordingNavigator } from '../shared/navigation/navigation';
 
@@ -36,4 +37,19 @@ export async function answersTaken(): Promise<void> {
       realSetTimeout(done, 0);
     });
   });
+}
+
+/**
+ * The page stack draws a push or a close in the task after it (so a pushed
+ * page's first calls leave before its first render); this lets that task
+ * run, on the faked clock when the test fakes timers.
+ */
+export async function stackDrawn(): Promise<void> {
+  if (vi.isFakeTimers()) {
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    return;
+  }
+  await answersTaken();
 }

@@ -1,5 +1,6 @@
-import { startTransition, Suspense, useCallback, useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { lazyPage } from '../../shared/navigation/lazyPage';
+import { nextTask } from '../../utils/nextTask';
 import { whenIdle } from '../../utils/whenIdle';
 import { preloadPage } from '../pagePreloads';
 import { AheadCalls, AheadCallsReact } from '../../shared/loading/aheadCalls';
@@ -39,8 +40,8 @@ function picturesSettled(root: HTMLElement, timeoutMs: number): Promise<void> {
 /**
  * What the home frame shows as its body: the home feed. The feed is made with
  * the frame, so its two requests leave as the frame is first committed; the
- * feed itself is drawn right after, in a task of its own, so those requests
- * are on their way before its first render and the frame paints at once.
+ * feed itself is drawn in the task after, so those requests are on their
+ * way before its first render, and the frame paints at once.
  */
 export function HomeBody(): JSX.Element {
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -50,7 +51,7 @@ export function HomeBody(): JSX.Element {
   useLayoutEffect(() => {
     // Each list is asked for once however often this runs: the store keeps one call per key.
     startHomeFeed(feedCalls, relate);
-    startTransition(() => setFeedBuilt(true));
+    return nextTask(() => setFeedBuilt(true));
   }, [feedCalls, relate]);
   // A card tap opens the artist overview. Its code and the chart library load
   // once the feed is on screen with its pictures and the page has nothing else
