@@ -15,33 +15,44 @@ export function hexColour(hex: string): Rgb {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-function mix(from: Rgb, to: Rgb, t: number): Rgb {
-  return [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t, from[2] + (to[2] - from[2]) * t];
-}
-
-/** Every pixel takes the colour `colourAt` gives for its centre. */
-function paint(image: RgbImage, colourAt: (x: number, y: number) => Rgb): void {
+/**
+ * Every pixel takes the colour between `from` (0) and `to` (1) at its centre; along a row the fade
+ * moves by `perPixel`, from where `rowStart` puts the row's left edge. (Every fade we draw is
+ * linear, and a call per row instead of per pixel keeps a banner's 200,000 pixels quick.)
+ */
+function fade(image: RgbImage, from: Rgb, to: Rgb, rowStart: (y: number) => number, perPixel: number): void {
   const { width, height, pixels } = image;
   for (let y = 0; y < height; y += 1) {
+    const start = rowStart(y + 0.5) + 0.5 * perPixel;
     for (let x = 0; x < width; x += 1) {
-      const colour = colourAt(x + 0.5, y + 0.5);
+      const t = start + x * perPixel;
       const at = (y * width + x) * 3;
-      pixels[at] = Math.round(colour[0]);
-      pixels[at + 1] = Math.round(colour[1]);
-      pixels[at + 2] = Math.round(colour[2]);
+      pixels[at] = Math.round(from[0] + (to[0] - from[0]) * t);
+      pixels[at + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
+      pixels[at + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
     }
   }
 }
 
-/**
- * Lays a colour over a shape given by its signed distance (negative inside),
- * the edge smoothed over one pixel so circles do not look stepped.
- */
-function overlay(image: RgbImage, distance: (x: number, y: number) => number, colour: Rgb, opacity: number): void {
+/** A shape by its signed distance (negative inside) and the box it lies in. */
+interface Shape {
+  distance: (x: number, y: number) => number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Lays a colour over a shape, its edge smoothed over one pixel so that curves do not look stepped. */
+function overlay(image: RgbImage, shape: Shape, colour: Rgb, opacity: number): void {
   const { width, height, pixels } = image;
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const coverage = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5)));
+  const top = Math.max(0, Math.floor(shape.top) - 1);
+  const bottom = Math.min(height, Math.ceil(shape.bottom) + 1);
+  const left = Math.max(0, Math.floor(shape.left) - 1);
+  const right = Math.min(width, Math.ceil(shape.right) + 1);
+  for (let y = top; y < bottom; y += 1) {
+    for (let x = left; x < right; x += 1) {
+      const coverage = Math.min(1, Math.max(0, 0.5 - shape.distance(x + 0.5, y + 0.5)));
       if (coverage === 0) continue;
       const alpha = coverage * opacity;
       const at = (y * width + x) * 3;
@@ -50,20 +61,26 @@ function overlay(image: RgbImage, distance: (x: number, y: number) => number, co
   }
 }
 
-function circle(cx: number, cy: number, r: number): (x: number, y: number) => number {
-  return (x, y) => Math.hypot(x - cx, y - cy) - r;
+function circle(cx: number, cy: number, r: number): Shape {
+  return { distance: (x, y) => Math.hypot(x - cx, y - cy) - r, left: cx - r, top: cy - r, right: cx + r, bottom: cy + r };
 }
 
-/** A rectangle with rounded corners of radius r (x, y: its top left corner). */
-function roundedRect(left: number, top: number, width: number, height: number, r: number): (x: number, y: number) => number {
+/** A rectangle with rounded corners of radius r. */
+function roundedRect(left: number, top: number, width: number, height: number, r: number): Shape {
   const cx = left + width / 2;
   const cy = top + height / 2;
   const halfWidth = width / 2 - r;
   const halfHeight = height / 2 - r;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - halfWidth;
-    const qy = Math.abs(y - cy) - halfHeight;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  return {
+    distance: (x, y) => {
+      const qx = Math.abs(x - cx) - halfWidth;
+      const qy = Math.abs(y - cy) - halfHeight;
+      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    },
+    left,
+    top,
+    right: left + width,
+    bottom: top + height,
   };
 }
 
@@ -74,7 +91,7 @@ export const BANNER_SIZE = { width: 720, height: 290 };
 /** A head and shoulders in light colour on a square of the artist's colour. */
 export function drawAvatar(colour: Rgb): RgbImage {
   const image = blankImage(AVATAR_SIZE.width, AVATAR_SIZE.height);
-  paint(image, () => colour);
+  fade(image, colour, colour, () => 0, 0);
   overlay(image, circle(100, 78, 38), WHITE, 0.85);
   overlay(image, roundedRect(40, 126, 120, 70, 35), WHITE, 0.85);
   return image;
@@ -83,7 +100,7 @@ export function drawAvatar(colour: Rgb): RgbImage {
 /** The colour at the top, fading to deep blue at the bottom. */
 export function drawPoster(colour: Rgb): RgbImage {
   const image = blankImage(POSTER_SIZE.width, POSTER_SIZE.height);
-  paint(image, (_x, y) => mix(colour, DEEP, y / image.height));
+  fade(image, colour, DEEP, (y) => y / image.height, 0);
   return image;
 }
 
@@ -93,7 +110,7 @@ export function drawBanner(colour: Rgb): RgbImage {
   const image = blankImage(width, height);
   // The fade runs corner to corner: (x / width + y / height) / 2. Each row's offset is rounded to
   // whole pixels, so every row repeats the one above shifted, which compresses to a third.
-  paint(image, (x, y) => mix(colour, DEEP, (x + Math.round((y * width) / height)) / (2 * width)));
+  fade(image, colour, DEEP, (y) => Math.round((y * width) / height) / (2 * width), 1 / (2 * width));
   overlay(image, circle(610, 70, 120), WHITE, 0.12);
   return image;
 }
