@@ -179,6 +179,6 @@ describe('official-Weibo board', () => {
     const last = list((await get('/api/guanwei/artist/active/', { page: 24, limit: 5, stat_type: 30 })).data.artist_list).at(-1)!;
     const response = await fetch(`${image}/art_avatar/${last.artist_id as string}.jpg!head`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toContain('image/svg+xml');
+    expect(response.headers.get('content-type')).toBe('image/png');
   });
 });

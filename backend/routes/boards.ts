@@ -19,7 +19,7 @@ import {
 import { findArtist } from '../data/cast';
 import { BadRequest, fail, ok, Params } from '../http';
 import type { RouteModule } from '../server';
-import { avatarSvg } from './images';
+import { avatarPicture } from './images';
 
 /** The avatar address the hot-search board's tabs carry in their answers. */
 function avatarUrl(artistId: string): string {
@@ -77,7 +77,7 @@ export const boardsRoutes: RouteModule = (backend) => {
 
   // Board-only official accounts have avatars like the cast's.
   for (const artist of boardOnlyArtists()) {
-    backend.add('image', 'GET', `/art_avatar/${artist.uuid}.jpg!head`, () => avatarSvg(artist.uuid, artist.name), { isPublic: true });
+    backend.add('image', 'GET', `/art_avatar/${artist.uuid}.jpg!head`, avatarPicture(artist.uuid), { isPublic: true });
   }
 
   backend.add('test', 'GET', '/api/artist/current', (ctx) => {

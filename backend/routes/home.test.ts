@@ -56,7 +56,8 @@ describe('home feed', () => {
       expect(page.headers['content-type']).toContain('text/html');
       expect(String(page.body)).toContain('<h1>');
       const picture = (await call('image', 'GET', new URL(banner.img_url).pathname)) as RawAnswer;
-      expect(picture.headers['content-type']).toBe('image/svg+xml');
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect((picture.body as Buffer).subarray(0, 4).toString('hex')).toBe('89504e47');
     }
   });
 

@@ -1,7 +1,7 @@
 import { hostSettings } from '../../src/settings';
 import { DIMENSIONS } from '../data/cast';
 import { picks } from '../data/picks';
-import { html, ok, Params, type RawAnswer } from '../http';
+import { html, ok, Params } from '../http';
 import type { RouteModule } from '../server';
 import {
   articleHtml,
@@ -9,7 +9,7 @@ import {
   BANNER_ARTICLES,
   bannerList,
   bannerPicturePath,
-  bannerSvg,
+  bannerPicture,
   hotWords,
   rankingAround,
   rankingWindow,
@@ -47,10 +47,6 @@ export const searchFeedback = new SearchFeedbackStore();
 function hosts(): Hosts {
   const all = hostSettings();
   return { image: all.image, h5: all.h5 };
-}
-
-function svgAnswer(body: string): RawAnswer {
-  return { kind: 'raw', headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }, body };
 }
 
 /** Home feed, search, search feedback and the artist ranking by level. */
@@ -91,6 +87,6 @@ export const homeRoutes: RouteModule = (backend) => {
 
   for (const article of BANNER_ARTICLES) {
     backend.add('h5', 'GET', articlePath(article.id), () => html(articleHtml(article)), { isPublic: true });
-    backend.add('image', 'GET', bannerPicturePath(article.id), () => svgAnswer(bannerSvg(article)), { isPublic: true });
+    backend.add('image', 'GET', bannerPicturePath(article.id), () => bannerPicture(article), { isPublic: true });
   }
 };

@@ -1,6 +1,8 @@
 import { allArtists, allWorks, DIMENSIONS, findArtist, type Artist, type Dimension, type Grade } from '../data/cast';
 import { addDays } from '../data/dates';
 import { hashSeed } from '../data/random';
+import type { RawAnswer } from '../http';
+import { bannerAnswer, hexColour } from '../pictures';
 
 /**
  * The data of the home feed, search and the ranking by level, drawn from the
@@ -80,9 +82,9 @@ export function articleHtml(article: BannerArticle): string {
 
 const BANNER_COLOURS = ['#564CE5', '#FF7A45', '#23C0F2', '#F759AB', '#36CFC9'];
 
-export function bannerSvg(article: BannerArticle): string {
-  const colour = BANNER_COLOURS[BANNER_ARTICLES.indexOf(article) % BANNER_COLOURS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="290" viewBox="0 0 720 290"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d1a4d"/></linearGradient></defs><rect width="720" height="290" fill="url(#g)"/><circle cx="610" cy="70" r="120" fill="#fff" opacity=".12"/><text x="48" y="165" font-size="44" fill="#fff" font-family="sans-serif">${escapeHtml(article.title)}</text></svg>`;
+/** A banner's picture: its colour fading diagonally into deep blue (the title is the article's, not drawn). */
+export function bannerPicture(article: BannerArticle): RawAnswer {
+  return bannerAnswer(hexColour(BANNER_COLOURS[BANNER_ARTICLES.indexOf(article) % BANNER_COLOURS.length]));
 }
 
 // ---- grades, ranks and figures ----
