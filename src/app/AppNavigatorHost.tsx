@@ -1,4 +1,5 @@
 import { memo, Suspense, useLayoutEffect, useState, type JSX } from 'react';
+import { flushSync } from 'react-dom';
 import { generateRoute, type PageRoute } from './routeTable';
 import { nextTask } from '../utils/nextTask';
 import { PageContextReact, type PageContext } from '../shared/navigation/navigation';
@@ -86,7 +87,8 @@ export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigator
   useLayoutEffect(() => {
     const show = (): void => {
       for (const entry of stack.snapshot()) buildPage(entry, routes);
-      nextTask(() => setEntries(stack.snapshot()));
+      // Drawn within that task: left to React's own scheduling it would wait behind the loading tasks of pictures.
+      nextTask(() => flushSync(() => setEntries(stack.snapshot())));
     };
     // A change between the first render and this subscription is shown too.
     if (stack.snapshot() !== entries) show();

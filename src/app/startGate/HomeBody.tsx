@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { flushSync } from 'react-dom';
 import { lazyPage } from '../../shared/navigation/lazyPage';
 import { nextTask } from '../../utils/nextTask';
 import { whenIdle } from '../../utils/whenIdle';
@@ -51,7 +52,8 @@ export function HomeBody(): JSX.Element {
   useLayoutEffect(() => {
     // Each list is asked for once however often this runs: the store keeps one call per key.
     startHomeFeed(feedCalls, relate);
-    return nextTask(() => setFeedBuilt(true));
+    // Drawn within that task: left to React's own scheduling it would wait behind the loading tasks of pictures.
+    return nextTask(() => flushSync(() => setFeedBuilt(true)));
   }, [feedCalls, relate]);
   // A card tap opens the artist overview. Its code and the chart library load
   // once the feed is on screen with its pictures and the page has nothing else

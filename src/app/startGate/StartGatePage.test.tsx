@@ -70,8 +70,8 @@ describe('StartGatePage', () => {
     await advance(1);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('home-frame')).toBeInTheDocument();
-    // The feed is built in the task after the frame; then no timer is left.
-    await advance(0);
+    // The feed is built in the task after the frame, the drawer once the page is idle; then no timer is left.
+    await advance(1_000);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -7,7 +7,7 @@ import { DataUtils } from '../../http/api';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { LoadSlots } from '../../shared/loading/LoadSlots';
-import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { askBase } from './overviewCalls';
 import { baseKey } from './overviewKeys';
 import { ModalDialog } from '../../shared/dialogs/ModalDialog';
@@ -41,6 +41,7 @@ export function ArtistImage({ artistId, onAvatarUrl }: ArtistImageProps): JSX.El
   const base = useLoad({
     key: baseKey(artistId),
     load: (relate) => aheadOr(ahead, baseKey(artistId), () => askBase(artistId, relate)),
+    arrived: arrivedAhead(ahead, baseKey(artistId)),
     read: readArtistBase,
     isEmpty: () => false,
     enabled: artistId !== '',

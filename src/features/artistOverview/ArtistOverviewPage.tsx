@@ -4,7 +4,7 @@ import { EventBus } from '../../shared/events/eventsBus';
 import type { PageProps } from '../../shared/navigation/routes';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad } from '../../shared/loading/useLoad';
-import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { BuiltWhenIdle } from '../../shared/loading/BuiltWhenIdle';
 import { askRadar } from './overviewCalls';
 import { radarKey } from './overviewKeys';
@@ -44,6 +44,7 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
   const radar = useLoad({
     key: radarKey(artistId),
     load: (relate) => aheadOr(ahead, radarKey(artistId), () => askRadar(artistId, relate)),
+    arrived: arrivedAhead(ahead, radarKey(artistId)),
     read: readRadar,
     isEmpty: () => false,
     enabled: artistId !== '',

@@ -1,6 +1,16 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, type CSSProperties, type JSX, type KeyboardEvent, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type JSX,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import type { Relate } from '../../shared/navigation/navigation';
-import { useLatestSlot } from '../../shared/loading/useLoad';
+import { useLatestSlot, type FirstAnswer } from '../../shared/loading/useLoad';
 import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
 import type { RadarItem } from './artistOverviewRules';
 import { assetUrl } from '../../utils/AbnormalImage';
@@ -58,9 +68,19 @@ function chartKeyOf(chart: CardChart): number {
 /** One card of the strip: grade, rank and value from the radar, and once its answer is in, the 90 days against the grade's average. */
 export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCardProps): JSX.Element {
   const dimension = toName[slot];
-  const card = useLatestSlot<CardChart>(() => false);
-  const { run, schedule } = card;
   const ahead = useAheadCalls();
+  // A first card whose answer came while the page was being built starts with it.
+  const [first] = useState((): FirstAnswer<CardChart> | null => {
+    const got = slot < IMMEDIATE_CARDS && artistId !== '' ? ahead?.takeArrived(cardKey(artistId, slot)) : null;
+    if (!got) return null;
+    try {
+      return { value: readCardChart(got.answer, dimension) };
+    } catch (error) {
+      return { error: error ?? new Error('request failed') };
+    }
+  });
+  const card = useLatestSlot<CardChart>(() => false, first);
+  const { run, schedule } = card;
   const load = useCallback(
     async (relate: Relate) => readCardChart(await askCard(artistId, slot, relate), dimension),
     [artistId, slot, dimension],
@@ -70,10 +90,13 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
     if (artistId === '') return;
     // The first cards may already be under way since the page was pushed; the
     // later ones count their five seconds from then too.
-    if (slot < IMMEDIATE_CARDS)
-      run(async (relate) => readCardChart(await aheadOr(ahead, cardKey(artistId, slot), () => askCard(artistId, slot, relate)), dimension));
-    else schedule(load, Math.max(0, DEFERRED_CARD_MS - (ahead?.sinceCreated() ?? 0)));
-  }, [artistId, slot, dimension, ahead, load, run, schedule]);
+    if (slot < IMMEDIATE_CARDS) {
+      if (first === null)
+        run(async (relate) =>
+          readCardChart(await aheadOr(ahead, cardKey(artistId, slot), () => askCard(artistId, slot, relate)), dimension),
+        );
+    } else schedule(load, Math.max(0, DEFERRED_CARD_MS - (ahead?.sinceCreated() ?? 0)));
+  }, [artistId, slot, dimension, ahead, load, run, schedule, first]);
 
   const isLoaded = card.state.status === 'content';
   useImperativeHandle(

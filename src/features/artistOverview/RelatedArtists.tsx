@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
-import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { askRelated } from './overviewCalls';
 import { relatedKey } from './overviewKeys';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
@@ -22,6 +22,7 @@ export function RelatedArtists({ artistId }: RelatedArtistsProps): JSX.Element {
   const related = useLoad({
     key: relatedKey(artistId),
     load: (relate) => aheadOr(ahead, relatedKey(artistId), () => askRelated(artistId, relate)),
+    arrived: arrivedAhead(ahead, relatedKey(artistId)),
     read: readRelatedArtists,
     enabled: artistId !== '',
   });

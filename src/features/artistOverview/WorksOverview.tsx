@@ -1,7 +1,7 @@
 import type { CSSProperties, JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
-import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { askWorksDetail } from './overviewCalls';
 import { worksDetailKey } from './overviewKeys';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
@@ -22,6 +22,7 @@ export function WorksOverview({ artistId }: WorksOverviewProps): JSX.Element {
   const detail = useLoad({
     key: worksDetailKey(artistId),
     load: (relate) => aheadOr(ahead, worksDetailKey(artistId), () => askWorksDetail(artistId, relate)),
+    arrived: arrivedAhead(ahead, worksDetailKey(artistId)),
     read: readWorksDetail,
     enabled: artistId !== '',
   });

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { useLoad } from '../../shared/loading/useLoad';
-import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { askWorksOverview } from './overviewCalls';
 import { worksOverviewKey } from './overviewKeys';
 import { Global } from '../../utils/globalVariable';
@@ -18,6 +18,7 @@ export function WorksProgressBar({ artistId }: WorksProgressBarProps): JSX.Eleme
   const overview = useLoad({
     key: worksOverviewKey(artistId),
     load: (relate) => aheadOr(ahead, worksOverviewKey(artistId), () => askWorksOverview(artistId, relate)),
+    arrived: arrivedAhead(ahead, worksOverviewKey(artistId)),
     read: readWorksOverview,
     isEmpty: () => false,
     enabled: artistId !== '',

@@ -3,7 +3,7 @@ import { useEffect, useRef, type JSX } from 'react';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useLoad } from '../../shared/loading/useLoad';
 import { DataUtils } from '../../http/api';
-import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { BANNERS_KEY, RECOMMENDATIONS_KEY } from './feedCalls';
 import { assetUrl } from '../../utils/AbnormalImage';
 import type { Banner } from './bannerRules';
@@ -34,12 +34,14 @@ export function HomeFeedPage({ onShown }: HomeFeedPageProps): JSX.Element {
   const banners = useLoad<unknown, Banner[] | null>({
     key: BANNERS_KEY,
     load: (relate) => aheadOr(ahead, BANNERS_KEY, () => DataUtils.getEntertainmentSwiperList(relate)),
+    arrived: arrivedAhead(ahead, BANNERS_KEY),
     read: (answer) => applyOrKeep(readBannerAnswer(answer)),
     isEmpty: isNoList,
   });
   const recommendations = useLoad<unknown, RecommendItem[] | null>({
     key: RECOMMENDATIONS_KEY,
     load: (relate) => aheadOr(ahead, RECOMMENDATIONS_KEY, () => DataUtils.getEntertainmentRecommendList(relate)),
+    arrived: arrivedAhead(ahead, RECOMMENDATIONS_KEY),
     read: (answer) => applyOrKeep(readRecommendAnswer(answer)),
     isEmpty: isNoList,
   });

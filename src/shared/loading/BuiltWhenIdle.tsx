@@ -4,10 +4,10 @@ import { whenIdle } from '../../utils/whenIdle';
 /**
  * Sections below a page's first screen, built once the page has been drawn
  * and the main thread is idle, as a transition that gives way to anything
- * more urgent. Whatever they ask for must not wait for this: their calls
+ * more urgent; `fallback` stands in until then. Whatever they ask for must not wait for this: their calls
  * start with the page (see AheadCalls) and they take the answers when built.
  */
-export function BuiltWhenIdle({ children }: { children: ReactNode }): JSX.Element | null {
+export function BuiltWhenIdle({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }): JSX.Element | null {
   const [isBuilt, setBuilt] = useState(false);
   useEffect(() => {
     if (isBuilt) return undefined;
@@ -19,5 +19,5 @@ export function BuiltWhenIdle({ children }: { children: ReactNode }): JSX.Elemen
       isLeft = true;
     };
   }, [isBuilt]);
-  return isBuilt ? <>{children}</> : null;
+  return <>{isBuilt ? children : fallback}</>;
 }

@@ -21,6 +21,20 @@ describe('AheadCalls', () => {
     await expect(calls.take('base')).rejects.toThrow('transport');
   });
 
+  it('hands an answer that has arrived out at once, once, and never one that failed', async () => {
+    const calls = new AheadCalls();
+    calls.start('base', () => Promise.resolve('header'));
+    calls.start('radar', () => Promise.reject(new Error('transport')));
+    expect(calls.takeArrived('base')).toBeNull();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls.takeArrived('base')).toEqual({ answer: 'header' });
+    expect(calls.takeArrived('base')).toBeNull();
+    expect(calls.take('base')).toBeNull();
+    expect(calls.takeArrived('radar')).toBeNull();
+    await expect(calls.take('radar')).rejects.toThrow('transport');
+  });
+
   it('counts the time since the page was pushed', () => {
     const calls = new AheadCalls(1_000);
     expect(calls.sinceCreated(1_250)).toBe(250);

@@ -13,6 +13,8 @@ export type AheadKey = readonly (string | number)[] | string;
  */
 export class AheadCalls {
   private readonly pending = new Map<string, Promise<unknown>>();
+  /** The answers that have arrived and not been taken, by key. */
+  private readonly arrived = new Map<string, { answer: unknown }>();
   private readonly createdAt: number;
 
   constructor(now: number = Date.now()) {
@@ -24,9 +26,14 @@ export class AheadCalls {
     const text = JSON.stringify(key);
     if (this.pending.has(text)) return;
     const answer = call();
-    // Nobody may ever take it (the page closed first); its failure is the taker's to report.
-    answer.catch(() => undefined);
     this.pending.set(text, answer);
+    // Nobody may ever take it (the page closed first); its failure is the taker's to report.
+    answer.then(
+      (value) => {
+        if (this.pending.get(text) === answer) this.arrived.set(text, { answer: value });
+      },
+      () => undefined,
+    );
   }
 
   /** The answer started for `key`, once; null when none was started or it was already taken. */
@@ -35,7 +42,22 @@ export class AheadCalls {
     const answer = this.pending.get(text);
     if (!answer) return null;
     this.pending.delete(text);
+    this.arrived.delete(text);
     return answer as Promise<A>;
+  }
+
+  /**
+   * The answer for `key` if it has already arrived, taken like `take`; null
+   * when it is still on its way (or failed, or was taken). A view drawn after
+   * its answer came can start with it instead of a loading view.
+   */
+  takeArrived<A>(key: AheadKey): { answer: A } | null {
+    const text = JSON.stringify(key);
+    const arrived = this.arrived.get(text);
+    if (!arrived) return null;
+    this.arrived.delete(text);
+    this.pending.delete(text);
+    return arrived as { answer: A };
   }
 
   /** Milliseconds since the page was pushed, for timers that count from the page's creation. */
@@ -60,3 +82,8 @@ export function aheadOr<A>(ahead: AheadCalls | null, key: AheadKey, call: () => 
 export type PageAheads = {
   readonly [N in RouteName]?: (argument: RouteArguments[N], calls: AheadCalls, relate: Relate) => void;
 };
+
+/** For a view's `arrived`: the answer started ahead for `key`, if it is already here. */
+export function arrivedAhead<A>(ahead: AheadCalls | null, key: AheadKey): () => { answer: A } | null {
+  return () => ahead?.takeArrived<A>(key) ?? null;
+}

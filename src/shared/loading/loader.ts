@@ -39,6 +39,9 @@ export function initialLoadState<T>(): LoadState<T> {
 
 type Listener<S> = (state: S) => void;
 
+/** A slot's first answer when it was there before the slot: its value as read, or why it could not be read. */
+export type FirstAnswer<T> = { value: T } | { error: unknown };
+
 /** One slot's latest-request engine: start now, start after a delay (debounce or timed start), close. */
 export class LatestLoader<T> {
   private ticket = 0;
@@ -56,6 +59,23 @@ export class LatestLoader<T> {
 
   get state(): LoadState<T> {
     return this.current;
+  }
+
+  /**
+   * Starts the slot with an answer that was already there when its view was
+   * made (read, or failing to read), as if a first request had ended so.
+   */
+  seed(first: FirstAnswer<T>): LoadState<T> {
+    if ('value' in first) this.hasValue = true;
+    const state = {
+      ...this.current,
+      isPending: false,
+      error: 'value' in first ? undefined : first.error,
+      value: 'value' in first ? first.value : undefined,
+    };
+    state.status = this.statusOf(state);
+    this.current = state;
+    return state;
   }
 
   /** Whether a request has been started (or scheduled) since the loader was made or cleared. */

@@ -87,6 +87,39 @@ describe('useLoad', () => {
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('starts with an answer that was there before the view, without a first request, and asks for a new key', async () => {
+    const load = vi.fn(async (): Promise<string> => 'fresh');
+    const { result, rerender } = renderHook(
+      ({ key }) =>
+        useLoad({ key, load, read: (text: string) => text.toUpperCase(), arrived: () => (key === 'a' ? { answer: 'early' } : null) }),
+      { wrapper, initialProps: { key: 'a' } },
+    );
+    expect(result.current.status).toBe('content');
+    expect(result.current.value).toBe('EARLY');
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    rerender({ key: 'b' });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.value).toBe('FRESH');
+  });
+
+  it('shows an early answer its reader refuses as a failed first request', () => {
+    const { result } = renderHook(
+      () =>
+        useLoad({
+          key: 1,
+          load: () => Promise.resolve('later'),
+          read: (): string => {
+            throw new Error('not a list');
+          },
+          arrived: () => ({ answer: 'early' }),
+        }),
+      { wrapper },
+    );
+    expect(result.current.status).toBe('failed');
+  });
 });
 
 describe('useLatestSlot', () => {

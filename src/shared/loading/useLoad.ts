@@ -8,12 +8,13 @@ import {
   PagedLoader,
   SingleTask,
   type EmptyRule,
+  type FirstAnswer,
   type ListPage,
   type LoadState,
   type PagedState,
 } from './loader';
 
-export type { ListPage, LoadState, LoadStatus, PagedState } from './loader';
+export type { FirstAnswer, ListPage, LoadState, LoadStatus, PagedState } from './loader';
 
 /** What a request is for; a different key is a different request. Compared by value. */
 export type LoadKey = string | number | boolean | null | undefined | readonly LoadKey[];
@@ -64,14 +65,23 @@ export interface LatestSlot<T> {
 /**
  * One slot loaded on demand: the view decides when to request (a pick, a
  * tap, a timer) and the slot applies only the latest answer while the view
- * is open. The callbacks are stable for the life of the view.
+ * is open. The callbacks are stable for the life of the view. `first` is an
+ * answer that was already there when the view was made: the slot starts
+ * with it, as if a first request had ended so.
  */
-export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): LatestSlot<T> {
+export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault, first: FirstAnswer<T> | null = null): LatestSlot<T> {
   const relate = useRelate();
-  const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
+  const [seed] = useState(first);
+  const [state, setState] = useState<LoadState<T>>(() =>
+    seed ? new LatestLoader<T>(() => undefined, isEmpty).seed(seed) : initialLoadState<T>(),
+  );
   const isEmptyRef = useLatest(isEmpty);
   const relateRef = useLatest(relate);
-  const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
+  const engine = useEngine(() => {
+    const made = new LatestLoader<T>(setState, (value) => isEmptyRef.current(value));
+    if (seed) made.seed(seed);
+    return made;
+  });
   const actions = useMemo(
     () => ({
       run: (start: (relate: Relate) => Promise<T>): void => {
@@ -102,6 +112,12 @@ export interface LoadOptions<A, T> {
   isEmpty?: EmptyRule<T>;
   /** While false nothing is requested; becoming true starts the request. */
   enabled?: boolean;
+  /**
+   * The answer to the first request if it has arrived before the view is made
+   * (started when its page was pushed); asked once. The view then starts with
+   * it and sends no first request of its own.
+   */
+  arrived?: () => { answer: A } | null;
 }
 
 export interface Load<T> extends LoadState<T> {
@@ -114,13 +130,29 @@ export interface Load<T> extends LoadState<T> {
  * whenever its key changes. Only the latest request's answer is applied,
  * and only while the view is open; a failure keeps what was shown.
  */
-export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true }: LoadOptions<A, T>): Load<T> {
+export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true, arrived }: LoadOptions<A, T>): Load<T> {
   const relate = useRelate();
-  const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
+  const keyText = JSON.stringify(key) ?? '';
+  // An answer that is already here is read at once, so the first render shows it.
+  const [first] = useState((): { keyText: string; answer: FirstAnswer<T> } | null => {
+    const got = enabled ? (arrived?.() ?? null) : null;
+    if (!got) return null;
+    try {
+      return { keyText, answer: { value: read(got.answer) } };
+    } catch (error) {
+      return { keyText, answer: { error: error ?? new Error('request failed') } };
+    }
+  });
+  const [state, setState] = useState<LoadState<T>>(() =>
+    first ? new LatestLoader<T>(() => undefined, isEmpty).seed(first.answer) : initialLoadState<T>(),
+  );
   const isEmptyRef = useLatest(isEmpty);
   const callRef = useLatest({ load, read, relate });
-  const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
-  const keyText = JSON.stringify(key) ?? '';
+  const engine = useEngine(() => {
+    const made = new LatestLoader<T>(setState, (value) => isEmptyRef.current(value));
+    if (first) made.seed(first.answer);
+    return made;
+  });
 
   const request = useCallback((): Promise<void> => {
     const { load: call, read: reader, relate: pageRelate } = callRef.current;
@@ -128,8 +160,11 @@ export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, ena
   }, [engine, callRef]);
 
   useEffect(() => {
-    if (enabled) void request();
-  }, [keyText, enabled, request]);
+    if (!enabled) return;
+    // The answer the view started with is the first request's.
+    if (first && first.keyText === keyText && !engine().hasStarted) return;
+    void request();
+  }, [keyText, enabled, request, first, engine]);
 
   return { ...state, refresh: request };
 }
