@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import http from 'node:http';
 import { resolve } from 'node:path';
@@ -44,59 +44,6 @@ function siteRuleCheck(env: Record<string, string>): Plugin {
 }
 
 /**
- * The start page's chunks (the start-up gate and what it imports) fetched with
- * the entry instead of after it: the page links them for preloading.
- */
-function preloadStartPage(pageModule: string): Plugin {
-  let base = '/';
-  return {
-    name: 'kelvo-preload-start-page',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle;
-        const entry = context.chunk;
-        if (!bundle || !entry) return [];
-        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageModule));
-        if (!page) return [];
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const loaded = new Set([entry.fileName, ...entry.imports]);
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const visit = (chunk: Rollup.OutputChunk): void => {
-          if (loaded.has(chunk.fileName)) return;
-          loaded.add(chunk.fileName);
-          scripts.push(chunk.fileName);
-          styles.push(...(chunk.viteMetadata?.importedCss ?? []));
-          for (const name of chunk.imports) {
-            const imported = byName.get(name);
-            if (imported) visit(imported);
-          }
-        };
-        visit(page);
-        return [
-          ...scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
-/**
  * Our pictures are small SVGs, which the build would inline as data: URLs into
  * the chunk that lists them all (about 50 KB of script the home feed parses
  * before its first picture). As files, a picture is fetched when it is shown
@@ -137,7 +84,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ...toolchainPlugins(),
     siteRuleCheck(loadEnv(mode, import.meta.dirname, 'VITE_')),
-    preloadStartPage('/src/app/startGate/StartGatePage.tsx'),
     {
       name: 'kelvo-bridge',
       configureServer(server) {

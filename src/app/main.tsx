@@ -7,19 +7,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 import { MyApp } from './App';
-import { preloadStartGate } from './routeTable';
 
 const root = document.getElementById('root');
 if (root) {
-  const app = createRoot(root);
-  const render = (): void =>
-    app.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  // The first page is always the start-up gate. With its chunk loaded before
-  // the first render, no loading page comes first, and React does not keep the
-  // gate back behind one (it leaves a loading page up for at least 300 ms).
-  preloadStartGate().then(render, render);
+  // The first page, the start-up gate, is part of this chunk: it renders at
+  // once, with no loading page before it.
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

@@ -12,6 +12,8 @@ import { personalRoutes } from '../features/personal/routes';
 import { rankingRoutes } from '../features/ranking/routes';
 import { searchRoutes } from '../features/search/routes';
 import { worksRoutes } from '../features/works/routes';
+import { GetSmsPage } from '../features/signIn/GetSmsPage';
+import { StartGatePage } from './startGate/StartGatePage';
 
 export type { PageProps, RouteArguments, RouteName } from '../shared/navigation/routes';
 
@@ -36,8 +38,10 @@ interface RouteRow {
   readonly takesArgument: boolean;
 }
 
-const StartGatePage = lazyPage(async () => (await import('./startGate/StartGatePage')).StartGatePage);
-const GetSmsPage = lazyPage(async () => (await import('../features/signIn/GetSmsPage')).GetSmsPage);
+// The start-up gate and the sign-in page it shows are the first screen of
+// every launch, so they come with the entry: the first render then needs no
+// chunk of its own and nothing waits before it. Every page after them loads
+// when it is pushed.
 const LoginPage = lazyPage(async () => (await import('../features/signIn/LoginPage')).LoginPage);
 const ExternalLinkPage = lazyPage(async () => (await import('../features/externalLink/ExternalLinkPage')).ExternalLinkPage);
 
@@ -76,11 +80,6 @@ function aheadOf(name: RouteName): PageAhead | null {
 }
 
 const gate: PageBuilder = () => <StartGatePage argument={undefined} />;
-
-/** The start-up gate is the first page of every launch: its chunk can load with the entry. */
-export function preloadStartGate(): Promise<void> {
-  return StartGatePage.preload();
-}
 
 function builderOf(name: RouteName): PageBuilder | null {
   // The pushed value was checked against the route's argument type where it was pushed.

@@ -13,13 +13,8 @@ import { transport, TransportError } from '../platform/transport';
 import { settings, type HostRole } from '../settings';
 import { cookieHeaderFor, cookieJar, saveAnswerCookies, saveSignInCookies } from './cookies';
 import { forgetSignInPages, isSignInPageOnTop } from './signInPages';
-import {
-  forgetUnsavedIdentity,
-  identityFromSetCookies,
-  readStoredIdentity as readIdentity,
-  storeIdentity,
-  type StoredIdentity,
-} from './identity';
+import { forgetUnsavedIdentity, readStoredIdentity as readIdentity, storeIdentity, type StoredIdentity } from './identity';
+import { identityFromSetCookies } from './setCookieIdentity';
 import { answerCode } from './read';
 
 /** The envelope of every back-end answer. The client itself looks only at "code". */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { SLIDE_PICTURE_ASPECT } from './slidePictures';
 import { layerKeyframes, type SlideVariant } from './slideMotion';
+import { useDecodedPictures } from './useDecodedPictures';
 import './ZoomSlideshow.css';
 
 export interface ZoomSlideshowProps {
@@ -58,10 +59,12 @@ export function ZoomSlideshow({
   const [roundStartedAt] = useState(() => (cycleStartedAt === undefined ? performance.now() : cycleStartedAt - cycle * cycleMs));
   const count = pictures.length;
   const front = count > 0 ? index % count : 0;
+  const isReady = useDecodedPictures(pictures);
 
   useLayoutEffect(() => {
     const show = showRef.current;
-    if (!show || count === 0 || typeof ResizeObserver === 'undefined') return undefined;
+    // Nothing moves before the pictures are in: the layers would animate empty boxes.
+    if (!show || !isReady || count === 0 || typeof ResizeObserver === 'undefined') return undefined;
     let animations: Animation[] = [];
     let size = '';
     const start = (width: number, height: number): void => {
@@ -95,7 +98,7 @@ export function ZoomSlideshow({
       observer.disconnect();
       for (const animation of animations) animation.cancel();
     };
-  }, [count, cycleMs, variant, aspect, isEndless, roundStartedAt]);
+  }, [count, cycleMs, variant, aspect, isEndless, roundStartedAt, isReady]);
 
   return (
     <div ref={showRef} className="kelvo-slideshow" aria-hidden="true">
@@ -111,8 +114,8 @@ export function ZoomSlideshow({
             data-testid={role === 'front' ? 'slide-front' : undefined}
             data-index={role === 'front' ? front : undefined}
           >
-            {/* Decoded off the page's critical path: the panel shows without waiting for the pictures. */}
-            <img className="kelvo-slide-picture" src={src} alt="" draggable={false} decoding="async" />
+            {/* Decoded before they are drawn: the page's first frame does not wait for them. */}
+            {isReady && <img className="kelvo-slide-picture" src={src} alt="" draggable={false} decoding="async" />}
           </div>
         );
       })}
