@@ -1,4 +1,4 @@
-import { secureStore } from '../platform/secureStore';
+import { mayHoldAtOnce, secureStore } from '../platform/secureStore';
 
 /** The signed-in identity as kept under "userInfo" in protected storage. */
 export interface StoredIdentity {
@@ -42,6 +42,16 @@ function field(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
+}
+
+/**
+ * Whether somebody is known at once to be, perhaps, signed in: true when an
+ * identity may be stored, false when there surely is none or the store
+ * cannot tell without the read. A hint for loading code early, never for
+ * deciding who is signed in.
+ */
+export function mayHaveStoredIdentity(): boolean {
+  return unsavedIdentity !== null || mayHoldAtOnce(IDENTITY_KEY) === true;
 }
 
 /**

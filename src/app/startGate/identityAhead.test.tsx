@@ -9,9 +9,18 @@ const mocks = vi.hoisted(() => ({
   restoreSignInCookies: vi.fn(async () => undefined),
   preloadClientWhenIdle: vi.fn(),
   loadClient: vi.fn(async () => ({})),
+  mayHaveStoredIdentity: vi.fn(() => false),
+  preloadHomeFeed: vi.fn(),
 }));
 
-vi.mock('../../http/identity', () => ({ readStoredIdentity: mocks.readStoredIdentity }));
+vi.mock('../../http/identity', () => ({
+  readStoredIdentity: mocks.readStoredIdentity,
+  mayHaveStoredIdentity: mocks.mayHaveStoredIdentity,
+}));
+vi.mock('./HomeBody', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./HomeBody')>()),
+  preloadHomeFeed: mocks.preloadHomeFeed,
+}));
 vi.mock('../../http/lazyClient', () => mocks);
 beforeEach(() => {
   standInCalls({ getSmsCode: vi.fn(), getLoginInfo: vi.fn() });
@@ -22,6 +31,7 @@ beforeEach(() => {
   mocks.readStoredIdentity.mockResolvedValue(null);
   takeIdentityRead();
   vi.clearAllMocks();
+  mocks.mayHaveStoredIdentity.mockReturnValue(false);
 });
 
 describe('the identity read started with the app', () => {
@@ -58,6 +68,23 @@ describe('the identity read started with the app', () => {
     await act(async () => undefined);
     expect(mocks.restoreSignInCookies).toHaveBeenCalledWith(identity);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
+  it('loads the signed-in code before the read ends when the store can tell at once that an identity may be there', async () => {
+    mocks.mayHaveStoredIdentity.mockReturnValue(true);
+    mocks.readStoredIdentity.mockReturnValue(new Promise(() => undefined));
+    readIdentityAhead();
+    expect(mocks.loadClient).toHaveBeenCalledTimes(1);
+    expect(mocks.preloadHomeFeed).toHaveBeenCalledTimes(1);
+    takeIdentityRead();
+  });
+
+  it('loads no signed-in code for nobody signed in', async () => {
+    mocks.readStoredIdentity.mockResolvedValue(null);
+    readIdentityAhead();
+    await act(async () => undefined);
+    expect(mocks.loadClient).not.toHaveBeenCalled();
+    expect(mocks.preloadHomeFeed).not.toHaveBeenCalled();
   });
 
   it('counts a read that fails as nobody signed in', async () => {

@@ -27,6 +27,11 @@ export const secureStore: SecureStore = {
   clear: () => impl().clear(),
 };
 
+/** Whether a value may be stored under `key`, known at once; undefined where the store cannot tell without a read. */
+export function mayHoldAtOnce(key: string): boolean | undefined {
+  return impl().mayHold?.(key);
+}
+
 /** Replaces the implementation; for tests. */
 export function setSecureStore(next: SecureStore): void {
   current = next;

@@ -8,4 +8,10 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Whether a value may be stored under `key`, known at once without opening
+   * anything: false only when there surely is none. Absent where the store
+   * cannot tell without a read.
+   */
+  mayHold?(key: string): boolean;
 }

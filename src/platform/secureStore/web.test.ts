@@ -23,6 +23,7 @@ describe('the web secure store without the database', () => {
     const { idb, open } = unopenedDatabase();
     const store = createWebSecureStore(idb, {} as SubtleCrypto, localStorage);
     await expect(store.get('userInfo')).resolves.toBeNull();
+    expect(store.mayHold?.('userInfo')).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -34,6 +35,8 @@ describe('the web secure store without the database', () => {
     localStorage.setItem('kelvo-secure-names', list);
     const { idb, open } = unopenedDatabase();
     const store = createWebSecureStore(idb, {} as SubtleCrypto, localStorage);
+    // Whatever the database holds, a value may be there.
+    expect(store.mayHold?.('userInfo')).toBe(true);
     await expect(store.get('userInfo')).rejects.toThrow('the database was opened');
     expect(open).toHaveBeenCalledTimes(1);
   });

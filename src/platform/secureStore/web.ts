@@ -146,6 +146,7 @@ export function createWebSecureStore(
   }
 
   return {
+    mayHold: (name) => storedNames(local)?.includes(name) !== false,
     async get(name) {
       if (storedNames(local)?.includes(name) === false) return null;
       const database = await open();
