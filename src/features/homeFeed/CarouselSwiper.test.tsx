@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { JSX, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CarouselSwiper } from './CarouselSwiper';
+import { PageCoveredReact } from '../../shared/navigation/pageHandle';
 
 interface SwiperProps {
+  onSwiper?: (swiper: unknown) => void;
   speed: number;
   loop: boolean;
   autoplay: { delay: number; disableOnInteraction: boolean };
@@ -30,5 +32,25 @@ describe('CarouselSwiper', () => {
     expect(props.autoplay.delay + props.speed).toBe(3000);
     expect(props.loop).toBe(true);
     expect(props.autoplay.disableOnInteraction).toBe(false);
+  });
+
+  it('waits while another page covers the feed, and turns again once it is uncovered', () => {
+    const autoplay = {
+      running: true,
+      start: vi.fn(() => void (autoplay.running = true)),
+      stop: vi.fn(() => void (autoplay.running = false)),
+    };
+    const view = (isCovered: boolean): JSX.Element => (
+      <PageCoveredReact.Provider value={isCovered}>
+        <CarouselSwiper banners={[]} />
+      </PageCoveredReact.Provider>
+    );
+    const { rerender } = render(view(false));
+    act(() => seen.props!.onSwiper?.({ destroyed: false, autoplay }));
+    expect(autoplay.stop).not.toHaveBeenCalled();
+    rerender(view(true));
+    expect(autoplay.stop).toHaveBeenCalledTimes(1);
+    rerender(view(false));
+    expect(autoplay.start).toHaveBeenCalledTimes(1);
   });
 });
