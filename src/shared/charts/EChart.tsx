@@ -92,5 +92,7 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
     if (drawnRef.current !== option) drawRef.current();
   }, [option]);
 
-  return <div ref={boxRef} style={{ position: 'absolute', inset: 0, ...style }} />;
+  // Contained: the canvas the chart puts in its box, and every redraw, leave
+  // the page's layout alone, so the next chart's measuring finds it clean.
+  return <div ref={boxRef} style={{ position: 'absolute', inset: 0, contain: 'strict', ...style }} />;
 }
