@@ -81,6 +81,10 @@ export async function lookAtFeed(phone: Phone): Promise<void> {
  * tests) do not count.
  */
 async function openOverview(phone: Phone): Promise<number> {
+  // The driver's first wait for a page condition compiles its helper script in
+  // the page (tens of milliseconds at CPU x4); done now, it stays out of the
+  // frames that are measured.
+  await phone.page.waitForFunction(() => true);
   await phone.page.evaluate(`(() => {
     const marks = window.kelvoMarks;
     delete marks.tapped;
