@@ -301,10 +301,8 @@ export function plotGrid(
   leftLabels: readonly string[],
   rightLabels: readonly string[] | null,
   top = 12,
-): { left: number; right: number; top: number; bottom: number; outerBoundsMode: 'none' } {
+): { left: number; right: number; top: number; bottom: number } {
   return {
-    // The margins already hold the labels, so ECharts need not measure them to keep them inside.
-    outerBoundsMode: 'none',
     left: 4 + labelWidth(leftLabels) + LABEL_GAP,
     right: rightLabels ? 4 + labelWidth(rightLabels) + LABEL_GAP : 16,
     // Half a label's height at least, so the top tick's label stays clear of the captions above.
