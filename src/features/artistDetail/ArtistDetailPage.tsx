@@ -14,6 +14,8 @@ const AVATAR_PLACEHOLDER = 'images/search/default_avatar.png';
 
 // A finger that moves further than this between down and up is not tapping.
 const TAP_SLOP = 10;
+// How long a touch waits for the click that follows it before showing its tab anyway.
+const CLICK_WAIT_MS = 100;
 
 interface Press {
   id: number;
@@ -48,24 +50,40 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
 
   useEffect(() => () => tabCall.current?.abort(), []);
 
+  // A touch chooses its tab when the finger lifts; the new tab is rendered by
+  // the click the browser sends after it (or, should none come, a little
+  // later), so the tab's call is on the wire before the old section is taken
+  // down and the new one built.
+  const pendingShow = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      pendingShow.current = null;
+    },
+    [],
+  );
+
   const selectTab = (index: number, isTouch = false): void => {
-    if (index === chosen.current) return;
+    if (index === chosen.current) {
+      pendingShow.current?.();
+      return;
+    }
     chosen.current = index;
     tabCall.current?.abort();
     const controller = new AbortController();
     tabCall.current = controller;
     const calls = new AheadCalls();
     startTabCall(index, detail.artistId, calls, { ...relate, signal: controller.signal });
-    const show = (): void => setShown({ tab: index, calls });
-    // After a touch the new tab renders in a task of its own, so its call is
-    // on the wire before the old section is taken down and the new one built.
-    if (isTouch) setTimeout(show, 0);
+    const show = (): void => {
+      if (pendingShow.current !== show) return;
+      pendingShow.current = null;
+      setShown({ tab: index, calls });
+    };
+    pendingShow.current = show;
+    if (isTouch) setTimeout(show, CLICK_WAIT_MS);
     else show();
   };
 
-  // A touch selects its label when the finger lifts, as a tap; the click that
-  // the browser sends after it finds the tab already chosen. Mouse and keys go
-  // by the click alone.
+  // Mouse and keys go by the click alone.
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>): void => {
     press.current = event.pointerType === 'mouse' ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
   };
