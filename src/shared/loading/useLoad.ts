@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLatest } from '../hooks/useLatest';
 import { useRelate, type Relate } from '../navigation/navigation';
 import {
@@ -49,6 +50,19 @@ function useEngine<E extends { close(): void }>(make: () => E): () => E {
   return get;
 }
 
+/**
+ * The slot's state setter. With `rendersAtOnce`, an answer (or a failure) is
+ * rendered in the task it arrives in instead of a task of its own; the start
+ * of a request, which may come from an effect, is set as usual.
+ */
+function settingState<T>(setState: (state: LoadState<T>) => void, rendersAtOnce: boolean): (state: LoadState<T>) => void {
+  if (!rendersAtOnce) return setState;
+  return (state) => {
+    if (state.isPending) setState(state);
+    else flushSync(() => setState(state));
+  };
+}
+
 export interface LatestSlot<T> {
   state: LoadState<T>;
   /** Starts a request now, superseding any earlier one. */
@@ -66,12 +80,12 @@ export interface LatestSlot<T> {
  * tap, a timer) and the slot applies only the latest answer while the view
  * is open. The callbacks are stable for the life of the view.
  */
-export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault): LatestSlot<T> {
+export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault, rendersAtOnce = false): LatestSlot<T> {
   const relate = useRelate();
   const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
   const isEmptyRef = useLatest(isEmpty);
   const relateRef = useLatest(relate);
-  const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
+  const engine = useEngine(() => new LatestLoader<T>(settingState(setState, rendersAtOnce), (value) => isEmptyRef.current(value)));
   const actions = useMemo(
     () => ({
       run: (start: (relate: Relate) => Promise<T>): void => {
@@ -102,6 +116,11 @@ export interface LoadOptions<A, T> {
   isEmpty?: EmptyRule<T>;
   /** While false nothing is requested; becoming true starts the request. */
   enabled?: boolean;
+  /**
+   * Renders the answer in the task it arrives in, not one task later: for a
+   * view whose answer is all the user waits for (a section's first chart).
+   */
+  rendersAtOnce?: boolean;
 }
 
 export interface Load<T> extends LoadState<T> {
@@ -114,12 +133,19 @@ export interface Load<T> extends LoadState<T> {
  * whenever its key changes. Only the latest request's answer is applied,
  * and only while the view is open; a failure keeps what was shown.
  */
-export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true }: LoadOptions<A, T>): Load<T> {
+export function useLoad<A, T>({
+  key,
+  load,
+  read,
+  isEmpty = isEmptyByDefault,
+  enabled = true,
+  rendersAtOnce = false,
+}: LoadOptions<A, T>): Load<T> {
   const relate = useRelate();
   const [state, setState] = useState<LoadState<T>>(initialLoadState<T>);
   const isEmptyRef = useLatest(isEmpty);
   const callRef = useLatest({ load, read, relate });
-  const engine = useEngine(() => new LatestLoader<T>(setState, (value) => isEmptyRef.current(value)));
+  const engine = useEngine(() => new LatestLoader<T>(settingState(setState, rendersAtOnce), (value) => isEmptyRef.current(value)));
   const keyText = JSON.stringify(key) ?? '';
 
   const request = useCallback((): Promise<void> => {

@@ -38,6 +38,7 @@ export function DoubanDiscussionTab({ artistId }: { artistId: string }): JSX.Ele
   const section = useLoad({
     key: ['douban', artistId],
     load: firstCall,
+    rendersAtOnce: true,
     read: readDoubanDiscuss,
     isEmpty: isDoubanEmpty,
   });

@@ -29,10 +29,11 @@ const HELP = [
  */
 export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
   const firstCall = useTabFirstCall(2, artistId);
-  const bands = useLatestSlot<RankBand[]>(NEVER_EMPTY);
+  const bands = useLatestSlot<RankBand[]>(NEVER_EMPTY, true);
   const askBands = bands.run;
   const duration = useLoad({
     key: ['resouDuration', artistId],
+    rendersAtOnce: true,
     load: async (relate) => {
       const served = readHotSearchDuration(await firstCall(relate));
       // Asked before the content is drawn, so the drawing overlaps the wait

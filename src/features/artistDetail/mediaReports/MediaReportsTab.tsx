@@ -24,6 +24,7 @@ export function MediaReportsTab({ artistId }: { artistId: string }): JSX.Element
   const section = useLoad({
     key: ['news', artistId],
     load: firstCall,
+    rendersAtOnce: true,
     read: readNewsCount,
     isEmpty: isNewsEmpty,
   });

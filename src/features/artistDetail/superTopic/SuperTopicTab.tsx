@@ -28,6 +28,7 @@ export function SuperTopicTab({ artistId }: { artistId: string }): JSX.Element {
   const reads = useLoad({
     key: ['chaohuaRead', artistId],
     load: firstCall,
+    rendersAtOnce: true,
     read: readSuperTopicRead,
     isEmpty: hasNoReads,
   });

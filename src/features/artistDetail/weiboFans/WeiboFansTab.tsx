@@ -21,6 +21,7 @@ export function WeiboFansTab({ artistId }: { artistId: string }): JSX.Element {
   const show = useLoad({
     key: ['weiboFans', artistId],
     load: firstCall,
+    rendersAtOnce: true,
     read: readWeiBoFansShow,
     isEmpty: hasNoGain,
   });

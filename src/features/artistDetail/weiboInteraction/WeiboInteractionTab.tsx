@@ -31,6 +31,7 @@ export function WeiboInteractionTab({ artistId }: { artistId: string }): JSX.Ele
   const avg = useLoad({
     key: ['interactAvg', artistId],
     load: firstCall,
+    rendersAtOnce: true,
     read: readInteractAvg,
   });
   const figures = avg.value;

@@ -28,6 +28,7 @@ export function ZhihuTab({ artistId }: { artistId: string }): JSX.Element {
   const section = useLoad({
     key: ['zhihu', artistId],
     load: firstCall,
+    rendersAtOnce: true,
     read: readZhihuRead,
     isEmpty: isZhihuEmpty,
   });
