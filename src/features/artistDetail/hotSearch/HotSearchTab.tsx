@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { CSSProperties, JSX } from 'react';
 import { useLatestSlot, useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { SectionSlots } from '../sections/SectionSlots';
@@ -11,6 +11,8 @@ import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 import { useTabFirstCall } from '../tabCalls';
 
 const NEVER_EMPTY = (): boolean => false;
+
+const BELOW_FOLD: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' };
 
 const HELP = [
   '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
@@ -65,8 +67,13 @@ export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
             <RankInteractChart durationData={data} artistId={artistId} />
           </div>
           <HotSearchTabDays rankData={data.durationTime === 0 ? null : (shownBands ?? null)} />
-          <BehalfOfTopic artistId={artistId} />
-          <ArtistHotSearchInteraction artistId={artistId} />
+          {/* Below the fold: laid out and painted once scrolled near, not in the frame that shows the chart. */}
+          <div style={BELOW_FOLD}>
+            <BehalfOfTopic artistId={artistId} />
+          </div>
+          <div style={BELOW_FOLD}>
+            <ArtistHotSearchInteraction artistId={artistId} />
+          </div>
         </div>
       )}
     </SectionSlots>
