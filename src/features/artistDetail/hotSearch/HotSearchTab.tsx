@@ -33,9 +33,10 @@ export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
   const firstCall = useTabFirstCall(2, artistId);
   const bands = useLatestSlot<RankBand[]>(NEVER_EMPTY, true);
   const askBands = bands.run;
+  // The duration renders in a task of its own, after the bands' call has
+  // left; the bands, which decide when the content shows, render at once.
   const duration = useLoad({
     key: ['resouDuration', artistId],
-    rendersAtOnce: true,
     load: async (relate) => {
       const served = readHotSearchDuration(await firstCall(relate));
       // Asked before the content is drawn, so the drawing overlaps the wait
