@@ -49,6 +49,62 @@ describe('ArtistDetailPage', () => {
     expect(calls.getActorSecondDoubanDiscuss).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for a touched tab as the finger lifts, and builds its section, which takes that answer, with the click that follows', async () => {
+    const calls = stubCalls();
+    open(2);
+    const douban = screen.getByRole('tab', { name: '豆瓣热议' });
+    fireEvent.pointerDown(douban, { pointerType: 'touch', pointerId: 3 });
+    fireEvent.pointerUp(douban, { pointerType: 'touch', pointerId: 3 });
+    expect(calls.getActorSecondDoubanDiscuss).toHaveBeenCalledTimes(1);
+    expect(calls.getActorSecondDoubanDiscuss.mock.calls[0][0]).toEqual({ uuid: 'a0001' });
+    expect(screen.getByTestId('resou-in-rank-loading')).toBeInTheDocument();
+    fireEvent.click(douban);
+    expect(screen.getByTestId('douban-loading')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('豆瓣热议');
+    await act(async () => undefined);
+    expect(calls.getActorSecondDoubanDiscuss).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a touched tab a little later when no click follows the finger lift', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      stubCalls();
+      open(2);
+      const zhihu = screen.getByRole('tab', { name: '知乎浏览' });
+      fireEvent.pointerDown(zhihu, { pointerType: 'touch', pointerId: 4 });
+      fireEvent.pointerUp(zhihu, { pointerType: 'touch', pointerId: 4 });
+      expect(screen.getByTestId('resou-in-rank-loading')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(screen.getByTestId('zhihu-browse-loading')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a finger that moved on the tab bar for no tap, and a cancelled touch neither', () => {
+    const calls = stubCalls();
+    open(2);
+    const media = screen.getByRole('tab', { name: '媒体报道' });
+    fireEvent.pointerDown(media, { pointerType: 'touch', pointerId: 5, clientX: 0, clientY: 0 });
+    fireEvent.pointerUp(media, { pointerType: 'touch', pointerId: 5, clientX: 30, clientY: 0 });
+    fireEvent.pointerDown(media, { pointerType: 'touch', pointerId: 6 });
+    fireEvent.pointerCancel(media, { pointerType: 'touch', pointerId: 6 });
+    fireEvent.pointerUp(media, { pointerType: 'touch', pointerId: 6 });
+    expect(calls.getActorSecondNewCnt).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('热搜在榜');
+  });
+
+  it('gives up the first call of a tab left before its answer', async () => {
+    const calls = stubCalls();
+    open(2);
+    fireEvent.click(screen.getByRole('tab', { name: '知乎浏览' }));
+    const relate = calls.getActorSecondZhihuRead.mock.calls[0][1] as { signal?: AbortSignal };
+    expect(relate.signal?.aborted).toBe(false);
+    fireEvent.click(screen.getByRole('tab', { name: '媒体报道' }));
+    expect(relate.signal?.aborted).toBe(true);
+    await act(async () => undefined);
+  });
+
   it('shows the name over the placeholder avatar without an address, and closes with the back arrow', () => {
     stubCalls();
     const { navigator } = open(2, { artistName: '<img src=x onerror=alert(1)>' });

@@ -1,14 +1,33 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type JSX } from 'react';
-import { usePageContext } from '../../shared/navigation/navigation';
+import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
+import { AheadCalls, AheadCallsReact, useAheadCalls } from '../../shared/loading/aheadCalls';
+import { usePageContext, useRelate } from '../../shared/navigation/navigation';
 import type { PageProps } from '../../shared/navigation/routes';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { readDetailArgument, TAB_LABELS } from './artistDetailRules';
+import { startTabCall } from './tabCalls';
 import { TabSection } from './tabSections';
 import './ArtistDetailPage.css';
 
 const AVATAR_PLACEHOLDER = 'images/search/default_avatar.png';
+
+// A finger that moves further than this between down and up is not tapping.
+const TAP_SLOP = 10;
+// How long a touch waits for the click that follows it before showing its tab anyway.
+const CLICK_WAIT_MS = 100;
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+}
+
+interface ShownTab {
+  tab: number;
+  /** The calls started for its section; the page's own for the tab it opened on. */
+  calls: AheadCalls | null;
+}
 
 /**
  * The artist's detail page: one indicator per tab over the last 90 days.
@@ -17,9 +36,66 @@ const AVATAR_PLACEHOLDER = 'images/search/default_avatar.png';
  */
 export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): JSX.Element {
   const [detail] = useState(() => readDetailArgument(argument));
-  const [tab, setTab] = useState(detail.tab);
+  const pageCalls = useAheadCalls();
+  const [shown, setShown] = useState<ShownTab>(() => ({ tab: detail.tab, calls: pageCalls }));
+  const tab = shown.tab;
   const { navigator } = usePageContext();
+  const relate = useRelate();
   const tabsRef = useRef<HTMLDivElement | null>(null);
+  const press = useRef<Press | null>(null);
+  // The tab last chosen, ahead of the render that shows it.
+  const chosen = useRef(detail.tab);
+  // Ends the first call of the section on screen when it goes, as its own requests end with it.
+  const tabCall = useRef<AbortController | null>(null);
+
+  useEffect(() => () => tabCall.current?.abort(), []);
+
+  // A touch chooses its tab when the finger lifts; the new tab is rendered by
+  // the click the browser sends after it (or, should none come, a little
+  // later), so the tab's call is on the wire before the old section is taken
+  // down and the new one built.
+  const pendingShow = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      pendingShow.current = null;
+    },
+    [],
+  );
+
+  const selectTab = (index: number, isTouch = false): void => {
+    if (index === chosen.current) {
+      pendingShow.current?.();
+      return;
+    }
+    chosen.current = index;
+    tabCall.current?.abort();
+    const controller = new AbortController();
+    tabCall.current = controller;
+    const calls = new AheadCalls();
+    startTabCall(index, detail.artistId, calls, { ...relate, signal: controller.signal });
+    const show = (): void => {
+      if (pendingShow.current !== show) return;
+      pendingShow.current = null;
+      setShown({ tab: index, calls });
+    };
+    pendingShow.current = show;
+    if (isTouch) setTimeout(show, CLICK_WAIT_MS);
+    else show();
+  };
+
+  // Mouse and keys go by the click alone.
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>): void => {
+    press.current = event.pointerType === 'mouse' ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>, index: number): void => {
+    const down = press.current;
+    press.current = null;
+    if (!down || down.id !== event.pointerId) return;
+    if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > TAP_SLOP) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    if (event.clientX < box.left || event.clientX > box.right || event.clientY < box.top || event.clientY > box.bottom) return;
+    selectTab(index, true);
+  };
 
   // The chosen label stays in view, as the tab bar scrolls sideways.
   useEffect(() => {
@@ -96,14 +172,21 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
             data-tab={index}
             aria-selected={index === tab}
             className="kelvo-second-detail-tab"
-            onClick={() => setTab(index)}
+            onPointerDown={onPointerDown}
+            onPointerUp={(event) => onPointerUp(event, index)}
+            onPointerCancel={() => {
+              press.current = null;
+            }}
+            onClick={() => selectTab(index)}
           >
             {label}
           </button>
         ))}
       </div>
       <div className="kelvo-second-detail-body" role="tabpanel" aria-label={TAB_LABELS[tab]} data-testid="detail-tab-body">
-        <TabSection key={tab} tab={tab} artistId={detail.artistId} />
+        <AheadCallsReact.Provider value={shown.calls}>
+          <TabSection key={tab} tab={tab} artistId={detail.artistId} />
+        </AheadCallsReact.Provider>
       </div>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLatest } from '../hooks/useLatest';
 import { useRelate, type Relate } from '../navigation/navigation';
 import {
@@ -50,6 +51,19 @@ function useEngine<E extends { close(): void }>(make: () => E): () => E {
   return get;
 }
 
+/**
+ * The slot's state setter. With `rendersAtOnce`, an answer (or a failure) is
+ * rendered in the task it arrives in instead of a task of its own; the start
+ * of a request, which may come from an effect, is set as usual.
+ */
+function settingState<T>(setState: (state: LoadState<T>) => void, rendersAtOnce: boolean): (state: LoadState<T>) => void {
+  if (!rendersAtOnce) return setState;
+  return (state) => {
+    if (state.isPending) setState(state);
+    else flushSync(() => setState(state));
+  };
+}
+
 export interface LatestSlot<T> {
   state: LoadState<T>;
   /** Starts a request now, superseding any earlier one. */
@@ -62,14 +76,22 @@ export interface LatestSlot<T> {
   clear(): void;
 }
 
+export interface SlotOptions<T> {
+  /** An answer that was already there when the view was made: the slot starts with it, as if a first request had ended so. */
+  first?: FirstAnswer<T> | null;
+  /** Renders an answer in the task it arrives in (see `LoadOptions`). */
+  rendersAtOnce?: boolean;
+}
+
 /**
  * One slot loaded on demand: the view decides when to request (a pick, a
  * tap, a timer) and the slot applies only the latest answer while the view
- * is open. The callbacks are stable for the life of the view. `first` is an
- * answer that was already there when the view was made: the slot starts
- * with it, as if a first request had ended so.
+ * is open. The callbacks are stable for the life of the view.
  */
-export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault, first: FirstAnswer<T> | null = null): LatestSlot<T> {
+export function useLatestSlot<T>(
+  isEmpty: EmptyRule<T> = isEmptyByDefault,
+  { first = null, rendersAtOnce = false }: SlotOptions<T> = {},
+): LatestSlot<T> {
   const relate = useRelate();
   const [seed] = useState(first);
   const [state, setState] = useState<LoadState<T>>(() =>
@@ -78,7 +100,7 @@ export function useLatestSlot<T>(isEmpty: EmptyRule<T> = isEmptyByDefault, first
   const isEmptyRef = useLatest(isEmpty);
   const relateRef = useLatest(relate);
   const engine = useEngine(() => {
-    const made = new LatestLoader<T>(setState, (value) => isEmptyRef.current(value));
+    const made = new LatestLoader<T>(settingState(setState, rendersAtOnce), (value) => isEmptyRef.current(value));
     if (seed) made.seed(seed);
     return made;
   });
@@ -118,6 +140,11 @@ export interface LoadOptions<A, T> {
    * it and sends no first request of its own.
    */
   arrived?: () => { answer: A } | null;
+  /**
+   * Renders the answer in the task it arrives in, not one task later: for a
+   * view whose answer is all the user waits for (a section's first chart).
+   */
+  rendersAtOnce?: boolean;
 }
 
 export interface Load<T> extends LoadState<T> {
@@ -130,7 +157,15 @@ export interface Load<T> extends LoadState<T> {
  * whenever its key changes. Only the latest request's answer is applied,
  * and only while the view is open; a failure keeps what was shown.
  */
-export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, enabled = true, arrived }: LoadOptions<A, T>): Load<T> {
+export function useLoad<A, T>({
+  key,
+  load,
+  read,
+  isEmpty = isEmptyByDefault,
+  enabled = true,
+  arrived,
+  rendersAtOnce = false,
+}: LoadOptions<A, T>): Load<T> {
   const relate = useRelate();
   const keyText = JSON.stringify(key) ?? '';
   // An answer that is already here is read at once, so the first render shows it.
@@ -149,7 +184,7 @@ export function useLoad<A, T>({ key, load, read, isEmpty = isEmptyByDefault, ena
   const isEmptyRef = useLatest(isEmpty);
   const callRef = useLatest({ load, read, relate });
   const engine = useEngine(() => {
-    const made = new LatestLoader<T>(setState, (value) => isEmptyRef.current(value));
+    const made = new LatestLoader<T>(settingState(setState, rendersAtOnce), (value) => isEmptyRef.current(value));
     if (first) made.seed(first.answer);
     return made;
   });

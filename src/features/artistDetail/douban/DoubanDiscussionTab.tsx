@@ -17,6 +17,8 @@ import { countParts } from '../sections/sectionFigures';
 import { isDoubanEmpty, readDoubanDay, readDoubanDiscuss, type DoubanDiscuss, type DoubanPost } from './doubanRules';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 import { DayFigureRow } from '../sections/DayFigureRow';
+import { AfterFirstFrame } from '../sections/AfterFirstFrame';
+import { useTabFirstCall } from '../tabCalls';
 
 const HELP = [
   '近90天与艺人相关所有帖子的每日新增讨论量加总，该指标可以反映艺人在豆瓣中的热议情况',
@@ -32,9 +34,11 @@ export function wordCloudUrl(artistId: string): string {
 
 /** Tab "豆瓣热议": new Douban discussion of the artist over 90 days. */
 export function DoubanDiscussionTab({ artistId }: { artistId: string }): JSX.Element {
+  const firstCall = useTabFirstCall(4, artistId);
   const section = useLoad({
     key: ['douban', artistId],
-    load: (relate) => DataUtils.getActorSecondDoubanDiscuss({ uuid: artistId }, relate),
+    load: firstCall,
+    rendersAtOnce: true,
     read: readDoubanDiscuss,
     isEmpty: isDoubanEmpty,
   });
@@ -107,12 +111,14 @@ function DoubanContent({ data, artistId }: { data: DoubanDiscuss; artistId: stri
       </SectionCard>
       <div style={{ height: 24 }} />
       <HelpTitle title="豆瓣大众印象" help={CLOUD_HELP} popupHeight={70} />
-      <div
-        data-testid="word-cloud"
-        style={{ marginTop: 10, height: 240, background: `#FFFFFF ${cssUrl(assetUrl(WORD_CLOUD_PLACEHOLDER))} center / cover` }}
-      >
-        <AbnormalImage url={wordCloudUrl(artistId)} fallback={WORD_CLOUD_PLACEHOLDER} isFadedIn />
-      </div>
+      <AfterFirstFrame placeholder={<div style={{ marginTop: 10, height: 240, background: '#FFFFFF' }} />}>
+        <div
+          data-testid="word-cloud"
+          style={{ marginTop: 10, height: 240, background: `#FFFFFF ${cssUrl(assetUrl(WORD_CLOUD_PLACEHOLDER))} center / cover` }}
+        >
+          <AbnormalImage url={wordCloudUrl(artistId)} fallback={WORD_CLOUD_PLACEHOLDER} isFadedIn />
+        </div>
+      </AfterFirstFrame>
     </div>
   );
 }

@@ -85,6 +85,42 @@ describe('HotSearchTab', () => {
     expect(ranks).toHaveLength(which === 'duration' ? 0 : 1);
   });
 
+  it('builds its blocks from the served duration, out of sight, so they ask alongside the bands; it shows once the bands are there', async () => {
+    const durations = pendingCalls('getActorSecondResouDuration');
+    const ranks = pendingCalls('getActorSecondResouOnRankDay');
+    const days = pendingCalls('getActorSecondResouDetail');
+    const topics = pendingCalls('getActorSecondResouBehalfTopic');
+    const partners = pendingCalls('getActorSecondResouRelateArtist');
+    renderPage(<HotSearchTab artistId="a0001" />);
+    expect(ranks).toHaveLength(0);
+    await act(async () => durations[0].answer(duration()));
+    expect(ranks.map((call) => call.params)).toEqual([{ uuid: 'a0001' }]);
+    expect(days.map((call) => call.params)).toEqual([{ uuid: 'a0001', date: '2026-12-03' }]);
+    expect(topics).toHaveLength(1);
+    expect(partners).toHaveLength(1);
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    expect(screen.getByTestId('resou-in-rank-body')).not.toBeVisible();
+    expect(screen.queryByTestId('resou-in-rank-content')).toBeNull();
+    await act(async () => ranks[0].answer(bands));
+    expect(screen.getByTestId('resou-in-rank-content')).toBeInTheDocument();
+    expect(screen.getByTestId('resou-in-rank-body')).toBeVisible();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(days).toHaveLength(1);
+  });
+
+  it('builds its blocks under the empty view too, as the duration was served', async () => {
+    const durations = pendingCalls('getActorSecondResouDuration');
+    pendingCalls('getActorSecondResouOnRankDay');
+    const days = pendingCalls('getActorSecondResouDetail');
+    const topics = pendingCalls('getActorSecondResouBehalfTopic');
+    const partners = pendingCalls('getActorSecondResouRelateArtist');
+    renderPage(<HotSearchTab artistId="a0001" />);
+    await act(async () => durations[0].answer(duration({ duration_time: 0 })));
+    expect(screen.getByTestId('resou-in-rank-empty')).toHaveTextContent('暂无该维度数据');
+    expect([days.length, topics.length, partners.length]).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('resou-in-rank-body')).not.toBeVisible();
+  });
+
   it('shows the totals, the bands and the peak day, whose detail it asks for at once', async () => {
     const { days } = await openSection();
     expect(screen.getByTestId('resou-total-hours-value')).toHaveTextContent('20.57');

@@ -1,6 +1,5 @@
-import type { JSX } from 'react';
-import type { Relate } from '../../../shared/navigation/navigation';
-import { useLoad } from '../../../shared/loading/useLoad';
+import type { CSSProperties, JSX } from 'react';
+import { useLatestSlot, useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { SectionSlots } from '../sections/SectionSlots';
 import { ArtistHotSearchInteraction } from './ArtistHotSearchInteraction';
@@ -9,6 +8,11 @@ import { RankInteractChart } from './RankInteractChart';
 import { HotSearchTabDays } from './HotSearchTabDays';
 import { readRankBands, readHotSearchDuration, type RankBand, type HotSearchDuration } from './hotSearchRules';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
+import { useTabFirstCall } from '../tabCalls';
+
+const NEVER_EMPTY = (): boolean => false;
+
+const BELOW_FOLD: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' };
 
 const HELP = [
   '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
@@ -16,44 +20,42 @@ const HELP = [
   '最新代表话题：周期内艺人最新相关热搜话题',
 ];
 
-export interface HotSearchSectionData {
-  duration: HotSearchDuration;
-  /** Null when the artist had no time on the list: the empty view shows, whatever the bands say. */
-  bands: RankBand[] | null;
-}
-
 /**
- * The section's data: the duration first, then the rank bands. An artist
- * without a minute on the list shows the empty view at once; any answer that
- * is not served leaves the spinner.
+ * Tab "热搜在榜": the artist's presence on the Weibo hot-search list over 90
+ * days. The duration comes first; every served duration asks for the rank
+ * bands at once. The content is built from the duration alone, out of sight,
+ * so its blocks ask for their own data and the chart draws while the bands
+ * are on their way; it shows once they are there. An artist without a
+ * minute on the list shows the empty view at once, whatever the bands say,
+ * and any answer that is not served leaves the spinner.
  */
-export async function loadResouSection(artistId: string, relate: Relate): Promise<HotSearchSectionData> {
-  const duration = readHotSearchDuration(await DataUtils.getActorSecondResouDuration({ uuid: artistId }, relate));
-  if (duration.durationTime === 0) {
-    // The bands are asked for all the same, as after every served duration
-    // (a 403 on them opens the sign-in page like any other); the empty view
-    // neither waits for them nor changes with them.
-    DataUtils.getActorSecondResouOnRankDay({ uuid: artistId }, relate).catch(() => undefined);
-    return { duration, bands: null };
-  }
-  const bands = readRankBands(await DataUtils.getActorSecondResouOnRankDay({ uuid: artistId }, relate));
-  return { duration, bands };
-}
-
-/** Tab "热搜在榜": the artist's presence on the Weibo hot-search list over 90 days. */
 export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
-  const section = useLoad({
-    key: ['resouSection', artistId],
-    load: (relate) => loadResouSection(artistId, relate),
-    read: (value: HotSearchSectionData) => value,
-    isEmpty: (value) => value.bands === null,
+  const firstCall = useTabFirstCall(2, artistId);
+  const bands = useLatestSlot<RankBand[]>(NEVER_EMPTY, { rendersAtOnce: true });
+  const askBands = bands.run;
+  // The duration renders in a task of its own, after the bands' call has
+  // left; the bands, which decide when the content shows, render at once.
+  const duration = useLoad({
+    key: ['resouDuration', artistId],
+    load: async (relate) => {
+      const served = readHotSearchDuration(await firstCall(relate));
+      // Asked before the content is drawn, so the drawing overlaps the wait
+      // (a 403 on them opens the sign-in page like any other).
+      askBands(async (bandRelate) => readRankBands(await DataUtils.getActorSecondResouOnRankDay({ uuid: artistId }, bandRelate)));
+      return served;
+    },
+    read: (served: HotSearchDuration) => served,
+    isEmpty: (served) => served.durationTime === 0,
   });
+  const shownBands = bands.state.value;
+  let status = duration.status;
+  if (status === 'content' && shownBands === undefined) status = 'loading';
   return (
-    <SectionSlots state={section} testId="resou-in-rank">
-      {({ duration, bands }) => (
+    <SectionSlots state={{ status, value: duration.value }} testId="resou-in-rank" preparesContent>
+      {(data) => (
         <div style={{ paddingTop: 14, paddingBottom: 20 }}>
           <HelpTitle title="热搜在榜时长" help={HELP} popupHeight={130} />
-          <IndicatorRating grading={duration} artistId={artistId} dimension="resou" />
+          <IndicatorRating grading={data} artistId={artistId} dimension="resou" />
           <div
             style={{
               margin: '0 20px',
@@ -63,11 +65,16 @@ export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
               paddingBottom: 4,
             }}
           >
-            <RankInteractChart durationData={duration} artistId={artistId} />
+            <RankInteractChart durationData={data} artistId={artistId} />
           </div>
-          <HotSearchTabDays rankData={bands} />
-          <BehalfOfTopic artistId={artistId} />
-          <ArtistHotSearchInteraction artistId={artistId} />
+          <HotSearchTabDays rankData={data.durationTime === 0 ? null : (shownBands ?? null)} />
+          {/* Below the fold: laid out and painted once scrolled near, not in the frame that shows the chart. */}
+          <div style={BELOW_FOLD}>
+            <BehalfOfTopic artistId={artistId} />
+          </div>
+          <div style={BELOW_FOLD}>
+            <ArtistHotSearchInteraction artistId={artistId} />
+          </div>
         </div>
       )}
     </SectionSlots>

@@ -14,14 +14,17 @@ import { SectionCard } from '../sections/SectionCard';
 import { articleCountText, isNewsEmpty, readNewsCount, readNewsDay, type NewsCount, type NewsReport } from './mediaRules';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 import { DayFigureRow } from '../sections/DayFigureRow';
+import { useTabFirstCall } from '../tabCalls';
 
 const HELP = ['近90天中艺人被报道的文章总篇数，渠道包含：腾讯娱乐、今日头条等，注：同一篇文章多渠道发布记做1篇'];
 
 /** Tab "媒体报道": the artist's media reports over 90 days. */
 export function MediaReportsTab({ artistId }: { artistId: string }): JSX.Element {
+  const firstCall = useTabFirstCall(6, artistId);
   const section = useLoad({
     key: ['news', artistId],
-    load: (relate) => DataUtils.getActorSecondNewCnt({ uuid: artistId }, relate),
+    load: firstCall,
+    rendersAtOnce: true,
     read: readNewsCount,
     isEmpty: isNewsEmpty,
   });

@@ -2,7 +2,6 @@ import type { JSX } from 'react';
 import { useScreenSize } from '../../../shared/layout/screenSize';
 import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
 import { BaseLineChartChange } from '../../../shared/charts/BaseLineChartChange';
 import { ChartLegend } from '../../../shared/charts/ChartLegend';
@@ -16,6 +15,7 @@ import { SectionSlots } from '../sections/SectionSlots';
 import { CARD_INSET, SECTION_CARD, SECTION_LIST } from '../sections/sectionStyles';
 import { SuperTopicOtherData } from './SuperTopicOtherData';
 import { hasNoReads, readSuperTopicRead, type SuperTopicReadData } from './superTopicRules';
+import { useTabFirstCall } from '../tabCalls';
 
 const HELP_LINES = [
   '近90天艺人微博超话的每日新增阅读量加总，该指标可以反应粉丝在艺人超话中的活跃情况',
@@ -24,9 +24,11 @@ const HELP_LINES = [
 
 /** The super-topic section of the artist detail page: grade card, new reads with their chart and day detail, and the further metrics. */
 export function SuperTopicTab({ artistId }: { artistId: string }): JSX.Element {
+  const firstCall = useTabFirstCall(3, artistId);
   const reads = useLoad({
     key: ['chaohuaRead', artistId],
-    load: (relate) => DataUtils.getActorSecondChaoHuaReda({ uuid: artistId }, relate),
+    load: firstCall,
+    rendersAtOnce: true,
     read: readSuperTopicRead,
     isEmpty: hasNoReads,
   });

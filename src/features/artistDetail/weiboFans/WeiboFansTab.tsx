@@ -1,12 +1,12 @@
 import type { JSX } from 'react';
 import { useLoad } from '../../../shared/loading/useLoad';
-import { DataUtils } from '../../../http/api';
 import { PartTitle } from '../../../shared/cards/PartTitle';
 import { Rating } from '../sections/Rating';
 import { SectionSlots } from '../sections/SectionSlots';
 import { SECTION_LIST } from '../sections/sectionStyles';
 import { WeiboFansMain } from './WeiboFansMain';
 import { hasNoGain, readWeiBoFansShow } from './weiboFansRules';
+import { useTabFirstCall } from '../tabCalls';
 
 const HELP_LINES = [
   '近90天艺人微博粉丝整体表现，包含微博累计粉丝量、微博新增粉丝量',
@@ -17,9 +17,11 @@ const HELP_LINES = [
 
 /** The Weibo-fans section of the artist detail page (both fans indicators): grade cards, figures, chart and day detail. */
 export function WeiboFansTab({ artistId }: { artistId: string }): JSX.Element {
+  const firstCall = useTabFirstCall(0, artistId);
   const show = useLoad({
     key: ['weiboFans', artistId],
-    load: (relate) => DataUtils.getActorSecondWeiboFansShow({ uuid: artistId }, relate),
+    load: firstCall,
+    rendersAtOnce: true,
     read: readWeiBoFansShow,
     isEmpty: hasNoGain,
   });

@@ -31,6 +31,9 @@ export function InteractChart({ data: given, artistId }: InteractChartProps): JS
   // The block keeps the figures it was first given.
   const [data] = useState(given);
   const [isTotal, setIsTotal] = useState(true);
+  // The detail chart is built the first time it is asked for: until then it
+  // would be drawn for nobody, hidden, in the tab's first frame.
+  const [hasDetail, setHasDetail] = useState(false);
   const loadDay = useCallback(
     (date: string, relate: Relate) => DataUtils.getActorSecondWeiboDailyDetail({ uuid: artistId, date }, relate),
     [artistId],
@@ -62,25 +65,30 @@ export function InteractChart({ data: given, artistId }: InteractChartProps): JS
           />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: isTotal ? 'none' : 'block' }} data-testid="interact-detail-chart">
-          <StoreChart
-            time={chart.time}
-            value={[chart.commentDelta, chart.repostDelta, chart.praiseDelta]}
-            colors={['#564CE5', '#F54538', '#FFC107']}
-            axisTitles={['量值']}
-            seriesInfo={[
-              { id: 'comment_delta', hasArea: true, text: '评论' },
-              { id: 'repost_delta', hasArea: true, text: '转发' },
-              { id: 'praise_delta', hasArea: true, text: '点赞' },
-            ]}
-            tooltipWidth={210}
-            callbackIndex={day.select}
-          />
+          {hasDetail && (
+            <StoreChart
+              time={chart.time}
+              value={[chart.commentDelta, chart.repostDelta, chart.praiseDelta]}
+              colors={['#564CE5', '#F54538', '#FFC107']}
+              axisTitles={['量值']}
+              seriesInfo={[
+                { id: 'comment_delta', hasArea: true, text: '评论' },
+                { id: 'repost_delta', hasArea: true, text: '转发' },
+                { id: 'praise_delta', hasArea: true, text: '点赞' },
+              ]}
+              tooltipWidth={210}
+              callbackIndex={day.select}
+            />
+          )}
         </div>
         <div style={{ position: 'absolute', top: 2, right: 0, zIndex: 1 }}>
           <SegmentSwitch
             labels={['按互动总量', '按互动明细']}
             selected={isTotal ? 0 : 1}
-            onChange={(i) => setIsTotal(i === 0)}
+            onChange={(i) => {
+              if (i === 1) setHasDetail(true);
+              setIsTotal(i === 0);
+            }}
             testId="interact-view"
           />
         </div>

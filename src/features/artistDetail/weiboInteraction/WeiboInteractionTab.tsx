@@ -11,6 +11,7 @@ import { HandpickWeibo } from './HandpickWeibo';
 import { InteractChart } from './InteractChart';
 import { InteractData } from './InteractData';
 import { hasNoInteraction, interactSlot, readInteractAvg, readPostList } from './weiboInteractionRules';
+import { useTabFirstCall } from '../tabCalls';
 
 const HELP_LINES = [
   '近90天艺人新增互动总量与近90天发博数之比，该指标可以反应艺人微博的互动情况',
@@ -26,9 +27,11 @@ const ALWAYS_SHOWN = (): boolean => false;
  * the artist had interactions), then the newest (only after the hottest).
  */
 export function WeiboInteractionTab({ artistId }: { artistId: string }): JSX.Element {
+  const firstCall = useTabFirstCall(1, artistId);
   const avg = useLoad({
     key: ['interactAvg', artistId],
-    load: (relate) => DataUtils.getActorSecondWeiboInteract({ uuid: artistId }, relate),
+    load: firstCall,
+    rendersAtOnce: true,
     read: readInteractAvg,
   });
   const figures = avg.value;

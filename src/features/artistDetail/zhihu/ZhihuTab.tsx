@@ -15,6 +15,7 @@ import { isZhihuEmpty, questionFoldLabel, readZhihuDay, readZhihuRead, type Zhih
 import { ZhihuPopularQuestions } from './ZhihuPopularQuestions';
 import { HelpTitle, IndicatorRating } from '../sections/TabTitles';
 import { DayFigureRow } from '../sections/DayFigureRow';
+import { useTabFirstCall } from '../tabCalls';
 
 const HELP = [
   '近90天与艺人相关知乎问题的每日新增浏览量加总，该指标反映艺人在知乎中的问题热度',
@@ -23,9 +24,11 @@ const HELP = [
 
 /** Tab "知乎浏览": browsing of Zhihu questions about the artist over 90 days. */
 export function ZhihuTab({ artistId }: { artistId: string }): JSX.Element {
+  const firstCall = useTabFirstCall(5, artistId);
   const section = useLoad({
     key: ['zhihu', artistId],
-    load: (relate) => DataUtils.getActorSecondZhihuRead({ uuid: artistId }, relate),
+    load: firstCall,
+    rendersAtOnce: true,
     read: readZhihuRead,
     isEmpty: isZhihuEmpty,
   });
