@@ -59,6 +59,8 @@ export const detailTabs: Scenario = {
       await page.getByTestId('indicator-card-0').tap();
       const detail = page.getByTestId('actor-second-detail');
       await page.locator(chartOf(0)).waitFor();
+      // The driver's first wait for a page condition compiles its helper script in the page; done now, it stays out of the first tab's figure.
+      await page.waitForFunction(() => true);
       const sample: Record<string, number> = {};
       for (const tab of ORDER) {
         const name = `tab${tab}`;
