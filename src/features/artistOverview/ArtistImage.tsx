@@ -42,6 +42,7 @@ export function ArtistImage({ artistId, onAvatarUrl }: ArtistImageProps): JSX.El
     key: baseKey(artistId),
     load: (relate) => aheadOr(ahead, baseKey(artistId), () => askBase(artistId, relate)),
     arrived: arrivedAhead(ahead, baseKey(artistId)),
+    rendersAtOnce: true,
     read: readArtistBase,
     isEmpty: () => false,
     enabled: artistId !== '',

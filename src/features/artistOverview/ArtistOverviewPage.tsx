@@ -45,6 +45,7 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
     key: radarKey(artistId),
     load: (relate) => aheadOr(ahead, radarKey(artistId), () => askRadar(artistId, relate)),
     arrived: arrivedAhead(ahead, radarKey(artistId)),
+    rendersAtOnce: true,
     read: readRadar,
     isEmpty: () => false,
     enabled: artistId !== '',

@@ -79,7 +79,7 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
       return { error: error ?? new Error('request failed') };
     }
   });
-  const card = useLatestSlot<CardChart>(() => false, { first });
+  const card = useLatestSlot<CardChart>(() => false, { first, rendersAtOnce: slot < IMMEDIATE_CARDS });
   const { run, schedule } = card;
   const load = useCallback(
     async (relate: Relate) => readCardChart(await askCard(artistId, slot, relate), dimension),
