@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import type { Relate } from '../../shared/navigation/navigation';
-import { useLatestSlot, type FirstAnswer } from '../../shared/loading/useLoad';
+import { readFirstAnswer, useLatestSlot, type FirstAnswer } from '../../shared/loading/useLoad';
 import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
 import type { RadarItem } from './artistOverviewRules';
 import { assetUrl } from '../../utils/AbnormalImage';
@@ -72,12 +72,7 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
   // A first card whose answer came while the page was being built starts with it.
   const [first] = useState((): FirstAnswer<CardChart> | null => {
     const got = slot < IMMEDIATE_CARDS && artistId !== '' ? ahead?.takeArrived(cardKey(artistId, slot)) : null;
-    if (!got) return null;
-    try {
-      return { value: readCardChart(got.answer, dimension) };
-    } catch (error) {
-      return { error: error ?? new Error('request failed') };
-    }
+    return got ? readFirstAnswer(got.answer, (answer) => readCardChart(answer, dimension)) : null;
   });
   const card = useLatestSlot<CardChart>(() => false, { first, rendersAtOnce: slot < IMMEDIATE_CARDS });
   const { run, schedule } = card;

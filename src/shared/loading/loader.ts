@@ -42,6 +42,15 @@ type Listener<S> = (state: S) => void;
 /** A slot's first answer when it was there before the slot: its value as read, or why it could not be read. */
 export type FirstAnswer<T> = { value: T } | { error: unknown };
 
+/** An answer that was there before its slot, read as a request's answer would be (a reader that throws fails it). */
+export function readFirstAnswer<A, T>(answer: A, read: (answer: A) => T): FirstAnswer<T> {
+  try {
+    return { value: read(answer) };
+  } catch (error) {
+    return { error: error ?? new Error('request failed') };
+  }
+}
+
 /** One slot's latest-request engine: start now, start after a delay (debounce or timed start), close. */
 export class LatestLoader<T> {
   private ticket = 0;

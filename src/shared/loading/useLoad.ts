@@ -9,6 +9,7 @@ import {
   PagedLoader,
   SingleTask,
   type EmptyRule,
+  readFirstAnswer,
   type FirstAnswer,
   type ListPage,
   type LoadState,
@@ -16,6 +17,7 @@ import {
 } from './loader';
 
 export type { FirstAnswer, ListPage, LoadState, LoadStatus, PagedState } from './loader';
+export { readFirstAnswer } from './loader';
 
 /** What a request is for; a different key is a different request. Compared by value. */
 export type LoadKey = string | number | boolean | null | undefined | readonly LoadKey[];
@@ -172,11 +174,7 @@ export function useLoad<A, T>({
   const [first] = useState((): { keyText: string; answer: FirstAnswer<T> } | null => {
     const got = enabled ? (arrived?.() ?? null) : null;
     if (!got) return null;
-    try {
-      return { keyText, answer: { value: read(got.answer) } };
-    } catch (error) {
-      return { keyText, answer: { error: error ?? new Error('request failed') } };
-    }
+    return { keyText, answer: readFirstAnswer(got.answer, read) };
   });
   const [state, setState] = useState<LoadState<T>>(() =>
     first ? new LatestLoader<T>(() => undefined, isEmpty).seed(first.answer) : initialLoadState<T>(),
