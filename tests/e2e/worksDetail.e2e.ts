@@ -325,7 +325,10 @@ describe('a work opened from an artist', () => {
     expect(sandbox).not.toContain('allow-same-origin');
     await screenshot(page, 'customer-service');
 
-    await frame.getByRole('link', { name: '常见问题' }).tap();
+    // Followed from the keyboard. The page runs in a frame of its own process, and on a busy
+    // machine the driver's hit check before a tap there once kept finding the page's body
+    // instead of the link for the whole timeout; what this test is about is the next page.
+    await frame.getByRole('link', { name: '常见问题' }).press('Enter');
     await frame.getByRole('heading', { name: '常见问题' }).waitFor();
     await expect.poll(async () => frame.locator('#from').textContent()).toBe('来自：worksDetail/"w0001"\\feedback');
     await screenshot(page, 'customer-service-second-page');
