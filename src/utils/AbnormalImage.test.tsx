@@ -52,4 +52,18 @@ describe('a faded-in picture', () => {
     fireEvent.load(broken);
     expect(broken).toHaveStyle({ opacity: '1' });
   });
+
+  it('shows a picture the browser already holds in the frame it is drawn, without fading', () => {
+    // What a cached picture looks like to the page: complete, with its size, before any load event.
+    const size = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    try {
+      const img = picture(<AbnormalImage url="https://img.example/cached.jpg" fallback="images/app/avatar_placeholder.png" isFadedIn />);
+      expect(img).toHaveStyle({ opacity: '1' });
+      expect(img.style.transition).toBe('');
+    } finally {
+      size.mockRestore();
+      complete.mockRestore();
+    }
+  });
 });

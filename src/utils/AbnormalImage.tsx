@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 // Our own picture assets, by their path under src/ ("images/app/x.svg"), so a
 // caller can name a fallback the way the pages do.
@@ -51,9 +51,26 @@ export function AbnormalImage({
   const hasFailed = failedUrl === url || url.length === 0;
   const src = hasFailed ? (isNetworkFallback ? fallback : assetUrl(fallback)) : url;
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
-  const fade: CSSProperties = isFadedIn ? { opacity: loadedSrc === src ? 1 : 0, transition: 'opacity 300ms ease-in' } : {};
+  // A picture the browser already holds (cached, or fetched ahead) is complete
+  // the moment it is drawn: it shows in that frame, without waiting for its
+  // load event (which the browser may queue behind other work) or fading in.
+  const [shownAtOnce, setShownAtOnce] = useState<string | null>(null);
+  const img = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const node = img.current;
+    if (!isFadedIn || !node || loadedSrc === src) return;
+    if (node.complete && node.naturalWidth > 0) {
+      setShownAtOnce(src);
+      setLoadedSrc(src);
+    }
+  }, [isFadedIn, src, loadedSrc]);
+  const isLoaded = loadedSrc === src;
+  const fade: CSSProperties = isFadedIn
+    ? { opacity: isLoaded ? 1 : 0, transition: isLoaded && shownAtOnce === src ? undefined : 'opacity 300ms ease-in' }
+    : {};
   return (
     <img
+      ref={img}
       src={src}
       alt={alt}
       className={className}
