@@ -11,9 +11,15 @@ import { startHomeFeed } from '../../features/homeFeed/feedCalls';
 // The feed is a chunk of its own, fetched while the splash plays.
 const HomeFeedPage = lazyPage(async () => (await import('../../features/homeFeed/HomeFeedPage')).HomeFeedPage);
 
-/** Fetches and evaluates the feed's chunk (the gate calls it once somebody is known to be signed in). */
+/**
+ * Fetches and evaluates the feed's chunk, and fetches the drawings of its
+ * first screen (the gate calls it once somebody is known to be signed in).
+ */
 export function preloadHomeFeed(): void {
   HomeFeedPage.preload().catch(() => undefined);
+  void Promise.all([import('../../features/homeFeed/feedPictures'), import('../../utils/pictureWarmUp')])
+    .then(([{ FEED_PICTURES }, { preloadPictures }]) => preloadPictures(FEED_PICTURES))
+    .catch(() => undefined);
 }
 
 const PICTURES_WAIT_MS = 1_500;

@@ -10,9 +10,22 @@ const ArtistOverviewPage = lazyPage(async () => (await import('./ArtistOverviewP
 const ArtistWorksPage = lazyPage(async () => (await import('./ArtistWorksPage')).ArtistWorksPage);
 const MoreBaseInfoPage = lazyPage(async () => (await import('./MoreBaseInfoPage')).MoreBaseInfoPage);
 
-/** The overview's chunk, with the chart library it draws with, for a load before the first card tap. */
+async function preloadFirstScreenPictures(): Promise<void> {
+  const [{ FIRST_SCREEN_PICTURES }, { preloadPictures }] = await Promise.all([
+    import('./overviewPictures'),
+    import('../../utils/pictureWarmUp'),
+  ]);
+  await preloadPictures(FIRST_SCREEN_PICTURES);
+}
+
+/**
+ * The overview's chunk, with the chart library it draws with and the drawings
+ * of its first screen, for a load before the first card tap.
+ */
 export const artistOverviewPreloads = {
   actorFirstDetail: async (): Promise<void> => {
+    // The pictures arrive on their own; the chart library need not wait for them.
+    void preloadFirstScreenPictures();
     await Promise.all([ArtistOverviewPage.preload(), preloadOverviewCalls()]);
     // A task of its own, after the library's evaluation: each stays short.
     const { warmUpCharts } = await import('../../shared/charts/warmUp');

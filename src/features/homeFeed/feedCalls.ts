@@ -1,6 +1,7 @@
 import { DataUtils } from '../../http/api';
 import type { AheadCalls } from '../../shared/loading/aheadCalls';
 import type { Relate } from '../../shared/navigation/navigation';
+import { preloadPictures } from '../../utils/pictureWarmUp';
 import { readBannerAnswer, readRecommendAnswer } from './homeFeedRules';
 
 /** The feed's two lists, under the keys its views load them by. */
@@ -9,21 +10,6 @@ export const RECOMMENDATIONS_KEY = 'recommendations';
 
 // The cards of the first screen (two rows of two); the rest come with the grid.
 const FIRST_SCREEN_CARDS = 4;
-
-/**
- * Asks the browser for pictures the feed is about to show, as soon as the
- * answer naming them is in, instead of after the feed has been drawn with it.
- * The <img> of the feed then finds them in the browser's cache.
- */
-function preloadPictures(urls: readonly (string | null)[]): void {
-  if (typeof Image === 'undefined') return;
-  for (const url of urls) {
-    if (url === null) continue;
-    const picture = new Image();
-    picture.decoding = 'async';
-    picture.src = url;
-  }
-}
 
 function firstBanner(answer: unknown): (string | null)[] {
   const banners = readBannerAnswer(answer);
@@ -43,13 +29,13 @@ function firstCards(answer: unknown): (string | null)[] {
 export function startHomeFeed(calls: AheadCalls, relate: Relate): void {
   calls.start(BANNERS_KEY, () =>
     DataUtils.getEntertainmentSwiperList(relate).then((answer) => {
-      preloadPictures(firstBanner(answer));
+      void preloadPictures(firstBanner(answer));
       return answer;
     }),
   );
   calls.start(RECOMMENDATIONS_KEY, () =>
     DataUtils.getEntertainmentRecommendList(relate).then((answer) => {
-      preloadPictures(firstCards(answer));
+      void preloadPictures(firstCards(answer));
       return answer;
     }),
   );

@@ -21,6 +21,28 @@ export interface StaticWithHeightLineChartProps extends DailyChartInput {
 /** Width of the card's tooltip box (its placement reckons with 80). */
 const BOX_WIDTH = 67;
 
+/** The drawing of an indicator card's chart. */
+export function deriveCardChart({
+  time,
+  value,
+  colors,
+  seriesInfo,
+  isResou,
+}: Pick<StaticWithHeightLineChartProps, 'time' | 'value' | 'colors' | 'seriesInfo' | 'isResou'>): DailyDerivation {
+  return deriveDaily({
+    time,
+    values: value,
+    colours: colors,
+    seriesInfo,
+    dash: 'allButShown',
+    areaOpacity: 0.1,
+    valueAxisLine: '#EDEEF2',
+    dayTickStep: (n) => cardDayTickStep(n, isResou),
+    measure: isResou ? (minutes) => hoursAwayFromZero(minutes) : plotted,
+    ticks: isResou ? (maxMinutes) => tickCount(hoursAwayFromZero(maxMinutes), 0) : tickCount,
+  });
+}
+
 /**
  * The small 90-day chart of an indicator card, with a fixed tooltip at the
  * day the card chose. Every series but the shown one is dashed. A tap only
@@ -37,18 +59,7 @@ export function StaticWithHeightLineChart({
 }: StaticWithHeightLineChartProps): JSX.Element {
   useReadOnceWarning('StaticWithHeightLineChart', { time, value, initIndex });
   const [chart] = useState(() => {
-    const derived = deriveDaily({
-      time,
-      values: value,
-      colours: colors,
-      seriesInfo,
-      dash: 'allButShown',
-      areaOpacity: 0.1,
-      valueAxisLine: '#EDEEF2',
-      dayTickStep: (n) => cardDayTickStep(n, isResou),
-      measure: isResou ? (minutes) => hoursAwayFromZero(minutes) : plotted,
-      ticks: isResou ? (maxMinutes) => tickCount(hoursAwayFromZero(maxMinutes), 0) : tickCount,
-    });
+    const derived = deriveCardChart({ time, value, colors, seriesInfo, isResou });
     const index = typeof initIndex === 'number' && Number.isInteger(initIndex) ? initIndex : -1;
     return { derived, index, shown: shownSeries(derived.given.length), selection: createNotifier(-1) };
   });
