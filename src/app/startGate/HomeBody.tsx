@@ -2,6 +2,7 @@ import { Suspense, useCallback, useLayoutEffect, useRef, useState, type JSX } fr
 import { flushSync } from 'react-dom';
 import { lazyPage } from '../../shared/navigation/lazyPage';
 import { nextTask } from '../../utils/nextTask';
+import { preloadPictures } from '../../utils/pictureWarmUp';
 import { whenIdle } from '../../utils/whenIdle';
 import { preloadPage } from '../pagePreloads';
 import { AheadCalls, AheadCallsReact } from '../../shared/loading/aheadCalls';
@@ -17,9 +18,7 @@ const HomeFeedPage = lazyPage(async () => (await import('../../features/homeFeed
  */
 export function preloadHomeFeed(): void {
   HomeFeedPage.preload().catch(() => undefined);
-  void Promise.all([import('../../features/homeFeed/feedPictures'), import('../../utils/pictureWarmUp')])
-    .then(([{ FEED_PICTURES }, { preloadPictures }]) => preloadPictures(FEED_PICTURES))
-    .catch(() => undefined);
+  void import('../../features/homeFeed/feedPictures').then(({ FEED_PICTURES }) => preloadPictures(FEED_PICTURES)).catch(() => undefined);
 }
 
 const PICTURES_WAIT_MS = 1_500;

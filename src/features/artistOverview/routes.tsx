@@ -1,5 +1,6 @@
 import { lazyPage } from '../../shared/navigation/lazyPage';
 import type { PageBuilders } from '../../shared/navigation/routes';
+import { preloadPictures } from '../../utils/pictureWarmUp';
 import { whenIdle } from '../../utils/whenIdle';
 
 import { preloadOverviewCalls } from './overviewKeys';
@@ -11,10 +12,7 @@ const ArtistWorksPage = lazyPage(async () => (await import('./ArtistWorksPage'))
 const MoreBaseInfoPage = lazyPage(async () => (await import('./MoreBaseInfoPage')).MoreBaseInfoPage);
 
 async function preloadFirstScreenPictures(): Promise<void> {
-  const [{ FIRST_SCREEN_PICTURES }, { preloadPictures }] = await Promise.all([
-    import('./overviewPictures'),
-    import('../../utils/pictureWarmUp'),
-  ]);
+  const { FIRST_SCREEN_PICTURES } = await import('./overviewPictures');
   await preloadPictures(FIRST_SCREEN_PICTURES);
 }
 
