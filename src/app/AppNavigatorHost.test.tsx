@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState, type JSX } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from './routeTable';
 import { AppNavigatorHost } from './AppNavigatorHost';
 import { usePageContext, type RouteArgument } from '../shared/navigation/navigation';
 import { useOverlay } from '../shared/navigation/pageHandle';
 import { PageStack } from '../shared/navigation/pageStack';
-import { aheadOr, useAheadCalls, type AheadCalls } from '../shared/loading/aheadCalls';
-import { answersTaken, stackDrawn } from '../test/renderPage';
+import { aheadOr, FIRST_SCREEN_WAIT_MS, useAheadCalls, type AheadCalls } from '../shared/loading/aheadCalls';
+import { answersTaken, deferred, stackDrawn } from '../test/renderPage';
 
 let builds = 0;
 
@@ -87,7 +87,7 @@ describe('a page’s first calls', () => {
     const ahead = useAheadCalls();
     const [answer, setAnswer] = useState('waiting');
     useEffect(() => {
-      void aheadOr(ahead, 'data', () => Promise.resolve('asked at mount')).then(setAnswer);
+      void aheadOr(ahead, 'data', () => Promise.resolve('asked at mount')).then(setAnswer, () => setAnswer('failed'));
     }, [ahead]);
     return <p>{answer}</p>;
   }
@@ -139,5 +139,63 @@ describe('a page’s first calls', () => {
     await stackDrawn();
     expect(screen.getByText('drawn')).toBeInTheDocument();
     expect(events[0]).toBe('asked');
+  });
+
+  describe('of the first screen', () => {
+    function pushWithFirstScreen(answer: Promise<string>): PageStack {
+      const firstScreenRoutes = (name: string, argument: RouteArgument): PageRoute => ({
+        page: 'AheadPage',
+        argument,
+        isFallback: false,
+        build: () => (name === 'next' ? <AheadPage /> : <p>first</p>),
+        ...(name === 'next' ? { startAhead: (calls: AheadCalls) => calls.start('data', () => answer, { isFirstScreen: true }) } : {}),
+      });
+      const stack = new PageStack('first');
+      render(<AppNavigatorHost stack={stack} routes={firstScreenRoutes} />);
+      act(() => void stack.push('next'));
+      return stack;
+    }
+
+    it('are waited for before the page is drawn, so it shows with its answer and no loading view', async () => {
+      const answer = deferred<string>();
+      pushWithFirstScreen(answer.promise);
+      await stackDrawn();
+      expect(screen.queryByText('waiting')).toBeNull();
+      expect(screen.getAllByTestId('page-loading')).toHaveLength(1);
+      answer.resolve('asked at push');
+      await answersTaken();
+      expect(screen.getByText('asked at push')).toBeInTheDocument();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+    });
+
+    it('are waited for only a moment: a slow answer lets the page show its loading view', async () => {
+      vi.useFakeTimers();
+      try {
+        const answer = deferred<string>();
+        pushWithFirstScreen(answer.promise);
+        await stackDrawn();
+        expect(screen.queryByText('waiting')).toBeNull();
+        act(() => {
+          vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+        });
+        expect(screen.getByText('waiting')).toBeInTheDocument();
+        answer.resolve('late');
+        await act(async () => {
+          await vi.runAllTimersAsync();
+        });
+        expect(screen.getByText('late')).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('that fails lets the page show at once, to report it', async () => {
+      const answer = deferred<string>();
+      pushWithFirstScreen(answer.promise);
+      await stackDrawn();
+      answer.reject(new Error('offline'));
+      await answersTaken();
+      expect(screen.getByText('failed')).toBeInTheDocument();
+    });
   });
 });

@@ -1,11 +1,11 @@
-import { memo, Suspense, useLayoutEffect, useState, type JSX } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useState, type JSX } from 'react';
 import { flushSync } from 'react-dom';
 import { generateRoute, type PageRoute } from './routeTable';
 import { nextTask } from '../utils/nextTask';
 import { PageContextReact, type PageContext } from '../shared/navigation/navigation';
 import { PageCoveredReact, PageHandleReact } from '../shared/navigation/pageHandle';
 import type { PageStack, StackEntry } from '../shared/navigation/pageStack';
-import { AheadCalls, AheadCallsReact } from '../shared/loading/aheadCalls';
+import { AheadCalls, AheadCallsReact, whenFirstScreenIn } from '../shared/loading/aheadCalls';
 import './AppNavigatorHost.css';
 
 function PageFallback(): JSX.Element {
@@ -44,6 +44,17 @@ function buildPage(entry: StackEntry, routes: RouteGenerator): BuiltPage {
   return built;
 }
 
+/** Whether the page's first screen may be drawn: at once, or once its answers are in or the wait is over. */
+function useFirstScreenReady(ahead: AheadCalls): boolean {
+  const [isReady, setReady] = useState(() => !ahead.isFirstScreenPending());
+  useEffect(() => {
+    if (isReady) return undefined;
+    // Drawn in the task the last answer arrives in, so the page shows with it.
+    return whenFirstScreenIn(ahead, () => flushSync(() => setReady(true)));
+  }, [ahead, isReady]);
+  return isReady;
+}
+
 /**
  * One page of the stack. The page is built once, when it is pushed, and its
  * first calls start then; a covered page stays mounted (hidden and inert) so
@@ -51,6 +62,7 @@ function buildPage(entry: StackEntry, routes: RouteGenerator): BuiltPage {
  */
 const StackPage = memo(function StackPage({ entry, routes, isCovered, animateIn }: StackPageProps): JSX.Element {
   const [{ element, context, ahead }] = useState(() => buildPage(entry, routes));
+  const isFirstScreenReady = useFirstScreenReady(ahead);
   const className = ['kelvo-stack-page', animateIn ? 'is-pushed' : '', isCovered ? 'is-covered' : ''].filter(Boolean).join(' ');
   return (
     <div className={className} aria-hidden={isCovered || undefined} inert={isCovered} data-route={entry.name} data-testid="stack-page">
@@ -58,7 +70,7 @@ const StackPage = memo(function StackPage({ entry, routes, isCovered, animateIn 
         <PageCoveredReact.Provider value={isCovered}>
           <PageContextReact.Provider value={context}>
             <AheadCallsReact.Provider value={ahead}>
-              <Suspense fallback={<PageFallback />}>{element}</Suspense>
+              <Suspense fallback={<PageFallback />}>{isFirstScreenReady ? element : <PageFallback />}</Suspense>
             </AheadCallsReact.Provider>
           </PageContextReact.Provider>
         </PageCoveredReact.Provider>

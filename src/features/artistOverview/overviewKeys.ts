@@ -45,10 +45,11 @@ function startOverview(argument: unknown, calls: AheadCalls, relate: Relate): vo
   if (artistId === '') return;
   // One wait for the code, so the calls leave in the order they are named here.
   const code = loadCalls();
-  calls.start(baseKey(artistId), () => code.then((ask) => ask.askBase(artistId, relate)));
-  calls.start(radarKey(artistId), () => code.then((ask) => ask.askRadar(artistId, relate)));
+  const firstScreen = { isFirstScreen: true };
+  calls.start(baseKey(artistId), () => code.then((ask) => ask.askBase(artistId, relate)), firstScreen);
+  calls.start(radarKey(artistId), () => code.then((ask) => ask.askRadar(artistId, relate)), firstScreen);
   for (let slot = 0; slot < IMMEDIATE_CARDS; slot += 1) {
-    calls.start(cardKey(artistId, slot), () => code.then((ask) => ask.askCard(artistId, slot, relate)));
+    calls.start(cardKey(artistId, slot), () => code.then((ask) => ask.askCard(artistId, slot, relate)), firstScreen);
   }
   calls.start(worksOverviewKey(artistId), () => code.then((ask) => ask.askWorksOverview(artistId, relate)));
   calls.start(worksDetailKey(artistId), () => code.then((ask) => ask.askWorksDetail(artistId, relate)));

@@ -15,18 +15,32 @@ export class AheadCalls {
   private readonly pending = new Map<string, Promise<unknown>>();
   /** The answers that have arrived and not been taken, by key. */
   private readonly arrived = new Map<string, { answer: unknown }>();
+  /** The calls the page's first screen is drawn from, until each has settled. */
+  private readonly firstScreen = new Set<Promise<unknown>>();
+
   private readonly createdAt: number;
 
   constructor(now: number = Date.now()) {
     this.createdAt = now;
   }
 
-  /** Starts `call` now and keeps its answer for the view that loads `key`. */
-  start(key: AheadKey, call: () => Promise<unknown>): void {
+  /**
+   * Starts `call` now and keeps its answer for the view that loads `key`.
+   * A call the page's first screen is drawn from says so (`isFirstScreen`):
+   * the page may wait a moment for it before it is first drawn.
+   */
+  start(key: AheadKey, call: () => Promise<unknown>, { isFirstScreen = false }: { isFirstScreen?: boolean } = {}): void {
     const text = JSON.stringify(key);
     if (this.pending.has(text)) return;
     const answer = call();
     this.pending.set(text, answer);
+    if (isFirstScreen) {
+      this.firstScreen.add(answer);
+      const settled = (): void => {
+        this.firstScreen.delete(answer);
+      };
+      answer.then(settled, settled);
+    }
     // Nobody may ever take it (the page closed first); its failure is the taker's to report.
     answer.then(
       (value) => {
@@ -60,6 +74,16 @@ export class AheadCalls {
     return arrived as { answer: A };
   }
 
+  /** Whether a call of the first screen is still on its way. */
+  isFirstScreenPending(): boolean {
+    return this.firstScreen.size > 0;
+  }
+
+  /** Settles once every call of the first screen has answered or failed. */
+  firstScreenSettled(): Promise<void> {
+    return Promise.allSettled([...this.firstScreen]).then(() => undefined);
+  }
+
   /** Milliseconds since the page was pushed, for timers that count from the page's creation. */
   sinceCreated(now: number = Date.now()): number {
     return Math.max(0, now - this.createdAt);
@@ -86,4 +110,34 @@ export type PageAheads = {
 /** For a view's `arrived`: the answer started ahead for `key`, if it is already here. */
 export function arrivedAhead<A>(ahead: AheadCalls | null, key: AheadKey): () => { answer: A } | null {
   return () => ahead?.takeArrived<A>(key) ?? null;
+}
+
+/**
+ * How long a view may stay blank while the answers of its first screen are
+ * on their way. A fast answer then shows with the view's first frames, where
+ * a loading view would flash for a moment and cost a draw that holds the
+ * answers back; a slow one gets the loading view after this.
+ */
+export const FIRST_SCREEN_WAIT_MS = 300;
+
+/**
+ * Runs `draw` once, when the first screen's calls have all answered or
+ * failed, or when the wait is over, whichever comes first (at once when none
+ * is on its way). Runs in the task the last answer arrives in. Returns what
+ * cancels it.
+ */
+export function whenFirstScreenIn(ahead: AheadCalls, draw: () => void, waitMs: number = FIRST_SCREEN_WAIT_MS): () => void {
+  let isDone = false;
+  const once = (): void => {
+    if (isDone) return;
+    isDone = true;
+    clearTimeout(timer);
+    draw();
+  };
+  const timer = setTimeout(once, ahead.isFirstScreenPending() ? waitMs : 0);
+  if (ahead.isFirstScreenPending()) void ahead.firstScreenSettled().then(once);
+  return () => {
+    isDone = true;
+    clearTimeout(timer);
+  };
 }
