@@ -122,9 +122,9 @@ export const FIRST_SCREEN_WAIT_MS = 300;
 
 /**
  * Runs `draw` once, when the first screen's calls have all answered or
- * failed, or when the wait is over, whichever comes first (at once when none
- * is on its way). Runs in the task the last answer arrives in. Returns what
- * cancels it.
+ * failed (in the task the last answer arrives in), or when the wait is over,
+ * whichever comes first; in the next task when none is on its way. Returns
+ * what cancels it.
  */
 export function whenFirstScreenIn(ahead: AheadCalls, draw: () => void, waitMs: number = FIRST_SCREEN_WAIT_MS): () => void {
   let isDone = false;
