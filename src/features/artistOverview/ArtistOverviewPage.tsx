@@ -1,11 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useState, type CSSProperties, type JSX } from 'react';
+import { useState, type JSX } from 'react';
 import { EventBus } from '../../shared/events/eventsBus';
 import type { PageProps } from '../../shared/navigation/routes';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad } from '../../shared/loading/useLoad';
 import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { BuiltWhenIdle } from '../../shared/loading/BuiltWhenIdle';
+import { BelowTheFold } from '../../shared/layout/BelowTheFold';
 import { askRadar } from './overviewCalls';
 import { radarKey } from './overviewKeys';
 import { ArtistImage } from './ArtistImage';
@@ -24,8 +25,8 @@ const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 const below = (offset: number): string => `calc(${STATUS_BAR} + ${offset}px)`;
 /** Tall enough for the grade legend under the radar (204 below the labels' top at 245.5). */
 const TOP_AREA = 472;
-/** A section under the strip: skipped by layout and paint until it nears the view (its size is remembered once drawn). */
-const BELOW_THE_FOLD: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' };
+/** The height a section under the strip is taken to have until it is first drawn. */
+const SECTION_HEIGHT = 320;
 
 /**
  * An artist's first page: header with pick, the radar of the eight
@@ -112,18 +113,18 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
           <CrossScrollTab arguments={overview} radarList={radarList} avatarUrl={avatarUrl} />
           {/* Below the first screen: their calls left with the page; they are built once it is drawn, and laid out and painted only near the view. */}
           <BuiltWhenIdle>
-            <div style={BELOW_THE_FOLD}>
+            <BelowTheFold estimatedHeight={SECTION_HEIGHT}>
               <WorksProgressBar artistId={artistId} />
-            </div>
-            <div style={BELOW_THE_FOLD}>
+            </BelowTheFold>
+            <BelowTheFold estimatedHeight={SECTION_HEIGHT}>
               <WorksOverview artistId={artistId} />
-            </div>
-            <div style={BELOW_THE_FOLD}>
+            </BelowTheFold>
+            <BelowTheFold estimatedHeight={SECTION_HEIGHT}>
               <WordCloud artistId={artistId} />
-            </div>
-            <div style={BELOW_THE_FOLD}>
+            </BelowTheFold>
+            <BelowTheFold estimatedHeight={SECTION_HEIGHT}>
               <RelatedArtists artistId={artistId} />
-            </div>
+            </BelowTheFold>
           </BuiltWhenIdle>
         </div>
       </OverviewBusReact.Provider>

@@ -1,4 +1,5 @@
-import type { CSSProperties, JSX } from 'react';
+import type { JSX } from 'react';
+import { BelowTheFold } from '../../../shared/layout/BelowTheFold';
 import { useLatestSlot, useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { SectionSlots } from '../sections/SectionSlots';
@@ -12,7 +13,8 @@ import { useTabFirstCall } from '../tabCalls';
 
 const NEVER_EMPTY = (): boolean => false;
 
-const BELOW_FOLD: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' };
+/** The height a block under the chart is taken to have until it is first drawn. */
+const BLOCK_HEIGHT = 500;
 
 const HELP = [
   '近90天艺人所有微博热搜的在榜时长加总，此指标可以反应艺人微博热搜的上榜情况',
@@ -69,12 +71,12 @@ export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
           </div>
           <HotSearchTabDays rankData={data.durationTime === 0 ? null : (shownBands ?? null)} />
           {/* Below the fold: laid out and painted once scrolled near, not in the frame that shows the chart. */}
-          <div style={BELOW_FOLD}>
+          <BelowTheFold estimatedHeight={BLOCK_HEIGHT}>
             <BehalfOfTopic artistId={artistId} />
-          </div>
-          <div style={BELOW_FOLD}>
+          </BelowTheFold>
+          <BelowTheFold estimatedHeight={BLOCK_HEIGHT}>
             <ArtistHotSearchInteraction artistId={artistId} />
-          </div>
+          </BelowTheFold>
         </div>
       )}
     </SectionSlots>
