@@ -50,23 +50,19 @@ export function AbnormalImage({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const hasFailed = failedUrl === url || url.length === 0;
   const src = hasFailed ? (isNetworkFallback ? fallback : assetUrl(fallback)) : url;
-  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   // A picture the browser already holds (cached, or fetched ahead) is complete
   // the moment it is drawn: it shows in that frame, without waiting for its
   // load event (which the browser may queue behind other work) or fading in.
-  const [shownAtOnce, setShownAtOnce] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ src: string; isAtOnce: boolean } | null>(null);
+  const isLoaded = loaded?.src === src;
   const img = useRef<HTMLImageElement | null>(null);
   useLayoutEffect(() => {
     const node = img.current;
-    if (!isFadedIn || !node || loadedSrc === src) return;
-    if (node.complete && node.naturalWidth > 0) {
-      setShownAtOnce(src);
-      setLoadedSrc(src);
-    }
-  }, [isFadedIn, src, loadedSrc]);
-  const isLoaded = loadedSrc === src;
+    if (!isFadedIn || !node || isLoaded) return;
+    if (node.complete && node.naturalWidth > 0) setLoaded({ src, isAtOnce: true });
+  }, [isFadedIn, src, isLoaded]);
   const fade: CSSProperties = isFadedIn
-    ? { opacity: isLoaded ? 1 : 0, transition: isLoaded && shownAtOnce === src ? undefined : 'opacity 300ms ease-in' }
+    ? { opacity: isLoaded ? 1 : 0, transition: isLoaded && loaded.isAtOnce ? undefined : 'opacity 300ms ease-in' }
     : {};
   return (
     <img
@@ -76,7 +72,7 @@ export function AbnormalImage({
       className={className}
       data-fallback={hasFailed ? 'true' : 'false'}
       style={{ ...COVER, ...fade, ...style }}
-      onLoad={() => setLoadedSrc(src)}
+      onLoad={() => setLoaded((known) => (known?.src === src ? known : { src, isAtOnce: false }))}
       onError={() => {
         // A failing fallback must not loop: only the first URL switches over.
         if (!hasFailed) setFailedUrl(url);
