@@ -47,6 +47,11 @@ export const homeFeed: Scenario = {
     const phone = await bench.open({ watch: { banner: BANNER_PAINTED, cards: FEED_PAINTED }, clickOnAppear: ['.kelvo-splash-skip'] });
     try {
       await signedIn(phone, bench);
+      // The reload starts from a page at rest, as the floor's cold start does:
+      // reloading while the first feed still renders would hold the new
+      // document's start behind the old one's work.
+      await phone.page.getByTestId('recommend-card').first().waitFor();
+      await untilQuiet(phone);
       await phone.page.reload({ waitUntil: 'commit' });
       const feed = Math.max(await phone.mark('banner'), await phone.mark('cards'));
       return { feed };
@@ -69,6 +74,11 @@ const LOOK_MS = 2_000;
 export async function lookAtFeed(phone: Phone): Promise<void> {
   await phone.page.getByTestId('recommend-card').first().waitFor();
   await phone.page.waitForTimeout(LOOK_MS);
+  await untilQuiet(phone);
+}
+
+/** Until no request has gone out for half a second and the main thread has had two idle moments. */
+async function untilQuiet(phone: Phone): Promise<void> {
   await phone.page.waitForLoadState('networkidle');
   for (let i = 0; i < 2; i += 1) {
     await phone.page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');

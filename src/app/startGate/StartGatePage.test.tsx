@@ -112,6 +112,14 @@ describe('StartGatePage', () => {
     expect(identity.preloadClientWhenIdle).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the sign-in page when the cookies of the stored identity cannot be brought back', async () => {
+    identity.restoreSignInCookies.mockRejectedValue(new Error('client chunk missing'));
+    render(<StartGatePage />);
+    await advance(0);
+    expect(screen.getByTestId('get-sms-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
   it('stops every timer when the gate closes and ignores a late identity', async () => {
     let finish: (value: typeof SIGNED_IN) => void = () => undefined;
     identity.readStoredIdentity.mockReturnValue(new Promise((resolve) => (finish = resolve)));

@@ -19,13 +19,13 @@ type IdentityState = 'reading' | 'signedOut' | 'signedIn';
 
 /**
  * A missing, empty or unreadable identity, or one without a user id or a
- * token (removed by the read), counts as nobody signed in; a stored one first
- * brings its cookies back. A read already done when the gate was made (it
- * starts with the app) counts at once.
+ * token (removed by the read), counts as nobody signed in, and so does one
+ * whose cookies cannot be brought back. A read already done when the gate was
+ * made (it starts with the app) counts at once.
  */
-function identityState(isKnownSignedOut: boolean, read: LoadStatus, restore: LoadStatus): IdentityState {
-  if (isKnownSignedOut || read === 'empty' || read === 'failed' || restore === 'failed') return 'signedOut';
-  return restore === 'content' ? 'signedIn' : 'reading';
+function identityState(isKnownSignedOut: boolean, signIn: LoadStatus): IdentityState {
+  if (isKnownSignedOut || signIn === 'empty' || signIn === 'failed') return 'signedOut';
+  return signIn === 'content' ? 'signedIn' : 'reading';
 }
 
 /**
@@ -37,29 +37,27 @@ function identityState(isKnownSignedOut: boolean, read: LoadStatus, restore: Loa
  */
 export function StartGatePage({ argument }: { argument?: RouteArgument }): JSX.Element {
   const [identityRead] = useState(takeIdentityRead);
-  const stored = useLoad({
+  // The stored identity, once its cookies are back: both steps in one load,
+  // so the splash follows the restore in the same task.
+  const signIn = useLoad({
     key: 'identity',
-    load: () => identityRead.promise,
+    load: async (relate) => {
+      const found = await identityRead.promise;
+      if (found === null || relate.signal?.aborted) return found;
+      // Somebody is signed in: the feed's code loads while the cookies come back and the splash plays.
+      preloadHomeFeed();
+      await restoreSignInCookies(found);
+      return found;
+    },
     read: (found: StoredIdentity | null) => found,
     isEmpty: (found) => found === null,
+    rendersAtOnce: true,
   });
-  const storedIdentity = stored.value ?? null;
-  const restored = useLoad({
-    key: 'cookies',
-    enabled: storedIdentity !== null,
-    load: () => (storedIdentity ? restoreSignInCookies(storedIdentity) : Promise.resolve()),
-    read: () => true,
-  });
-  const identity = identityState(identityRead.settled === null, stored.status, restored.status);
+  const identity = identityState(identityRead.settled === null, signIn.status);
   const [isSplashSkipped, setSplashSkipped] = useState(argument === true);
   // The slideshow clock runs from the gate's creation, whatever is shown.
   const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
   const updateOffer = useUpdateOffer(identity === 'signedIn');
-
-  useEffect(() => {
-    // Somebody is signed in: the feed's code loads while the cookies come back and the splash plays.
-    if (storedIdentity !== null) preloadHomeFeed();
-  }, [storedIdentity]);
 
   useEffect(() => {
     // A signed-out user will tap "获取验证码" soon: fetch the client while the page is idle.

@@ -150,7 +150,12 @@ export function createWebSecureStore(
     async get(name) {
       if (storedNames(local)?.includes(name) === false) return null;
       const database = await open();
-      const sealed: unknown = await request(database.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(name));
+      // The value and the key come in one transaction: a start-up read waits
+      // for one round trip to the database, not two.
+      const tx = database.transaction(masterKey ? VALUE_STORE : [VALUE_STORE, KEY_STORE], 'readonly');
+      const keyRead: Promise<unknown> = masterKey ?? request(tx.objectStore(KEY_STORE).get(MASTER_KEY));
+      const [sealed, found] = await Promise.all([request(tx.objectStore(VALUE_STORE).get(name)), keyRead.catch(() => undefined)]);
+      if (found instanceof CryptoKey) masterKey ??= Promise.resolve(found);
       if (sealed === undefined) return null;
       if (!isSealed(sealed)) {
         await remove(name);
@@ -159,7 +164,7 @@ export function createWebSecureStore(
       try {
         const plain = await subtle.decrypt(
           { name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: label(name) },
-          await key(),
+          found instanceof CryptoKey ? found : await key(),
           sealed.data,
         );
         return new TextDecoder().decode(plain);
