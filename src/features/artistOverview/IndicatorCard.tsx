@@ -36,6 +36,8 @@ import { cardKey, DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewKeys';
 export { DEFERRED_CARD_MS, IMMEDIATE_CARDS } from './overviewKeys';
 export const CARD_WIDTH = 300;
 export const CARD_MARGIN = 10;
+const CARD_HEIGHT = 370;
+const LATER_CARD = { contentVisibility: 'auto', containIntrinsicSize: `${CARD_WIDTH}px ${CARD_HEIGHT}px` } as const;
 
 export interface IndicatorCardHandle {
   /** Requests the card now unless its answer is already in. */
@@ -124,7 +126,7 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
       style={{
         flex: 'none',
         width: CARD_WIDTH,
-        height: 370,
+        height: CARD_HEIGHT,
         margin: `10px ${CARD_MARGIN}px`,
         boxSizing: 'border-box',
         padding: '14px 15px 0',
@@ -134,6 +136,9 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
+        // The later cards start off to the right of the strip: the browser
+        // lays them out and paints them only once they are scrolled near.
+        ...(slot < IMMEDIATE_CARDS ? null : LATER_CARD),
       }}
     >
       <div style={{ fontSize: 16, fontWeight: 600, lineHeight: '22px', color: Global.blackColor }}>{text.title}</div>
