@@ -53,6 +53,30 @@ function keepPicturesApart(filePath: string): boolean | undefined {
   return /\.svg$/i.test(filePath) ? false : undefined;
 }
 
+const EARLY_START = resolve(import.meta.dirname, 'src/app/earlyStart.ts');
+
+/**
+ * The app page's first script: an entry of its own, put before the main
+ * chunk, so it runs while that chunk is still being fetched and compiled (a
+ * second script in the page itself would be bundled into the main chunk).
+ */
+function earlyStartScript(): Plugin {
+  return {
+    name: 'kelvo-early-start',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.path.endsWith('/index.html')) return html;
+        const chunk = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.facadeModuleId === EARLY_START);
+        const src = chunk ? `/${chunk.fileName}` : context.server ? '/src/app/earlyStart.ts' : null;
+        const main = html.indexOf('<script type="module"');
+        if (src === null || main < 0) return html;
+        return `${html.slice(0, main)}<script type="module" crossorigin src="${src}"></script>\n    ${html.slice(main)}`;
+      },
+    },
+  };
+}
+
 function toolchainPlugins(): PluginOption[] {
   // Marking the toolkit's React wrappers as pure dropped ~20 KB gzip of
   // unused wrappers, but also the ripple of buttons that are used (taps then
@@ -83,6 +107,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: [{ find: /^tldts$/, replacement: SITE_RULE }] },
   plugins: [
     ...toolchainPlugins(),
+    earlyStartScript(),
     siteRuleCheck(loadEnv(mode, import.meta.dirname, 'VITE_')),
     {
       name: 'kelvo-bridge',
@@ -106,6 +131,7 @@ export default defineConfig(({ mode }) => ({
       // serves it from the sources); users' builds leave it out.
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
+        earlyStart: EARLY_START,
         ...(mode === E2E_MODE ? { testbed: resolve(import.meta.dirname, 'testbed.html') } : {}),
       },
     },

@@ -1,4 +1,5 @@
 import { mayHoldAtOnce, secureStore } from '../platform/secureStore';
+import { IDENTITY_KEY } from './identityKey';
 
 /** The signed-in identity as kept under "userInfo" in protected storage. */
 export interface StoredIdentity {
@@ -6,7 +7,7 @@ export interface StoredIdentity {
   access_token: string;
 }
 
-export const IDENTITY_KEY = 'userInfo';
+export { IDENTITY_KEY };
 
 /**
  * Whether a stored or received value can stand for a user id or token: not

@@ -3,12 +3,13 @@ import { createMemorySecureStore } from './memory';
 import { createNativeSecureStore } from './native';
 import type { SecureStore } from './types';
 import { createWebSecureStore } from './web';
+import { takeEarlyRead } from './webDatabase';
 
 export type { SecureStore } from './types';
 
 function pick(): SecureStore {
   if (runtime === 'native') return createNativeSecureStore();
-  if (runtime === 'web') return createWebSecureStore();
+  if (runtime === 'web') return createWebSecureStore(undefined, undefined, undefined, takeEarlyRead);
   return createMemorySecureStore();
 }
 

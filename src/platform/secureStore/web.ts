@@ -1,4 +1,15 @@
 import type { SecureStore } from './types';
+import {
+  KEY_STORE,
+  MASTER_KEY,
+  NAMES_KEY,
+  openDatabase,
+  readEntry,
+  request,
+  storedNames,
+  VALUE_STORE,
+  type EarlyRead,
+} from './webDatabase';
 
 /**
  * Browser storage for credentials. Each value is sealed with AES-GCM under a
@@ -10,30 +21,6 @@ import type { SecureStore } from './types';
  * only), so that a read of a name the store does not hold answers at once:
  * the start-up gate of a signed-out user need not wait for the database.
  */
-
-const DB_NAME = 'kelvo-secure';
-const DB_VERSION = 1;
-const KEY_STORE = 'keys';
-const VALUE_STORE = 'values';
-const MASTER_KEY = 'master';
-const NAMES_KEY = 'kelvo-secure-names';
-
-/**
- * The names that have a sealed value; null when the list cannot be trusted
- * (storage refused, or a list that is not one), and the database decides.
- * No list at all means nothing was ever stored: every write keeps it.
- */
-function storedNames(local: Storage | null): string[] | null {
-  if (!local) return null;
-  try {
-    const text = local.getItem(NAMES_KEY);
-    if (text === null) return [];
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((name) => typeof name === 'string') ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Writes the list; one that cannot be written is marked untrusted, so reads fall back to the database. */
 function keepNames(local: Storage | null, names: readonly string[]): void {
@@ -63,13 +50,6 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((done, failed) => {
-    req.onsuccess = () => done(req.result);
-    req.onerror = () => failed(req.error ?? new Error('storage request failed'));
-  });
-}
-
 function finished(tx: IDBTransaction): Promise<void> {
   return new Promise((done, failed) => {
     tx.oncomplete = () => done();
@@ -89,21 +69,13 @@ export function createWebSecureStore(
   idb: IDBFactory = indexedDB,
   subtle: SubtleCrypto = crypto.subtle,
   local: Storage | null = defaultLocalStorage(),
+  takeEarly: (name?: string) => EarlyRead | null = () => null,
 ): SecureStore {
   let db: Promise<IDBDatabase> | null = null;
   let masterKey: Promise<CryptoKey> | null = null;
 
-  function open(): Promise<IDBDatabase> {
-    db ??= new Promise<IDBDatabase>((done, failed) => {
-      const req = idb.open(DB_NAME, DB_VERSION);
-      req.onupgradeneeded = () => {
-        const database = req.result;
-        if (!database.objectStoreNames.contains(KEY_STORE)) database.createObjectStore(KEY_STORE);
-        if (!database.objectStoreNames.contains(VALUE_STORE)) database.createObjectStore(VALUE_STORE);
-      };
-      req.onsuccess = () => done(req.result);
-      req.onerror = () => failed(req.error ?? new Error('cannot open protected storage'));
-    }).catch((error: unknown) => {
+  function open(started?: Promise<IDBDatabase>): Promise<IDBDatabase> {
+    db ??= (started ?? openDatabase(idb)).catch((error: unknown) => {
       db = null;
       throw error;
     });
@@ -134,6 +106,7 @@ export function createWebSecureStore(
   const label = (name: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(`kelvo:${name}`);
 
   async function remove(name: string): Promise<void> {
+    takeEarly(name);
     const names = storedNames(local);
     if (names)
       keepNames(
@@ -149,12 +122,16 @@ export function createWebSecureStore(
     mayHold: (name) => storedNames(local)?.includes(name) !== false,
     async get(name) {
       if (storedNames(local)?.includes(name) === false) return null;
-      const database = await open();
-      // The value and the key come in one transaction: a start-up read waits
-      // for one round trip to the database, not two.
-      const tx = database.transaction(masterKey ? VALUE_STORE : [VALUE_STORE, KEY_STORE], 'readonly');
-      const keyRead: Promise<unknown> = masterKey ?? request(tx.objectStore(KEY_STORE).get(MASTER_KEY));
-      const [sealed, found] = await Promise.all([request(tx.objectStore(VALUE_STORE).get(name)), keyRead.catch(() => undefined)]);
+      // A read the page started before this store existed is taken over; it
+      // is only trusted for the name it read, and only by the first read.
+      const early = takeEarly(name);
+      const database = await open(early?.database);
+      const readNow = async (): Promise<[unknown, unknown]> => {
+        // The value and the key come in one transaction: one round trip to the database, not two.
+        const [value, stored] = await readEntry(database, name, masterKey === null);
+        return [value, stored ?? (await masterKey?.catch(() => undefined))];
+      };
+      const [sealed, found] = early ? await early.entry.catch(readNow) : await readNow();
       if (found instanceof CryptoKey) masterKey ??= Promise.resolve(found);
       if (sealed === undefined) return null;
       if (!isSealed(sealed)) {
@@ -176,6 +153,7 @@ export function createWebSecureStore(
       }
     },
     async set(name, value) {
+      takeEarly(name);
       // Listed before it is written: a listed name without a value only sends
       // the read to the database, while a value missing from the list would be lost.
       const names = storedNames(local);
@@ -188,6 +166,7 @@ export function createWebSecureStore(
     },
     remove,
     async clear() {
+      takeEarly();
       keepNames(local, []);
       const tx = (await open()).transaction(VALUE_STORE, 'readwrite');
       tx.objectStore(VALUE_STORE).clear();
