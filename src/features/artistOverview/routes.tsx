@@ -16,6 +16,10 @@ async function preloadFirstScreenPictures(): Promise<void> {
   await preloadPictures(FIRST_SCREEN_PICTURES);
 }
 
+// A single draw runs the chart code once; a few more, one idle moment each,
+// let the engine compile the busiest parts of it properly.
+const WARM_UP_DRAWS = 3;
+
 /**
  * The overview's chunk, with the chart library it draws with and the drawings
  * of its first screen, for a load before the first card tap.
@@ -27,12 +31,14 @@ export const artistOverviewPreloads = {
     await Promise.all([ArtistOverviewPage.preload(), preloadOverviewCalls()]);
     // A task of its own, after the library's evaluation: each stays short.
     const { warmUpCharts } = await import('../../shared/charts/warmUp');
-    await new Promise<void>((done) => {
-      whenIdle(() => {
-        warmUpCharts();
-        done();
+    for (let draw = 0; draw < WARM_UP_DRAWS; draw += 1) {
+      await new Promise<void>((done) => {
+        whenIdle(() => {
+          warmUpCharts();
+          done();
+        });
       });
-    });
+    }
   },
 };
 
