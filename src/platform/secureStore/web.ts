@@ -82,6 +82,15 @@ export function createWebSecureStore(
     return db;
   }
 
+  // A read the page started before this store existed: its database becomes
+  // the store's, and its entry is trusted only by the first read of its name
+  // (a write of that name first makes it stale).
+  function takeOver(name?: string): EarlyRead | null {
+    const early = takeEarly(name);
+    if (early) open(early.database).catch(() => undefined);
+    return early;
+  }
+
   // One key per installation, made on first use. Concurrent first calls share
   // the same promise, so two keys are never made.
   function key(): Promise<CryptoKey> {
@@ -106,7 +115,7 @@ export function createWebSecureStore(
   const label = (name: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(`kelvo:${name}`);
 
   async function remove(name: string): Promise<void> {
-    takeEarly(name);
+    takeOver(name);
     const names = storedNames(local);
     if (names)
       keepNames(
@@ -122,10 +131,8 @@ export function createWebSecureStore(
     mayHold: (name) => storedNames(local)?.includes(name) !== false,
     async get(name) {
       if (storedNames(local)?.includes(name) === false) return null;
-      // A read the page started before this store existed is taken over; it
-      // is only trusted for the name it read, and only by the first read.
-      const early = takeEarly(name);
-      const database = await open(early?.database);
+      const early = takeOver(name);
+      const database = await open();
       const readNow = async (): Promise<[unknown, unknown]> => {
         // The value and the key come in one transaction: one round trip to the database, not two.
         const [value, stored] = await readEntry(database, name, masterKey === null);
@@ -153,7 +160,7 @@ export function createWebSecureStore(
       }
     },
     async set(name, value) {
-      takeEarly(name);
+      takeOver(name);
       // Listed before it is written: a listed name without a value only sends
       // the read to the database, while a value missing from the list would be lost.
       const names = storedNames(local);
@@ -166,7 +173,7 @@ export function createWebSecureStore(
     },
     remove,
     async clear() {
-      takeEarly();
+      takeOver();
       keepNames(local, []);
       const tx = (await open()).transaction(VALUE_STORE, 'readwrite');
       tx.objectStore(VALUE_STORE).clear();
