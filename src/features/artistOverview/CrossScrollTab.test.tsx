@@ -154,10 +154,14 @@ describe('indicator card strip', () => {
     ]);
   });
 
-  it('shows the no-data picture for a radar figure of 0 and still opens the detail page', async () => {
+  it('shows the no-data picture for a radar figure of 0 (the later cards once the page is idle) and still opens the detail page', async () => {
     const navigator = new RecordingNavigator();
     render(<Strip bus={new EventBus()} artistId="a0003" navigator={navigator} />);
     await answersTaken();
+    expect(screen.getAllByTestId('indicator-card-no-data')).toHaveLength(3);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_500);
+    });
     expect(screen.getAllByTestId('indicator-card-no-data')).toHaveLength(8);
     fireEvent.click(screen.getByTestId('indicator-card-2'));
     expect(navigator.pushes[0]?.argument).toMatchObject({ fromCardIndex: 2, artistId: 'a0003' });
