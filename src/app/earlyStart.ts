@@ -3,20 +3,12 @@
 // the database is open and the entry on its way while the app's code is
 // still being fetched and compiled. The store takes the read over later.
 import { IDENTITY_KEY } from '../http/identityKey';
-import { startEarlyRead } from '../platform/secureStore/webDatabase';
+import { localStorageOrNull, startEarlyRead } from '../platform/secureStore/webDatabase';
 
 function isNativeShell(): boolean {
   // The native shell puts its bridge on the page before any script runs; there the identity is not in IndexedDB.
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
-}
-
-function localStorageOrNull(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 if (!isNativeShell() && typeof indexedDB !== 'undefined') {

@@ -7,7 +7,6 @@ import {
   type CSSProperties,
   type JSX,
   type KeyboardEvent,
-  type ReactNode,
   type Ref,
 } from 'react';
 import { BuiltWhenIdle } from '../../shared/loading/BuiltWhenIdle';
@@ -113,6 +112,22 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
     if (event.key === 'Enter' || event.key === ' ') onTap(slot);
   };
   const isNoData = isNoDataCard(item);
+  const isLaterCard = slot >= IMMEDIATE_CARDS;
+  const content = (
+    <>
+      <div style={{ fontSize: 16, fontWeight: 600, lineHeight: '22px', color: Global.blackColor }}>{text.title}</div>
+      <GradeRow slot={slot} item={item} isNoData={isNoData} />
+      {isNoData ? (
+        <div data-testid="indicator-card-no-data" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src={assetUrl('images/app/noDataImg.png')} alt="暂无数据" style={{ width: 160, height: 120, display: 'block' }} />
+        </div>
+      ) : (
+        <LoadSlots state={card.state} loading={<ChartPlaceholder />} testId={`indicator-card-${slot}-chart`}>
+          {(chart) => <CardDetail key={chartKeyOf(chart)} slot={slot} chart={chart} item={item} />}
+        </LoadSlots>
+      )}
+    </>
+  );
 
   return (
     <div
@@ -140,29 +155,13 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
         cursor: 'pointer',
         // The later cards start off to the right of the strip: the browser
         // lays them out and paints them only once they are scrolled near.
-        ...(slot < IMMEDIATE_CARDS ? null : LATER_CARD),
+        ...(isLaterCard ? LATER_CARD : null),
       }}
     >
-      <LaterCardContent slot={slot}>
-        <div style={{ fontSize: 16, fontWeight: 600, lineHeight: '22px', color: Global.blackColor }}>{text.title}</div>
-        <GradeRow slot={slot} item={item} isNoData={isNoData} />
-        {isNoData ? (
-          <div data-testid="indicator-card-no-data" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <img src={assetUrl('images/app/noDataImg.png')} alt="暂无数据" style={{ width: 160, height: 120, display: 'block' }} />
-          </div>
-        ) : (
-          <LoadSlots state={card.state} loading={<ChartPlaceholder />} testId={`indicator-card-${slot}-chart`}>
-            {(chart) => <CardDetail key={chartKeyOf(chart)} slot={slot} chart={chart} item={item} />}
-          </LoadSlots>
-        )}
-      </LaterCardContent>
+      {/* A later card's content is built once the page is idle: the first screen's cards come first. */}
+      {isLaterCard ? <BuiltWhenIdle>{content}</BuiltWhenIdle> : content}
     </div>
   );
-}
-
-/** A later card's content is built once the page is idle: the first screen's cards come first. */
-function LaterCardContent({ slot, children }: { slot: number; children: ReactNode }): JSX.Element {
-  return slot < IMMEDIATE_CARDS ? <>{children}</> : <BuiltWhenIdle>{children}</BuiltWhenIdle>;
 }
 
 function GradeRow({ slot, item, isNoData }: { slot: number; item: RadarItem | null; isNoData: boolean }): JSX.Element {

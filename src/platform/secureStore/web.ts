@@ -1,6 +1,7 @@
 import type { SecureStore } from './types';
 import {
   KEY_STORE,
+  localStorageOrNull,
   MASTER_KEY,
   NAMES_KEY,
   openDatabase,
@@ -37,14 +38,6 @@ function keepNames(local: Storage | null, names: readonly string[]): void {
   }
 }
 
-function defaultLocalStorage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 interface SealedValue {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -68,7 +61,7 @@ function isSealed(value: unknown): value is SealedValue {
 export function createWebSecureStore(
   idb: IDBFactory = indexedDB,
   subtle: SubtleCrypto = crypto.subtle,
-  local: Storage | null = defaultLocalStorage(),
+  local: Storage | null = localStorageOrNull(),
   takeEarly: (name?: string) => EarlyRead | null = () => null,
 ): SecureStore {
   let db: Promise<IDBDatabase> | null = null;

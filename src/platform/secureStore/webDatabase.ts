@@ -26,6 +26,15 @@ export function storedNames(local: Storage | null): string[] | null {
   }
 }
 
+/** The page's localStorage, or null where the page may not use it (reading it can throw). */
+export function localStorageOrNull(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
 export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((done, failed) => {
     req.onsuccess = () => done(req.result);
