@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
 import { answersTaken, renderPage } from '../../test/renderPage';
@@ -135,6 +135,8 @@ describe('artist overview page', () => {
     expect(screen.getByTestId('actor-first-detail')).toBeInTheDocument();
     expect(screen.getByTestId('overview-radar')).toHaveAttribute('data-slots', '0');
     expect(container.querySelectorAll('[data-testid="indicator-card-0"], [data-testid="indicator-card-1"]')).toHaveLength(2);
+    // The later cards build their content once the page is idle, from the same answers.
+    await waitFor(() => expect(screen.getByTestId('indicator-card-7')).not.toBeEmptyDOMElement());
     expect(consoleErrors).toEqual([]);
   });
 
