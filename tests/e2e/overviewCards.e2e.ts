@@ -74,4 +74,26 @@ describe('the indicator cards of an overview', () => {
     expect(cardDimensions(calls, 'a0008')).toHaveLength(before);
     expect(errors).toEqual([]);
   });
+
+  it('keeps its timer while covered by the detail page, draws the later cards once back, and asks for each section once', async () => {
+    const { page } = session;
+    const overview = await openOverview(page, 'a0011');
+    await overview.locator('[data-testid="indicator-card-0"][data-state="content"] canvas').waitFor();
+    await overview.getByTestId('indicator-card-0').tap();
+    const detail = page.getByTestId('actor-second-detail');
+    await detail.locator('[data-testid="detail-tab-body"] canvas').waitFor();
+    // The five seconds run out while the overview is covered: the later cards are asked for all the same.
+    await page.clock.runFor(5000);
+    await expect.poll(() => distinct(cardDimensions(calls, 'a0011')).length).toBe(8);
+    await detail.getByTestId('app-bar-back').tap();
+    await detail.waitFor({ state: 'detached' });
+    await page.clock.runFor(1000);
+    await overview.locator('[data-testid="indicator-card-7"][data-state="content"] canvas').waitFor();
+    for (const path of ['works_overview', 'works_detail', 'relate_artist']) {
+      const asked = calls.filter((c) => c.path === `/api/artist/overview/${path}` && c.query.get('uuid') === 'a0011');
+      expect(asked, path).toHaveLength(1);
+    }
+    expect(countOf(cardDimensions(calls, 'a0011'), 'news')).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });

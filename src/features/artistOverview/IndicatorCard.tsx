@@ -72,9 +72,10 @@ function chartKeyOf(chart: CardChart): number {
 export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCardProps): JSX.Element {
   const dimension = toName[slot];
   const ahead = useAheadCalls();
-  // A first card whose answer came while the page was being built starts with it.
+  // A first card whose answer came while the page was being built starts with
+  // it; looked at while rendering, taken once the card has mounted.
   const [first] = useState((): FirstAnswer<CardChart> | null => {
-    const got = slot < IMMEDIATE_CARDS && artistId !== '' ? ahead?.takeArrived(cardKey(artistId, slot)) : null;
+    const got = slot < IMMEDIATE_CARDS && artistId !== '' ? ahead?.peekArrived(cardKey(artistId, slot)) : null;
     return got ? readFirstAnswer(got.answer, (answer) => readCardChart(answer, dimension)) : null;
   });
   const card = useLatestSlot<CardChart>(() => false, { first, rendersAtOnce: slot < IMMEDIATE_CARDS });
@@ -83,6 +84,10 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
     async (relate: Relate) => readCardChart(await askCard(artistId, slot, relate), dimension),
     [artistId, slot, dimension],
   );
+
+  useEffect(() => {
+    if (first !== null) ahead?.takeArrived(cardKey(artistId, slot));
+  }, [first, ahead, artistId, slot]);
 
   useEffect(() => {
     if (artistId === '') return;

@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageCoveredReact } from '../navigation/pageHandle';
 import { EChart } from './EChart';
 
 const fake = vi.hoisted(() => ({
@@ -82,6 +84,48 @@ describe('EChart', () => {
     } finally {
       delete asking.kelvoChartTiming;
       performance.clearMeasures();
+    }
+  });
+
+  it('draws nothing while its page is covered and catches up once the page is back and idle', async () => {
+    vi.useFakeTimers();
+    try {
+      sizeBoxes(300, 150);
+      const onPage = (isCovered: boolean, option: { series: object[] }): ReactNode => (
+        <PageCoveredReact.Provider value={isCovered}>
+          <EChart option={option} />
+        </PageCoveredReact.Provider>
+      );
+      const first = { series: [] };
+      const view = render(onPage(false, first));
+      expect(fake.setOption).toHaveBeenCalledTimes(1);
+
+      // Covered: a new drawing waits.
+      const second = { series: [{}] };
+      view.rerender(onPage(true, second));
+      view.rerender(onPage(true, second));
+      expect(fake.setOption).toHaveBeenCalledTimes(1);
+
+      view.rerender(onPage(false, second));
+      expect(fake.setOption).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1_000);
+      });
+      expect(fake.setOption).toHaveBeenCalledTimes(2);
+      expect(fake.setOption).toHaveBeenLastCalledWith(second, expect.anything());
+
+      // A chart first built on a covered page is created only once the page is back.
+      const later = render(onPage(true, first));
+      expect(fake.init).toHaveBeenCalledTimes(1);
+      later.rerender(onPage(false, first));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1_000);
+      });
+      expect(fake.init).toHaveBeenCalledTimes(2);
+      view.unmount();
+      later.unmount();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

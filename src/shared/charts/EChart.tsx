@@ -1,5 +1,7 @@
 import { useLatest } from '../hooks/useLatest';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type JSX } from 'react';
+import { whenIdle } from '../../utils/whenIdle';
+import { usePageCovered } from '../navigation/pageHandle';
 import { echarts, type EChartsCoreOption, type EChartsType } from './echartsCore';
 
 /** Turns axis values into pixels of the drawn chart, relative to its box. */
@@ -38,10 +40,16 @@ function probeOf(chart: EChartsType): ChartProbe {
   };
 }
 
+// How long a chart whose page came back to the top waits for an idle moment before drawing anyway.
+const UNCOVERED_DRAW_WAIT_MS = 500;
+
 /**
  * The ECharts instance of one chart view: created once the box has a size
  * (a chart in a hidden tab waits until it is shown), resized with its box and
- * disposed with the view.
+ * disposed with the view. While its page is covered by another the chart
+ * draws nothing (an answer arriving then would be drawn for nobody, on the
+ * frames of the page on top); it catches up once its page is back on top and
+ * the main thread is idle.
  */
 export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -50,12 +58,20 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
   const optionRef = useLatest(option);
   const onLayoutRef = useLatest(onLayout);
   const drawRef = useRef<() => void>(() => undefined);
+  const isCovered = usePageCovered();
+  const isCoveredRef = useLatest(isCovered);
+  // Whether a draw was skipped while the page was covered.
+  const isHeldRef = useRef(false);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return undefined;
     const draw = (): void => {
       let chart = chartRef.current;
+      if (isCoveredRef.current) {
+        isHeldRef.current = true;
+        return;
+      }
       if (box.clientWidth === 0 || box.clientHeight === 0) return;
       const start = isDrawTimingAsked() ? performance.now() : 0;
       if (!chart) {
@@ -86,11 +102,25 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
       drawnRef.current = null;
       drawRef.current = () => undefined;
     };
-  }, [onLayoutRef, optionRef]);
+  }, [onLayoutRef, optionRef, isCoveredRef]);
 
   useEffect(() => {
     if (drawnRef.current !== option) drawRef.current();
   }, [option]);
+
+  useEffect(() => {
+    if (isCovered || !isHeldRef.current) return undefined;
+    let isLeft = false;
+    // Whatever was held back while covered (a first draw, a new option, a new size).
+    whenIdle(() => {
+      if (isLeft) return;
+      isHeldRef.current = false;
+      drawRef.current();
+    }, UNCOVERED_DRAW_WAIT_MS);
+    return () => {
+      isLeft = true;
+    };
+  }, [isCovered]);
 
   // Contained: the canvas the chart puts in its box, and every redraw, leave
   // the page's layout alone, so the next chart's measuring finds it clean.

@@ -61,6 +61,15 @@ export class AheadCalls {
   }
 
   /**
+   * The answer for `key` if it has already arrived, without taking it: for a
+   * view's first render, which React may run more than once or throw away
+   * (an interrupted transition); the view takes it once it has mounted.
+   */
+  peekArrived<A>(key: AheadKey): { answer: A } | null {
+    return (this.arrived.get(JSON.stringify(key)) as { answer: A } | undefined) ?? null;
+  }
+
+  /**
    * The answer for `key` if it has already arrived, taken like `take`; null
    * when it is still on its way (or failed, or was taken). A view drawn after
    * its answer came can start with it instead of a loading view.
@@ -107,9 +116,23 @@ export type PageAheads = {
   readonly [N in RouteName]?: (argument: RouteArguments[N], calls: AheadCalls, relate: Relate) => void;
 };
 
+/**
+ * An answer that may already be there when a view is first rendered: looked
+ * at by the render, taken by the view once it has mounted.
+ */
+export interface EarlyAnswer<A> {
+  peek(): { answer: A } | null;
+  take(): void;
+}
+
 /** For a view's `arrived`: the answer started ahead for `key`, if it is already here. */
-export function arrivedAhead<A>(ahead: AheadCalls | null, key: AheadKey): () => { answer: A } | null {
-  return () => ahead?.takeArrived<A>(key) ?? null;
+export function arrivedAhead<A>(ahead: AheadCalls | null, key: AheadKey): EarlyAnswer<A> {
+  return {
+    peek: () => ahead?.peekArrived<A>(key) ?? null,
+    take: () => {
+      ahead?.takeArrived(key);
+    },
+  };
 }
 
 /**

@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/renderPage';
 import { PageContextReact, RecordingNavigator, useRelate } from '../navigation/navigation';
+import { AheadCalls, arrivedAhead } from './aheadCalls';
 import { useLatestSlot, useLoad, usePagedLoad } from './useLoad';
 
 const context = { navigator: new RecordingNavigator() };
@@ -92,7 +93,12 @@ describe('useLoad', () => {
     const load = vi.fn(async (): Promise<string> => 'fresh');
     const { result, rerender } = renderHook(
       ({ key }) =>
-        useLoad({ key, load, read: (text: string) => text.toUpperCase(), arrived: () => (key === 'a' ? { answer: 'early' } : null) }),
+        useLoad({
+          key,
+          load,
+          read: (text: string) => text.toUpperCase(),
+          arrived: { peek: () => (key === 'a' ? { answer: 'early' } : null), take: () => undefined },
+        }),
       { wrapper, initialProps: { key: 'a' } },
     );
     expect(result.current.status).toBe('content');
@@ -114,11 +120,49 @@ describe('useLoad', () => {
           read: (): string => {
             throw new Error('not a list');
           },
-          arrived: () => ({ answer: 'early' }),
+          arrived: { peek: () => ({ answer: 'early' }), take: () => undefined },
         }),
       { wrapper },
     );
     expect(result.current.status).toBe('failed');
+  });
+});
+
+describe('useLoad with an answer started ahead', () => {
+  function View({ calls, load }: { calls: AheadCalls; load: () => Promise<string> }): ReactNode {
+    const state = useLoad({ key: 'works', load, read: (text: string) => text, arrived: arrivedAhead<string>(calls, 'works') });
+    return <p data-testid="works">{state.value ?? '…'}</p>;
+  }
+
+  it('keeps the answer through a first render React throws away, and takes it once mounted', async () => {
+    const calls = new AheadCalls();
+    calls.start('works', () => Promise.resolve('early'));
+    await act(async () => undefined);
+    const load = vi.fn(() => Promise.resolve('asked again'));
+    // A sibling that suspends throws the first render of the view away; React renders it anew later.
+    const gate = deferred<void>();
+    let isOpen = false;
+    void gate.promise.then(() => {
+      isOpen = true;
+    });
+    function Sibling(): ReactNode {
+      if (!isOpen) throw gate.promise;
+      return null;
+    }
+    render(
+      <PageContextReact.Provider value={context}>
+        <Suspense fallback={<p>loading</p>}>
+          <View calls={calls} load={load} />
+          <Sibling />
+        </Suspense>
+      </PageContextReact.Provider>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => gate.resolve());
+    expect(screen.getByTestId('works').textContent).toBe('early');
+    expect(load).not.toHaveBeenCalled();
+    // Taken: a later view of the same key asks the back end.
+    expect(calls.peekArrived('works')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useLatest } from '../hooks/useLatest';
 import { useRelate, type Relate } from '../navigation/navigation';
+import type { EarlyAnswer } from './aheadCalls';
 import {
   initialLoadState,
   isEmptyByDefault,
@@ -138,10 +139,10 @@ export interface LoadOptions<A, T> {
   enabled?: boolean;
   /**
    * The answer to the first request if it has arrived before the view is made
-   * (started when its page was pushed); asked once. The view then starts with
-   * it and sends no first request of its own.
+   * (started when its page was pushed). The view then starts with it, takes
+   * it once mounted and sends no first request of its own.
    */
-  arrived?: () => { answer: A } | null;
+  arrived?: EarlyAnswer<A>;
   /**
    * Renders the answer in the task it arrives in, not one task later: for a
    * view whose answer is all the user waits for (a section's first chart).
@@ -172,7 +173,7 @@ export function useLoad<A, T>({
   const keyText = JSON.stringify(key) ?? '';
   // An answer that is already here is read at once, so the first render shows it.
   const [first] = useState((): { keyText: string; answer: FirstAnswer<T> } | null => {
-    const got = enabled ? (arrived?.() ?? null) : null;
+    const got = enabled ? (arrived?.peek() ?? null) : null;
     if (!got) return null;
     return { keyText, answer: readFirstAnswer(got.answer, read) };
   });
@@ -186,6 +187,11 @@ export function useLoad<A, T>({
     if (first) made.seed(first.answer);
     return made;
   });
+  const arrivedRef = useRef(arrived);
+  useEffect(() => {
+    // Only looked at while rendering: taken now that the view is really there.
+    if (first) arrivedRef.current?.take();
+  }, [first]);
 
   const request = useCallback((): Promise<void> => {
     const { load: call, read: reader, relate: pageRelate } = callRef.current;
