@@ -3,6 +3,8 @@ import { useEffect, useState, type JSX } from 'react';
 import { AppNavigatorHost } from './AppNavigatorHost';
 import { installBackAction } from '../shared/navigation/backAction';
 import { PageStack } from '../shared/navigation/pageStack';
+import { PagePreloadReact } from '../shared/navigation/pagePreload';
+import { preloadPage } from './pagePreloads';
 import { systemBack, type SystemBack } from '../platform/systemBack';
 import { ToastHost } from '../shared/toast/ToastHost';
 
@@ -39,7 +41,9 @@ export function MyApp({ back = systemBack }: MyAppProps): JSX.Element {
   useEffect(() => exposeForBrowserTests(stack), [stack]);
   return (
     <IonApp>
-      <AppNavigatorHost stack={stack} />
+      <PagePreloadReact.Provider value={preloadPage}>
+        <AppNavigatorHost stack={stack} />
+      </PagePreloadReact.Provider>
       <ToastHost />
     </IonApp>
   );

@@ -7,6 +7,11 @@ const AllWeiboPostsPage = lazyPage(async () => (await import('./weiboInteraction
 const WeiboPostPage = lazyPage(async () => (await import('./weiboInteraction/WeiboPostPage')).WeiboPostPage);
 const ZhihuLinkPage = lazyPage(async () => (await import('./zhihu/ZhihuLinkPage')).ZhihuLinkPage);
 
+/** The detail page's chunk, for a load while the overview that opens it is idle. */
+export const artistDetailPreloads = {
+  actorSecondDetail: (): Promise<void> => ArtistDetailPage.preload(),
+};
+
 /**
  * The artist detail page and the pages its tabs open: all hot-search topics,
  * all Weibo posts, one Weibo post and the Zhihu page (each a chunk of its own).

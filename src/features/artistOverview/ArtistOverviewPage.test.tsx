@@ -4,6 +4,7 @@ import { HOSTILE_VALUES, radarAnswer } from '../../test/factories';
 import { answersTaken, renderPage } from '../../test/renderPage';
 import { ArtistOverviewPage } from './ArtistOverviewPage';
 import { standInCalls } from '../../test/pendingCalls';
+import { PagePreloadReact } from '../../shared/navigation/pagePreload';
 
 type Call = (params: Record<string, unknown>, relate: unknown) => Promise<unknown>;
 const call = (): ReturnType<typeof vi.fn<Call>> => vi.fn<Call>();
@@ -97,6 +98,19 @@ describe('artist overview page', () => {
       { name: 'worksDetail', argument: { artistId: 'a0001', worksId: 'w1', type: 'variety' } },
       { name: 'actorFirstDetail', argument: { artistId: 'a0009', artistName: '黄景行' } },
     ]);
+  });
+
+  it('loads the detail page its cards open once it is idle, and only then', async () => {
+    answerAll();
+    const preload = vi.fn();
+    renderPage(
+      <PagePreloadReact.Provider value={preload}>
+        <ArtistOverviewPage argument={{ artistId: 'a0001', artistName: '孙星辰' }} />
+      </PagePreloadReact.Provider>,
+    );
+    expect(preload).not.toHaveBeenCalled();
+    await waitFor(() => expect(preload).toHaveBeenCalledWith('actorSecondDetail'));
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('hides the related artists for an empty list, but shows the word cloud', async () => {

@@ -1,7 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useState, type JSX } from 'react';
+import { useEffect, useState, type JSX } from 'react';
 import { EventBus } from '../../shared/events/eventsBus';
 import type { PageProps } from '../../shared/navigation/routes';
+import { usePagePreload } from '../../shared/navigation/pagePreload';
+import { whenIdle } from '../../utils/whenIdle';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { useLoad } from '../../shared/loading/useLoad';
 import { aheadOr, arrivedAhead, useAheadCalls } from '../../shared/loading/aheadCalls';
@@ -52,6 +54,11 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
     enabled: artistId !== '',
   });
   const radarList = radar.value ?? NO_RADAR;
+  const preload = usePagePreload();
+  // A card tap opens the detail page: its code loads once this page has been drawn and is idle.
+  useEffect(() => {
+    whenIdle(() => preload('actorSecondDetail'));
+  }, [preload]);
 
   return (
     <IonPage data-testid="actor-first-detail" data-artist={artistId}>
