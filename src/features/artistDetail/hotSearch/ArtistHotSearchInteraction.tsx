@@ -1,4 +1,4 @@
-import { useState, type JSX } from 'react';
+import { memo, useState, type JSX } from 'react';
 import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { Utils } from '../../../utils/utils';
@@ -15,7 +15,7 @@ const HELP = ['近90天中上榜热搜话题共同关联的其他艺人'];
  * "关联艺人": the artists who shared the hot-search list with this one, and
  * the topics shared with the artist chosen in the strip.
  */
-export function ArtistHotSearchInteraction({ artistId }: { artistId: string }): JSX.Element | null {
+export const ArtistHotSearchInteraction = memo(function ArtistHotSearchInteraction({ artistId }: { artistId: string }): JSX.Element | null {
   const artists = useLoad({
     key: ['coListed', artistId],
     load: (relate) => DataUtils.getActorSecondResouRelateArtist({ uuid: artistId }, relate),
@@ -77,4 +77,4 @@ export function ArtistHotSearchInteraction({ artistId }: { artistId: string }): 
       })}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState, type JSX } from 'react';
+import { memo, useState, type JSX } from 'react';
 import { useLoad } from '../../../shared/loading/useLoad';
 import { DataUtils } from '../../../http/api';
 import { Global } from '../../../utils/globalVariable';
@@ -18,7 +18,7 @@ export const BEHALF_CARDS = 5;
  * "热搜代表话题": the artist's hottest or latest hot-search topics, five at
  * most, each opening to its day-by-day detail.
  */
-export function BehalfOfTopic({ artistId }: { artistId: string }): JSX.Element | null {
+export const BehalfOfTopic = memo(function BehalfOfTopic({ artistId }: { artistId: string }): JSX.Element | null {
   const [isHot, setIsHot] = useState(true);
   // A tap on the segment already selected asks for its list again.
   const [asking, setAsking] = useState(0);
@@ -97,4 +97,4 @@ export function BehalfOfTopic({ artistId }: { artistId: string }): JSX.Element |
       })}
     </div>
   );
-}
+});

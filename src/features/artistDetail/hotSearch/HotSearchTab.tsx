@@ -29,7 +29,9 @@ const HELP = [
  * so its blocks ask for their own data and the chart draws while the bands
  * are on their way; it shows once they are there. An artist without a
  * minute on the list shows the empty view at once, whatever the bands say,
- * and any answer that is not served leaves the spinner.
+ * and any answer that is not served leaves the spinner. The chart block and
+ * the two blocks below it are memoized: the bands' arrival, which shows the
+ * content, renders only the days block that draws them.
  */
 export function HotSearchTab({ artistId }: { artistId: string }): JSX.Element {
   const firstCall = useTabFirstCall(2, artistId);

@@ -1,4 +1,4 @@
-import { useState, type JSX } from 'react';
+import { memo, useState, type JSX } from 'react';
 import { findPeak } from '../../../shared/loading/peakDay';
 import { useDayDetail } from '../../../shared/loading/useDayDetail';
 import { DataUtils } from '../../../http/api';
@@ -39,7 +39,7 @@ export function durationChartInput(data: HotSearchDuration): {
  * daily chart against the grade's average, the picked day's figures and its
  * hottest topic, and the link to all topics.
  */
-export function RankInteractChart({ durationData, artistId }: RankInteractChartProps): JSX.Element {
+export const RankInteractChart = memo(function RankInteractChart({ durationData, artistId }: RankInteractChartProps): JSX.Element {
   const [data] = useState(durationData);
   const [chart] = useState(() => ({ peak: findPeak(data.chart.series.duration_time), input: durationChartInput(data) }));
   const day = useDayDetail<unknown, HotSearchDay>({
@@ -128,7 +128,7 @@ export function RankInteractChart({ durationData, artistId }: RankInteractChartP
       </div>
     </div>
   );
-}
+});
 
 function DaySearch({ value }: { value: number }): JSX.Element {
   const { text, unit } = countParts(value);
