@@ -88,12 +88,14 @@ describe('the indicator cards of an overview', () => {
     await detail.getByTestId('app-bar-back').tap();
     await detail.waitFor({ state: 'detached' });
     await page.clock.runFor(1000);
+    // The strip scrolled to the last card shows its chart, from the answer that came while the page was covered.
+    await overview.getByTestId('radar-label-7').tap();
     await overview.locator('[data-testid="indicator-card-7"][data-state="content"] canvas').waitFor();
     for (const path of ['works_overview', 'works_detail', 'relate_artist']) {
       const asked = calls.filter((c) => c.path === `/api/artist/overview/${path}` && c.query.get('uuid') === 'a0011');
       expect(asked, path).toHaveLength(1);
     }
-    expect(countOf(cardDimensions(calls, 'a0011'), 'news')).toBe(1);
+    for (const dimension of ['news', 'fans_total']) expect(countOf(cardDimensions(calls, 'a0011'), dimension), dimension).toBe(1);
     expect(errors).toEqual([]);
   });
 });

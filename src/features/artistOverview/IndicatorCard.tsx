@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { BuiltWhenIdle } from '../../shared/loading/BuiltWhenIdle';
 import type { Relate } from '../../shared/navigation/navigation';
+import { useHeldWhileCovered } from '../../shared/navigation/pageHandle';
 import { readFirstAnswer, useLatestSlot, type FirstAnswer } from '../../shared/loading/useLoad';
 import { aheadOr, useAheadCalls } from '../../shared/loading/aheadCalls';
 import type { RadarItem } from './artistOverviewRules';
@@ -101,6 +102,8 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
     } else schedule(load, Math.max(0, DEFERRED_CARD_MS - (ahead?.sinceCreated() ?? 0)));
   }, [artistId, slot, dimension, ahead, load, run, schedule, first]);
 
+  // What came in while the page was covered (the later cards' timed answers) is drawn once it is back on top.
+  const shownState = useHeldWhileCovered(card.state);
   const isLoaded = card.state.status === 'content';
   useImperativeHandle(
     ref,
@@ -127,7 +130,7 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
           <img src={assetUrl('images/app/noDataImg.png')} alt="暂无数据" style={{ width: 160, height: 120, display: 'block' }} />
         </div>
       ) : (
-        <LoadSlots state={card.state} loading={<ChartPlaceholder />} testId={`indicator-card-${slot}-chart`}>
+        <LoadSlots state={shownState} loading={<ChartPlaceholder />} testId={`indicator-card-${slot}-chart`}>
           {(chart) => <CardDetail key={chartKeyOf(chart)} slot={slot} chart={chart} item={item} />}
         </LoadSlots>
       )}
@@ -141,8 +144,8 @@ export function IndicatorCard({ slot, artistId, item, onTap, ref }: IndicatorCar
       aria-label={`${text.title}详情`}
       data-testid={`indicator-card-${slot}`}
       data-slot={slot}
-      data-state={card.state.status}
-      data-pending={card.state.isPending}
+      data-state={shownState.status}
+      data-pending={shownState.isPending}
       onClick={() => onTap(slot)}
       onKeyDown={onKey}
       style={{

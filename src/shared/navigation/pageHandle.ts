@@ -1,5 +1,6 @@
 import { useLatest } from '../hooks/useLatest';
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import { whenIdle } from '../../utils/whenIdle';
 import type { PageNavigator } from './pageStack';
 
 export const PageHandleReact = createContext<PageNavigator | null>(null);
@@ -13,6 +14,32 @@ export function usePageHandle(): PageNavigator | null {
 /** Whether another page covers the page of the calling view. */
 export function usePageCovered(): boolean {
   return useContext(PageCoveredReact);
+}
+
+// How long a page back on top waits for an idle moment before it shows what changed while it was covered.
+const UNCOVERED_WAIT_MS = 500;
+
+/**
+ * `value` as the page showed it when another page covered it: while covered,
+ * what arrives waits (it would be drawn for nobody, on the frames of the page
+ * on top); once the page is back on top, the newest value shows in an idle
+ * moment. On a page on top the value passes straight through.
+ */
+export function useHeldWhileCovered<T>(value: T): T {
+  const isCovered = usePageCovered();
+  const [held, setHeld] = useState<{ value: T } | null>(null);
+  if (isCovered && held === null) setHeld({ value });
+  useEffect(() => {
+    if (isCovered || held === null) return undefined;
+    let isLeft = false;
+    whenIdle(() => {
+      if (!isLeft) startTransition(() => setHeld(null));
+    }, UNCOVERED_WAIT_MS);
+    return () => {
+      isLeft = true;
+    };
+  }, [isCovered, held]);
+  return held === null ? value : held.value;
 }
 
 /**
