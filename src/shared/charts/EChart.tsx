@@ -1,7 +1,7 @@
 import { useLatest } from '../hooks/useLatest';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type JSX } from 'react';
 import { whenIdle } from '../../utils/whenIdle';
-import { usePageCovered } from '../navigation/pageHandle';
+import { UNCOVERED_WAIT_MS, usePageCovered } from '../navigation/pageHandle';
 import { echarts, type EChartsCoreOption, type EChartsType } from './echartsCore';
 
 /** Turns axis values into pixels of the drawn chart, relative to its box. */
@@ -39,9 +39,6 @@ function probeOf(chart: EChartsType): ChartProbe {
     height: chart.getHeight(),
   };
 }
-
-// How long a chart whose page came back to the top waits for an idle moment before drawing anyway.
-const UNCOVERED_DRAW_WAIT_MS = 500;
 
 /**
  * The ECharts instance of one chart view: created once the box has a size
@@ -116,7 +113,7 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
       if (isLeft) return;
       isHeldRef.current = false;
       drawRef.current();
-    }, UNCOVERED_DRAW_WAIT_MS);
+    }, UNCOVERED_WAIT_MS);
     return () => {
       isLeft = true;
     };

@@ -16,8 +16,8 @@ export function usePageCovered(): boolean {
   return useContext(PageCoveredReact);
 }
 
-// How long a page back on top waits for an idle moment before it shows what changed while it was covered.
-const UNCOVERED_WAIT_MS = 500;
+/** How long a page back on top waits for an idle moment before it shows what changed while it was covered. */
+export const UNCOVERED_WAIT_MS = 500;
 
 /**
  * `value` as the page showed it when another page covered it: while covered,
