@@ -56,9 +56,7 @@ export function ArtistOverviewPage({ argument }: PageProps<'actorFirstDetail'>):
   const radarList = radar.value ?? NO_RADAR;
   const preload = usePagePreload();
   // A card tap opens the detail page: its code loads once this page has been drawn and is idle.
-  useEffect(() => {
-    whenIdle(() => preload('actorSecondDetail'));
-  }, [preload]);
+  useEffect(() => whenIdle(() => preload('actorSecondDetail')), [preload]);
 
   return (
     <IonPage data-testid="actor-first-detail" data-artist={artistId}>

@@ -107,16 +107,11 @@ export function EChart({ option, onLayout, style }: EChartProps): JSX.Element {
 
   useEffect(() => {
     if (isCovered || !isHeldRef.current) return undefined;
-    let isLeft = false;
     // Whatever was held back while covered (a first draw, a new option, a new size).
-    whenIdle(() => {
-      if (isLeft) return;
+    return whenIdle(() => {
       isHeldRef.current = false;
       drawRef.current();
     }, UNCOVERED_WAIT_MS);
-    return () => {
-      isLeft = true;
-    };
   }, [isCovered]);
 
   // Contained: the canvas the chart puts in its box, and every redraw, leave

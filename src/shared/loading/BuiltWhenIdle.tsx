@@ -16,13 +16,7 @@ export function BuiltWhenIdle({ children, fallback = null }: { children: ReactNo
   const isCovered = usePageCovered();
   useEffect(() => {
     if (isBuilt || isCovered) return undefined;
-    let isLeft = false;
-    whenIdle(() => {
-      if (!isLeft) startTransition(() => setBuilt(true));
-    }, 1_000);
-    return () => {
-      isLeft = true;
-    };
+    return whenIdle(() => startTransition(() => setBuilt(true)), 1_000);
   }, [isBuilt, isCovered]);
   return <>{isBuilt ? children : fallback}</>;
 }

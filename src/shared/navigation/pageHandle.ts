@@ -31,13 +31,7 @@ export function useHeldWhileCovered<T>(value: T): T {
   if (isCovered && held === null) setHeld({ value });
   useEffect(() => {
     if (isCovered || held === null) return undefined;
-    let isLeft = false;
-    whenIdle(() => {
-      if (!isLeft) startTransition(() => setHeld(null));
-    }, UNCOVERED_WAIT_MS);
-    return () => {
-      isLeft = true;
-    };
+    return whenIdle(() => startTransition(() => setHeld(null)), UNCOVERED_WAIT_MS);
   }, [isCovered, held]);
   return held === null ? value : held.value;
 }
