@@ -78,4 +78,13 @@ describe('the web server', () => {
     expect(answer.headers['content-type']).toMatch(/text\/html/);
     expect(brotliDecompressSync(answer.body).toString('utf8')).toContain('<title>KELVO</title>');
   });
+
+  it.each([
+    ['a content-hashed file', '/assets/rows.js', 'public, max-age=31536000, immutable'],
+    ['the start page', '/', 'no-cache'],
+    ['an app route answered with the start page', '/some/route', 'no-cache'],
+  ])('lets a browser keep %s as long as it may', async (_what, path, policy) => {
+    await serveBuild();
+    expect((await get(path, 'br')).headers['cache-control']).toBe(policy);
+  });
 });

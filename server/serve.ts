@@ -13,6 +13,20 @@ export interface WebServerOptions {
   upstreamTimeoutMs?: BridgeOptions['upstreamTimeoutMs'];
 }
 
+/** The folder where the build puts every file whose name carries a hash of its content. */
+const HASHED_FILES = '/assets/';
+
+/**
+ * A file under a content-hashed name never changes, so a browser keeps it
+ * without asking again; anything else (the start page above all, which names
+ * the current chunks) is checked with the server on every use, so a new
+ * release is picked up at the next start instead of whenever a guessed
+ * freshness runs out.
+ */
+function setCachePolicy(res: http.ServerResponse, pathname: string): void {
+  res.setHeader('Cache-Control', pathname.startsWith(HASHED_FILES) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
 /**
  * Serves the production build with the bridge, for `npm test` and for a real
  * deployment. The build leaves a brotli and a gzip copy beside each text file;
@@ -28,7 +42,7 @@ export function startWebServer(
     servedHostNames: servedHostNames(host),
     upstreamTimeoutMs: options.upstreamTimeoutMs,
   });
-  const files = sirv(dir, { single: 'index.html', etag: true, gzip: true, brotli: true });
+  const files = sirv(dir, { single: 'index.html', etag: true, gzip: true, brotli: true, setHeaders: setCachePolicy });
   const server = createLimitedServer((req, res) => {
     bridge(req, res, () => files(req, res));
   }, options.limits);
