@@ -301,12 +301,15 @@ export function plotGrid(
   leftLabels: readonly string[],
   rightLabels: readonly string[] | null,
   top = 12,
-): { left: number; right: number; top: number; bottom: number } {
+): { left: number; right: number; top: number; bottom: number; outerBoundsMode: 'none' } {
   return {
     left: 4 + labelWidth(leftLabels) + LABEL_GAP,
     right: rightLabels ? 4 + labelWidth(rightLabels) + LABEL_GAP : 16,
     // Half a label's height at least, so the top tick's label stays clear of the captions above.
     top,
     bottom: LABEL_GAP + 12 + 4,
+    // The margins already hold the labels: without this, ECharts lays every
+    // axis out a second time to check them against the chart's box.
+    outerBoundsMode: 'none',
   };
 }
