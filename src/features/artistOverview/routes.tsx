@@ -16,10 +16,6 @@ async function preloadFirstScreenPictures(): Promise<void> {
   await preloadPictures(FIRST_SCREEN_PICTURES);
 }
 
-// A single draw runs the chart code once; a few more, one idle moment each,
-// let the engine compile the busiest parts of it properly.
-const WARM_UP_DRAWS = 3;
-
 /**
  * The overview's chunk, with the chart library it draws with and the drawings
  * of its first screen, for a load before the first card tap.
@@ -29,16 +25,17 @@ export const artistOverviewPreloads = {
     // The pictures arrive on their own; the chart library need not wait for them.
     void preloadFirstScreenPictures();
     await Promise.all([ArtistOverviewPage.preload(), preloadOverviewCalls()]);
-    // A task of its own, after the library's evaluation: each stays short.
+    // After the library's evaluation, a step per idle moment: each stays short.
     const { warmUpCharts } = await import('../../shared/charts/warmUp');
-    for (let draw = 0; draw < WARM_UP_DRAWS; draw += 1) {
-      await new Promise<void>((done) => {
-        whenIdle(() => {
-          warmUpCharts();
-          done();
-        });
-      });
-    }
+    await warmUpCharts(
+      (step) =>
+        new Promise<void>((done) =>
+          whenIdle(() => {
+            step();
+            done();
+          }),
+        ),
+    );
   },
 };
 
