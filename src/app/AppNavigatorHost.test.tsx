@@ -3,7 +3,7 @@ import { StrictMode, useEffect, useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from './routeTable';
 import { AppNavigatorHost } from './AppNavigatorHost';
-import { usePageContext, type RouteArgument } from '../shared/navigation/navigation';
+import { usePageContext, type Relate, type RouteArgument } from '../shared/navigation/navigation';
 import { useOverlay } from '../shared/navigation/pageHandle';
 import { PageStack } from '../shared/navigation/pageStack';
 import { aheadOr, FIRST_SCREEN_WAIT_MS, useAheadCalls, type AheadCalls } from '../shared/loading/aheadCalls';
@@ -139,6 +139,60 @@ describe('a page’s first calls', () => {
     await stackDrawn();
     expect(screen.getByText('drawn')).toBeInTheDocument();
     expect(events[0]).toBe('asked');
+  });
+
+  describe('prepared as the finger lifts', () => {
+    function preparedRoutes(started: { name: string; signal: AbortSignal | undefined; from: unknown }[]) {
+      return (name: string, argument: RouteArgument): PageRoute => ({
+        page: 'AheadPage',
+        argument,
+        isFallback: false,
+        build: () => (name === 'first' ? <p>first</p> : <AheadPage />),
+        ...(name === 'first'
+          ? {}
+          : {
+              startAhead: (calls: AheadCalls, relate: Relate) => {
+                started.push({ name, signal: relate.signal, from: relate.context.navigator });
+                calls.start('data', () => Promise.resolve(`asked for ${JSON.stringify(argument)}`));
+              },
+            }),
+      });
+    }
+
+    it('leave once, before the click, and are taken over by the push of that page', async () => {
+      const started: { name: string; signal: AbortSignal | undefined; from: unknown }[] = [];
+      const stack = new PageStack('first');
+      render(<AppNavigatorHost stack={stack} routes={preparedRoutes(started)} />);
+      const from = stack.snapshot()[0].navigator;
+      act(() => from.prepare('actorFirstDetail', { artistId: 'a1', artistName: 'A' }));
+      expect(started).toEqual([{ name: 'actorFirstDetail', signal: expect.any(AbortSignal), from }]);
+      act(() => void from.push('actorFirstDetail', { artistId: 'a1', artistName: 'A' }));
+      expect(started).toHaveLength(1);
+      expect(await screen.findByText('asked for {"artistId":"a1","artistName":"A"}')).toBeInTheDocument();
+      expect(started[0].signal?.aborted).toBe(false);
+    });
+
+    it('end when another page is pushed instead, or when no push comes within a second', async () => {
+      vi.useFakeTimers();
+      try {
+        const started: { name: string; signal: AbortSignal | undefined; from: unknown }[] = [];
+        const stack = new PageStack('first');
+        render(<AppNavigatorHost stack={stack} routes={preparedRoutes(started)} />);
+        const from = stack.snapshot()[0].navigator;
+        act(() => from.prepare('actorFirstDetail', { artistId: 'a1', artistName: 'A' }));
+        act(() => void from.push('actorFirstDetail', { artistId: 'a2', artistName: 'B' }));
+        // The other artist's page asks for its own.
+        expect(started.map((call) => call.name)).toEqual(['actorFirstDetail', 'actorFirstDetail']);
+        expect(started[0].signal?.aborted).toBe(true);
+        act(() => stack.snapshot()[1].navigator.prepare('actorFirstDetail', { artistId: 'a3', artistName: 'C' }));
+        act(() => vi.advanceTimersByTime(1_000));
+        expect(started[2].signal?.aborted).toBe(true);
+        act(() => void stack.snapshot()[1].navigator.push('actorFirstDetail', { artistId: 'a3', artistName: 'C' }));
+        expect(started).toHaveLength(4);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('of the first screen', () => {

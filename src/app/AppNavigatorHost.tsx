@@ -6,6 +6,7 @@ import { PageContextReact, type PageContext } from '../shared/navigation/navigat
 import { PageCoveredReact, PageHandleReact } from '../shared/navigation/pageHandle';
 import type { PageStack, StackEntry } from '../shared/navigation/pageStack';
 import { AheadCalls, AheadCallsReact, whenFirstScreenIn } from '../shared/loading/aheadCalls';
+import { PreparedPages } from './preparedPages';
 import './AppNavigatorHost.css';
 
 function PageFallback(): JSX.Element {
@@ -31,14 +32,16 @@ interface BuiltPage {
 // page's first calls must go out once.
 const builtPages = new WeakMap<StackEntry, BuiltPage>();
 
-function buildPage(entry: StackEntry, routes: RouteGenerator): BuiltPage {
+function buildPage(entry: StackEntry, routes: RouteGenerator, prepared: PreparedPages | null = null): BuiltPage {
   const known = builtPages.get(entry);
   if (known) return known;
   const route = routes(entry.name, entry.argument);
   const context: PageContext = { navigator: entry.navigator };
-  const ahead = new AheadCalls();
+  const early = prepared?.take(entry.name, entry.argument) ?? null;
+  const ahead = early ?? new AheadCalls();
   // The calls first: they then travel while the page's chunk is fetched.
-  route.startAhead?.(ahead, { context });
+  if (early) early.pushedAt();
+  else route.startAhead?.(ahead, { context });
   const built = { element: route.build(), context, ahead };
   builtPages.set(entry, built);
   return built;
@@ -96,9 +99,17 @@ export interface AppNavigatorHostProps {
  */
 export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigatorHostProps): JSX.Element {
   const [entries, setEntries] = useState(() => stack.snapshot());
+  const [prepared] = useState(() => new PreparedPages(routes));
+  useEffect(() => {
+    const stop = stack.onPrepare((name, argument, from) => prepared.prepare(name, argument, from));
+    return () => {
+      stop();
+      prepared.drop();
+    };
+  }, [stack, prepared]);
   useLayoutEffect(() => {
     const show = (): void => {
-      for (const entry of stack.snapshot()) buildPage(entry, routes);
+      for (const entry of stack.snapshot()) buildPage(entry, routes, prepared);
       // Drawn within that task: left to React's own scheduling it would wait behind the loading tasks of pictures.
       nextTask(() => flushSync(() => setEntries(stack.snapshot())));
     };
@@ -107,7 +118,7 @@ export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigator
     return stack.subscribe(show);
     // `entries` is only compared once, when subscribing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stack, routes]);
+  }, [stack, routes, prepared]);
   return (
     <div className="kelvo-stack" data-depth={entries.length}>
       {entries.map((entry, index) => (

@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
 import { allArtists } from '../../backend/data/cast';
+import { BRIDGE_HEADERS } from '../../src/platform/transport/bridgeProtocol';
 import { openHome, screenshot, signInNewUser, topPage, usePhone, watchErrors } from './support';
 
 /**
@@ -43,12 +45,22 @@ describe('from the home feed to an artist overview', () => {
       context.skip('the home feed lists no artists yet');
       return;
     }
+    // The overview's calls leave as the finger lifts, ahead of the click that opens it: once each all the same.
+    const asked: string[] = [];
+    const record = (request: Request): void => {
+      const target = request.headers()[BRIDGE_HEADERS.target];
+      if (target) asked.push(target);
+    };
+    page.on('request', record);
     await body.getByText(name, { exact: true }).first().tap();
     const overview = topPage(page, 'actorFirstDetail');
     await overview.locator('[data-testid="actor-image"][data-state="content"]').waitFor();
     await expect(overview.getByTestId('actor-image-name').textContent()).resolves.toBe(name);
     await overview.locator('[data-testid="overview-radar"][data-slots="8"]').waitFor();
     await overview.locator('[data-testid="indicator-card-0"][data-state="content"]').waitFor();
+    page.off('request', record);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((target, index) => asked.indexOf(target) !== index)).toEqual([]);
     await screenshot(page, 'home-to-overview');
     expect(errors).toEqual([]);
   });

@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type JSX } from 'react';
 import { AheadCalls, AheadCallsReact, useAheadCalls } from '../../shared/loading/aheadCalls';
 import { usePageContext, useRelate } from '../../shared/navigation/navigation';
 import type { PageProps } from '../../shared/navigation/routes';
+import { useFingerLift } from '../../shared/hooks/useFingerLift';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
 import { cssUrl } from '../../utils/cssUrl';
 import { readDetailArgument, TAB_LABELS } from './artistDetailRules';
@@ -12,16 +13,8 @@ import './ArtistDetailPage.css';
 
 const AVATAR_PLACEHOLDER = 'images/search/default_avatar.png';
 
-// A finger that moves further than this between down and up is not tapping.
-const TAP_SLOP = 10;
 // How long a touch waits for the click that follows it before showing its tab anyway.
 const CLICK_WAIT_MS = 100;
-
-interface Press {
-  id: number;
-  x: number;
-  y: number;
-}
 
 interface ShownTab {
   tab: number;
@@ -42,7 +35,6 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
   const { navigator } = usePageContext();
   const relate = useRelate();
   const tabsRef = useRef<HTMLDivElement | null>(null);
-  const press = useRef<Press | null>(null);
   // The tab last chosen, ahead of the render that shows it.
   const chosen = useRef(detail.tab);
   // Ends the first call of the section on screen when it goes, as its own requests end with it.
@@ -84,18 +76,7 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
   };
 
   // Mouse and keys go by the click alone.
-  const onPointerDown = (event: PointerEvent<HTMLButtonElement>): void => {
-    press.current = event.pointerType === 'mouse' ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent<HTMLButtonElement>, index: number): void => {
-    const down = press.current;
-    press.current = null;
-    if (!down || down.id !== event.pointerId) return;
-    if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > TAP_SLOP) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    if (event.clientX < box.left || event.clientX > box.right || event.clientY < box.top || event.clientY > box.bottom) return;
-    selectTab(index, true);
-  };
+  const fingerLift = useFingerLift((index: number) => selectTab(index, true));
 
   // The chosen label stays in view, as the tab bar scrolls sideways.
   useEffect(() => {
@@ -172,11 +153,9 @@ export function ArtistDetailPage({ argument }: PageProps<'actorSecondDetail'>): 
             data-tab={index}
             aria-selected={index === tab}
             className="kelvo-second-detail-tab"
-            onPointerDown={onPointerDown}
-            onPointerUp={(event) => onPointerUp(event, index)}
-            onPointerCancel={() => {
-              press.current = null;
-            }}
+            onPointerDown={fingerLift.onPointerDown}
+            onPointerUp={(event) => fingerLift.onPointerUp(event, index)}
+            onPointerCancel={fingerLift.onPointerCancel}
             onClick={() => selectTab(index)}
           >
             {label}

@@ -81,7 +81,16 @@ describe('HomeFeedPage', () => {
     expect(screen.getByTestId('recommend-block')).toHaveStyle({ height: `${252 * 2 + 48}px` });
     expect(names()).toEqual(['甲', '乙', '丙']);
     expect(screen.getByTestId('recommend-footnote').textContent).toMatch(/^\*KELVO选取了/);
-    fireEvent.click(screen.getAllByTestId('recommend-card')[1]);
+    const second = screen.getAllByTestId('recommend-card')[1];
+    // The finger lifting prepares the overview (its calls leave then); the click that follows opens it.
+    fireEvent.pointerDown(second, { pointerType: 'mouse', pointerId: 1 });
+    fireEvent.pointerUp(second, { pointerType: 'mouse', pointerId: 1 });
+    expect(navigator.prepared).toEqual([]);
+    fireEvent.pointerDown(second, { pointerType: 'touch', pointerId: 2 });
+    fireEvent.pointerUp(second, { pointerType: 'touch', pointerId: 2 });
+    expect(navigator.prepared).toEqual([{ name: 'actorFirstDetail', argument: { artistId: 'id-乙', artistName: '乙' } }]);
+    expect(navigator.pushes).toEqual([]);
+    fireEvent.click(second);
     expect(navigator.pushes).toEqual([{ name: 'actorFirstDetail', argument: { artistId: 'id-乙', artistName: '乙' } }]);
     fireEvent.click(screen.getAllByTestId('carousel-banner')[1]);
     expect(navigator.pushes[1]).toEqual({ name: 'entertainmentWeixin', argument: 'https://h5.example.test/a1.html' });

@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import { useFingerLift } from '../../shared/hooks/useFingerLift';
 import { usePageContext } from '../../shared/navigation/navigation';
 import { useScreenSize } from '../../shared/layout/screenSize';
 import { AbnormalImage, assetUrl } from '../../utils/AbnormalImage';
@@ -61,11 +62,16 @@ export function TabBarViewBox({ data }: { data: readonly RecommendItem[] }): JSX
   const { navigator } = usePageContext();
   const { width } = useScreenSize();
   const cardWidth = Math.max(0, (width - 40) / 2);
+  const overviewOf = (item: RecommendItem) => ({ artistId: item.uuid, artistName: item.artistName });
   const onOpen = (item: RecommendItem): void => {
     // A card without an artist id has no overview to open.
     if (item.uuid === '') return;
-    navigator.push('actorFirstDetail', { artistId: item.uuid, artistName: item.artistName });
+    navigator.push('actorFirstDetail', overviewOf(item));
   };
+  // The overview's calls leave as the finger lifts; the click that follows opens it.
+  const fingerLift = useFingerLift((item: RecommendItem) => {
+    if (item.uuid !== '') navigator.prepare('actorFirstDetail', overviewOf(item));
+  });
   return (
     <div className="kelvo-card-grid" data-testid="recommend-grid">
       {data.map((item, index) => (
@@ -74,6 +80,9 @@ export function TabBarViewBox({ data }: { data: readonly RecommendItem[] }): JSX
           key={`${index}-${item.uuid}`}
           className="kelvo-card"
           style={{ width: cardWidth }}
+          onPointerDown={fingerLift.onPointerDown}
+          onPointerUp={(event) => fingerLift.onPointerUp(event, item)}
+          onPointerCancel={fingerLift.onPointerCancel}
           onClick={() => onOpen(item)}
           data-testid="recommend-card"
         >

@@ -49,9 +49,11 @@ describe('warmUpCharts', () => {
   });
 
   it('stops at a step that fails and still cleans up', async () => {
-    fake.setOption.mockImplementationOnce(() => undefined).mockImplementationOnce(() => {
-      throw new Error('no canvas');
-    });
+    fake.setOption
+      .mockImplementationOnce(() => undefined)
+      .mockImplementationOnce(() => {
+        throw new Error('no canvas');
+      });
     const run = stepper();
     await warmUpCharts(run.runStep);
     expect(fake.setOption).toHaveBeenCalledTimes(2);

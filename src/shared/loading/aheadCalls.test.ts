@@ -39,5 +39,8 @@ describe('AheadCalls', () => {
     const calls = new AheadCalls(1_000);
     expect(calls.sinceCreated(1_250)).toBe(250);
     expect(calls.sinceCreated(900)).toBe(0);
+    // Calls started as the finger lifted, for a page pushed by the click after it: the page's timers count from the push.
+    calls.pushedAt(1_200);
+    expect(calls.sinceCreated(1_250)).toBe(50);
   });
 });

@@ -18,9 +18,14 @@ export class AheadCalls {
   /** The calls the page's first screen is drawn from, until each has settled. */
   private readonly firstScreen = new Set<Promise<unknown>>();
 
-  private readonly createdAt: number;
+  private createdAt: number;
 
   constructor(now: number = Date.now()) {
+    this.createdAt = now;
+  }
+
+  /** The page has been pushed now, after its calls were started: its timers count from here. */
+  pushedAt(now: number = Date.now()): void {
     this.createdAt = now;
   }
 

@@ -18,6 +18,13 @@ export interface AppNavigator {
   push<N extends RouteName>(name: N, ...args: RouteArgs<N>): PushedPage;
   /** Pushes, then removes every page below the new one for which `keep` says false. */
   pushAndRemoveUntil<N extends RouteName>(name: N, argument: RouteArguments[N], keep: (depthFromTop: number) => boolean): void;
+  /**
+   * Says that the page for the name is about to be pushed with this
+   * argument: the finger has lifted from what pushes it, and the click that
+   * pushes follows. The page's first calls may leave now; a push of the same
+   * page soon after takes them over.
+   */
+  prepare<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
   /** Closes the top page; does nothing on the root page. */
   pop(): void;
   /** Number of pages on the stack. */
@@ -49,6 +56,12 @@ export class RecordingNavigator implements AppNavigator {
     this.stack += 1;
     const depthAtPush = this.stack;
     return { isOpen: () => this.stack >= depthAtPush };
+  }
+
+  readonly prepared: { name: string; argument: RouteArgument }[] = [];
+
+  prepare(name: string, argument?: RouteArgument): void {
+    this.prepared.push({ name, argument });
   }
 
   pushAndRemoveUntil(name: string, argument: RouteArgument, keep: (depthFromTop: number) => boolean): void {

@@ -29,6 +29,9 @@ export interface PageNavigator extends AppNavigator {
 
 type Listener = () => void;
 
+/** Told of a page about to be pushed, with the navigator of the page it is pushed from. */
+export type Preparer = (name: string, argument: RouteArgument, from: PageNavigator) => void;
+
 /**
  * The app's in-memory page stack. Every push makes a new page (even for a name
  * already on the stack); pages below keep living while covered; nothing is
@@ -39,6 +42,7 @@ export class PageStack implements AppNavigator {
   private readonly overlays = new Map<number, OverlayCloser[]>();
   private readonly listeners = new Set<Listener>();
   private nextKey = 1;
+  private preparer: Preparer | null = null;
   /** Key of the page the app launched with; it appears without a transition. */
   readonly launchKey: number;
 
@@ -59,6 +63,17 @@ export class PageStack implements AppNavigator {
       this.listeners.delete(listener);
     };
   }
+
+  /** Sets what hears of pages about to be pushed (the host, which starts their calls); returns what unsets it. */
+  onPrepare(preparer: Preparer): () => void {
+    this.preparer = preparer;
+    return () => {
+      if (this.preparer === preparer) this.preparer = null;
+    };
+  }
+
+  /** From outside any page there is nobody to push from, so nothing is prepared. */
+  prepare(): void {}
 
   push(name: string, argument?: RouteArgument): PushedPage {
     const entry = this.makeEntry(name, argument);
@@ -133,6 +148,9 @@ export class PageStack implements AppNavigator {
       push: (pushedName, ...args) => (this.contains(key) ? this.push(pushedName, args[0]) : closed),
       pushAndRemoveUntil: (pushedName, pushedArgument, keep) => {
         if (this.contains(key)) this.pushAndRemoveUntil(pushedName, pushedArgument, keep);
+      },
+      prepare: (preparedName, ...args) => {
+        if (this.contains(key)) this.preparer?.(preparedName, args[0], navigator);
       },
       // Only the top page may close itself this way: a late callback of a covered
       // page must not close the page the user is looking at.
