@@ -99,14 +99,14 @@ export interface AppNavigatorHostProps {
  */
 export function AppNavigatorHost({ stack, routes = generateRoute }: AppNavigatorHostProps): JSX.Element {
   const [entries, setEntries] = useState(() => stack.snapshot());
-  const [prepared] = useState(() => new PreparedPages(routes));
+  const [prepared] = useState(() => new PreparedPages());
   useEffect(() => {
-    const stop = stack.onPrepare((name, argument, from) => prepared.prepare(name, argument, from));
+    const stop = stack.onPrepare((name, argument, from) => prepared.prepare(name, argument, routes(name, argument), from));
     return () => {
       stop();
       prepared.drop();
     };
-  }, [stack, prepared]);
+  }, [stack, routes, prepared]);
   useLayoutEffect(() => {
     const show = (): void => {
       for (const entry of stack.snapshot()) buildPage(entry, routes, prepared);

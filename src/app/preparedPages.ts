@@ -23,11 +23,9 @@ interface Waiting {
 export class PreparedPages {
   private waiting: Waiting | null = null;
 
-  constructor(private readonly routes: (name: string, argument: RouteArgument) => PageRoute) {}
-
-  prepare(name: string, argument: RouteArgument, from: PageNavigator): void {
+  /** Starts the first calls of `route`, the page for `name` and `argument`, from the page `from`. */
+  prepare(name: string, argument: RouteArgument, route: PageRoute, from: PageNavigator): void {
     this.drop();
-    const route = this.routes(name, argument);
     if (!route.startAhead) return;
     const calls = new AheadCalls();
     const stop = new AbortController();

@@ -1,3 +1,4 @@
+import { whenIdle } from '../utils/whenIdle';
 import type { StoredIdentity } from './identity';
 import type { ApiResponse, RelateLike, RequestMap } from './netUtil';
 
@@ -47,13 +48,7 @@ export async function restoreSignInCookies(identity: StoredIdentity): Promise<vo
  * nothing else to do, so the first tap does not wait for the download.
  */
 export function preloadClientWhenIdle(): void {
-  const load = (): void => {
+  whenIdle(() => {
     loadClient().catch(() => undefined);
-  };
-  const whenIdle = (): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3_000 });
-    else setTimeout(load, 200);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
+  });
 }

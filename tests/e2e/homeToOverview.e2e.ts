@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { allArtists } from '../../backend/data/cast';
 import { BRIDGE_HEADERS } from '../../src/platform/transport/bridgeProtocol';
-import { openHome, screenshot, signInNewUser, topPage, usePhone, watchErrors } from './support';
+import { controlBackend, openHome, screenshot, signInNewUser, topPage, usePhone, watchErrors } from './support';
 
 /**
  * The app's main road: a recommended artist on the home feed opens that
@@ -13,9 +13,10 @@ describe('from the home feed to an artist overview', () => {
   // The tests share one sign-in; each runs in a tab of its own.
   const session = usePhone();
   let errors: string[];
+  let phoneNumber = '';
 
   beforeAll(async () => {
-    await signInNewUser(session.phone.page);
+    ({ phoneNumber } = await signInNewUser(session.phone.page));
   });
   beforeEach(() => {
     errors = watchErrors(session.page);
@@ -63,5 +64,34 @@ describe('from the home feed to an artist overview', () => {
     expect(asked.filter((target, index) => asked.indexOf(target) !== index)).toEqual([]);
     await screenshot(page, 'home-to-overview');
     expect(errors).toEqual([]);
+  });
+
+  // The calls leave as the finger lifts; their answers go through the page's readers all the same.
+  it.each([
+    ['HTTP 500', { httpStatus: 500 }],
+    ['a body that is not JSON', { malformed: true }],
+    ['a failure code', { forceCode: 500 }],
+  ])('opens the overview with %s for its calls, with no error and no NaN', async (name, rule) => {
+    const { page } = session;
+    await openHome(page);
+    const card = page.getByTestId('recommend-card').first();
+    await card.waitFor();
+    await controlBackend({ phone: phoneNumber, rules: [{ path: '/api/artist/overview/', ...rule }] });
+    try {
+      const answered = (path: string) =>
+        page.waitForResponse((response) => (response.request().headers()[BRIDGE_HEADERS.target] ?? '').includes(path));
+      const firstScreen = Promise.all([answered('/artist_base'), answered('/radar_chart'), answered('/dimension_chart')]);
+      await card.tap();
+      await firstScreen;
+      const overview = topPage(page, 'actorFirstDetail');
+      await overview.getByTestId('actor-image').waitFor();
+      // The header had no answer to show: the steering reached the calls that left as the finger lifted.
+      await expect(overview.getByTestId('actor-image').getAttribute('data-state')).resolves.not.toBe('content');
+      await expect(overview.textContent()).resolves.not.toContain('NaN');
+      await screenshot(page, `home-to-overview-bad-${name.replace(/\W+/g, '-')}`);
+      expect(errors).toEqual([]);
+    } finally {
+      await controlBackend('reset', phoneNumber);
+    }
   });
 });
