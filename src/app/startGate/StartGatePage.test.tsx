@@ -79,7 +79,27 @@ describe('StartGatePage', () => {
     render(<StartGatePage argument={false} />);
     await advance(500);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    // In the task after the tap, which sends the feed's requests first.
+    await advance(0);
     expect(screen.getByTestId('home-frame')).toBeInTheDocument();
+  });
+
+  it('sends the feed’s two requests from the "跳过" tap, before the home frame is drawn, and only once', async () => {
+    const asked: { call: string; isFrameDrawn: boolean }[] = [];
+    const recording = (call: string) => () => {
+      asked.push({ call, isFrameDrawn: screen.queryByTestId('home-frame') !== null });
+      return new Promise(() => undefined);
+    };
+    standInCalls({ getEntertainmentSwiperList: recording('banners'), getEntertainmentRecommendList: recording('recommendations') });
+    render(<StartGatePage />);
+    await advance(500);
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await advance(100);
+    expect(screen.getByTestId('home-frame')).toBeInTheDocument();
+    expect(asked).toEqual([
+      { call: 'banners', isFrameDrawn: false },
+      { call: 'recommendations', isFrameDrawn: false },
+    ]);
   });
 
   it('skips the splash when opened with true after sign-in', async () => {

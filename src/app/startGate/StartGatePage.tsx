@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type JSX } from 'react';
-import type { RouteArgument } from '../../shared/navigation/navigation';
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { useRelate, type RouteArgument } from '../../shared/navigation/navigation';
 import { useLoad, type LoadStatus } from '../../shared/loading/useLoad';
 import { useSlideshowClock } from '../../shared/slideshow/useSlideshowClock';
 import type { StoredIdentity } from '../../http/identity';
@@ -12,6 +12,9 @@ import { HomeFrame } from '../../features/startup/HomeFrame';
 import { takeIdentityRead } from './identityAhead';
 import { Splash, SPLASH_CYCLE_MS } from '../../features/startup/Splash';
 import { useUpdateOffer } from '../../shared/update/useUpdateOffer';
+import { AheadCalls } from '../../shared/loading/aheadCalls';
+import { startHomeFeed } from '../../features/homeFeed/feedCalls';
+import { nextTask } from '../../utils/nextTask';
 
 const SPLASH_CYCLES = 3;
 
@@ -55,6 +58,11 @@ export function StartGatePage({ argument }: { argument?: RouteArgument }): JSX.E
   });
   const identity = identityState(identityRead.settled === null, signIn.status);
   const [isSplashSkipped, setSplashSkipped] = useState(argument === true);
+  const relate = useRelate();
+  // The calls of the feed, which the home frame is made with.
+  const [feedCalls] = useState(() => new AheadCalls());
+  const cancelSkip = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelSkip.current?.(), []);
   // The slideshow clock runs from the gate's creation, whatever is shown.
   const clock = useSlideshowClock(SPLASH_CYCLE_MS, SPLASH_CYCLES);
   const updateOffer = useUpdateOffer(identity === 'signedIn');
@@ -67,6 +75,14 @@ export function StartGatePage({ argument }: { argument?: RouteArgument }): JSX.E
   if (identity === 'reading') return <IonPage className="kelvo-gate-blank" data-testid="gate-blank" style={{ background: '#ffffff' }} />;
   if (identity === 'signedOut') return <GetSmsPage />;
   if (isSplashSkipped || clock.isFinished)
-    return <HomeFrame updateOffer={updateOffer} body={<HomeBody />} drawer={<HomeDrawerContent />} />;
-  return <Splash cycle={clock.cycle} cycleStartedAt={clock.cycleStartedAt} onSkip={() => setSplashSkipped(true)} />;
+    return <HomeFrame updateOffer={updateOffer} body={<HomeBody feedCalls={feedCalls} />} drawer={<HomeDrawerContent />} />;
+  const skip = (): void => {
+    // The tap makes the home frame and its feed: the feed's requests are
+    // sent first, and the frame is drawn in the task right after, while
+    // they are on their way.
+    startHomeFeed(feedCalls, relate);
+    cancelSkip.current?.();
+    cancelSkip.current = nextTask(() => setSplashSkipped(true));
+  };
+  return <Splash cycle={clock.cycle} cycleStartedAt={clock.cycleStartedAt} onSkip={skip} />;
 }
