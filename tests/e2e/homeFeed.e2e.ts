@@ -1,8 +1,8 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BANNER_ARTICLES } from '../../backend/routes/homeData';
 import { nextFrames, openHome, screenshot, settled, signInNewUser, stackDepth, usePhone, waitForDepth, watchErrors } from './support';
-import { answerWith, backEndDelay, callFinished, failCall, logCalls, steerCall } from './calls';
+import { answerWith, backEndDelay, callFinished, callTarget, failCall, logCalls, steerCall } from './calls';
 
 const BANNERS = '/api/homepage/banner_list';
 const RECOMMEND = '/api/homepage/recommend_list';
@@ -263,6 +263,63 @@ describe('the home feed', () => {
     await expect(topRoute(page)).resolves.toBe('actorFirstDetail');
     await page.goBack();
     await waitForDepth(page, 1);
+  });
+
+  // The feed's first requests leave from the tap on "跳过"; their answers go through the feed's readers all the same.
+  const HOSTILE_CARD = {
+    uuid: 5,
+    artist_name: '<img src=x onerror="window.kelvoHacked=1">',
+    img_url: 'javascript:window.kelvoHacked=1',
+    msg_type: 'static',
+    msg_dimension: 'fans_total',
+    level: 7,
+    beyond_level: '62.5',
+    content: null,
+  };
+  const failing: [string, (route: Route) => Promise<void>][] = [
+    [
+      'HTTP 500',
+      (route) =>
+        route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'x-kelvo-status': '500' }, body: '{"code":500}' }),
+    ],
+    ['a body that is not JSON', (route) => route.fulfill({ status: 200, headers: { 'x-kelvo-status': '200' }, body: '<html>oops' })],
+    ['a failed request', failCall],
+    [
+      'answers in shapes nobody promised',
+      (route) =>
+        answerWith(route, {
+          code: 200,
+          msg: 'ok',
+          data: {
+            list:
+              callTarget(route.request())?.pathname === BANNERS
+                ? [null, 'x', { img_url: 12, article_url: 'javascript:alert(1)' }]
+                : [HOSTILE_CARD, null, 3],
+          },
+        }),
+    ],
+  ];
+  it.each(failing)('opens the feed after "跳过" with %s for its lists, with no error, no NaN and no spinner', async (name, answer) => {
+    const { page } = session;
+    const stopBanners = await steerCall(page, BANNERS, answer);
+    const stopRecommend = await steerCall(page, RECOMMEND, answer);
+    try {
+      const bothAnswered = callFinished(page, (url) => url.pathname === BANNERS || url.pathname === RECOMMEND, 2);
+      await openHome(page);
+      await bothAnswered;
+      await nextFrames(page, 2);
+      await expect(page.getByTestId('entertainment').isVisible()).resolves.toBe(true);
+      await expect(page.locator('body').textContent()).resolves.not.toContain('NaN');
+      await expect(page.locator('ion-spinner:visible').count()).resolves.toBe(0);
+      await expect(page.evaluate(() => (window as { kelvoHacked?: unknown }).kelvoHacked)).resolves.toBeUndefined();
+      if (name === 'answers in shapes nobody promised') {
+        await expect(page.getByTestId('card-name').first().textContent()).resolves.toBe(HOSTILE_CARD.artist_name);
+      }
+      await screenshot(page, `home-feed-bad-${name.replace(/\W+/g, '-')}`);
+    } finally {
+      await stopBanners();
+      await stopRecommend();
+    }
   });
 
   it('opens the search page from the search entry', async () => {
