@@ -5,7 +5,7 @@ import { nextTask } from '../../utils/nextTask';
 import { preloadPictures } from '../../utils/pictureWarmUp';
 import { whenIdle } from '../../utils/whenIdle';
 import { preloadPage } from '../pagePreloads';
-import { AheadCalls, AheadCallsReact } from '../../shared/loading/aheadCalls';
+import { AheadCallsReact, type AheadCalls } from '../../shared/loading/aheadCalls';
 import { useRelate } from '../../shared/navigation/navigation';
 import { startHomeFeed } from '../../features/homeFeed/feedCalls';
 
@@ -44,16 +44,16 @@ function picturesSettled(root: HTMLElement, timeoutMs: number): Promise<void> {
 }
 
 /**
- * What the home frame shows as its body: the home feed. The feed is made with
- * the frame, so its two requests leave as the frame is first committed,
- * unless the tap that made the frame sent them already (`feedCalls`); the
- * feed itself is drawn in the task after, so those requests are on their
- * way before its first render, and the frame paints at once.
+ * What the home frame shows as its body: the home feed, with the calls of the
+ * gate that made it (`feedCalls`). The feed is made with the frame, so its
+ * two requests leave as the frame is first committed, unless the tap that
+ * made the frame sent them already; the feed itself is drawn in the task
+ * after, so those requests are on their way before its first render, and the
+ * frame paints at once.
  */
-export function HomeBody({ feedCalls: startedCalls }: { feedCalls?: AheadCalls }): JSX.Element {
+export function HomeBody({ feedCalls }: { feedCalls: AheadCalls }): JSX.Element {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const relate = useRelate();
-  const [feedCalls] = useState(() => startedCalls ?? new AheadCalls());
   const [isFeedBuilt, setFeedBuilt] = useState(false);
   useLayoutEffect(() => {
     // Each list is asked for once however often this runs: the store keeps one call per key.
