@@ -44,13 +44,13 @@ function siteRuleCheck(env: Record<string, string>): Plugin {
 }
 
 /**
- * Our pictures are small SVGs, which the build would inline as data: URLs into
- * the chunk that lists them all (about 50 KB of script the home feed parses
- * before its first picture). As files, a picture is fetched when it is shown
- * and cached like any other.
+ * Our pictures are small files, which the build would inline as data: URLs
+ * into the chunk that lists them all (script the home feed parses before its
+ * first picture). As files, a picture is fetched when it is shown and cached
+ * like any other.
  */
 function keepPicturesApart(filePath: string): boolean | undefined {
-  return /\.svg$/i.test(filePath) ? false : undefined;
+  return /\.(svg|png|jpe?g|webp)$/i.test(filePath) ? false : undefined;
 }
 
 const EARLY_START = resolve(import.meta.dirname, 'src/app/earlyStart.ts');

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
-// Our own picture assets, by their path under src/ ("images/app/x.svg"), so a
+// Our own picture assets, by their path under src/ ("images/app/x.png"), so a
 // caller can name a fallback the way the pages do.
 const ASSETS = import.meta.glob('../images/**/*.{png,svg,jpg,jpeg,webp}', {
   eager: true,
@@ -10,8 +10,9 @@ const ASSETS = import.meta.glob('../images/**/*.{png,svg,jpg,jpeg,webp}', {
 
 /**
  * Resolves an asset path such as "images/app/worksNoDataImg.png". Our pictures
- * are drawn as SVG, so a name given with another extension also finds the
- * SVG of the same name.
+ * are drawn as SVG and most are shipped as a PNG drawn from it (scripts/
+ * rasterPictures.ts); a name whose PNG we do not ship finds the SVG of the same
+ * name.
  */
 export function assetUrl(path: string): string {
   const clean = path.replace(/^\/+/, '');

@@ -1,5 +1,5 @@
 import { useState, type JSX } from 'react';
-import customerService from '../../images/app/customer_service.svg';
+import customerService from '../../images/app/customer_service.png';
 import { BottomSheet } from '../../shared/dialogs/BottomSheet';
 import { ContactQr } from './ContactQr';
 import { VerificationCodeInputDemoPage } from './VerificationCodeInputDemoPage';

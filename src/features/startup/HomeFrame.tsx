@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useState, type JSX, type ReactNode } from 'react';
-import kelvoLogo from '../../images/app/KELVO.svg';
-import mineIcon from '../../images/app/mine.svg';
+import kelvoLogo from '../../images/app/KELVO.png';
+import mineIcon from '../../images/app/mine.png';
 import { HomeDrawer } from './HomeDrawer';
 import './HomeFrame.css';
 

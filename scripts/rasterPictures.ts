@@ -1,0 +1,65 @@
+// Draws our SVG pictures as PNG files beside them, three pixels to the point.
+//
+// The browser lays out and paints an SVG picture on the main thread every
+// time it paints it (a grade badge with its letter costs several
+// milliseconds a time on a slow phone); a PNG is decoded once, off that
+// thread. The SVG stays the source: edit it, then run `npm run pictures` and
+// commit both. A picture whose PNG would be large (a full-width placeholder,
+// a big gradient) stays SVG only.
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const PICTURES = join(import.meta.dirname, '..', 'src', 'images');
+export const SCALE = 3;
+const MAX_PNG_BYTES = 24 * 1024;
+
+export function svgFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return svgFiles(path);
+    return name.endsWith('.svg') ? [path] : [];
+  });
+}
+
+/** The size in points that an SVG picture asks for: its width and height, or its view box. */
+export function svgSize(text: string): { width: number; height: number } | null {
+  const tag = /<svg\b[^>]*>/.exec(text)?.[0] ?? '';
+  const box = /\bviewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(tag);
+  const width = Number(/\swidth="([\d.]+)"/.exec(tag)?.[1] ?? box?.[1]);
+  const height = Number(/\sheight="([\d.]+)"/.exec(tag)?.[1] ?? box?.[2]);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+async function main(): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  // Debian's, as the browser tests use; CHROMIUM_PATH names another.
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const page = await browser.newPage({ deviceScaleFactor: SCALE, viewport: { width: 100, height: 100 } });
+  let drawn = 0;
+  let kept = 0;
+  for (const file of svgFiles(PICTURES)) {
+    const text = readFileSync(file, 'utf8');
+    const size = svgSize(text);
+    const target = file.replace(/\.svg$/, '.png');
+    if (!size) throw new Error(`${relative(PICTURES, file)}: no width and height`);
+    await page.setViewportSize({ width: Math.ceil(size.width), height: Math.ceil(size.height) });
+    const source = `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`;
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}</style><img style="display:block;width:${size.width}px;height:${size.height}px" src="${source}">`,
+    );
+    await page.waitForFunction(() => document.images[0]?.complete === true);
+    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
+    if (png.length > MAX_PNG_BYTES) {
+      rmSync(target, { force: true });
+      kept += 1;
+      continue;
+    }
+    writeFileSync(target, png);
+    drawn += 1;
+  }
+  await browser.close();
+  console.log(`${drawn} pictures drawn as PNG, ${kept} kept as SVG only`);
+}
+
+if (process.argv[1] === import.meta.filename) await main();
