@@ -44,13 +44,14 @@ function siteRuleCheck(env: Record<string, string>): Plugin {
 }
 
 /**
- * Our pictures are small files, which the build would inline as data: URLs
- * into the chunk that lists them all (script the home feed parses before its
- * first picture). As files, a picture is fetched when it is shown and cached
- * like any other.
+ * Our drawn pictures (SVG, and the PNG drawn from each) are small files, which
+ * the build would inline as data: URLs into the chunk that lists them all
+ * (script the home feed parses before its first picture). As files, a picture
+ * is fetched when it is shown and cached like any other. The sign-in page's
+ * own small photos stay inlined: they are in its first frame.
  */
 function keepPicturesApart(filePath: string): boolean | undefined {
-  return /\.(svg|png|jpe?g|webp)$/i.test(filePath) ? false : undefined;
+  return /\.(svg|png)$/i.test(filePath) ? false : undefined;
 }
 
 const EARLY_START = resolve(import.meta.dirname, 'src/app/earlyStart.ts');
