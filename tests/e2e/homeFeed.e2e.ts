@@ -131,15 +131,12 @@ describe('the home feed', () => {
     const { page } = session;
     const params = await page.evaluate(() => {
       const el = document.querySelector('.kelvo-carousel .swiper') as
-        | (HTMLElement & {
-            swiper?: { params: { speed: number; loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } };
-          })
-        | null;
+        (HTMLElement & { swiper?: { params: { speed: number; loop: boolean; autoplay?: { enabled?: boolean } } } }) | null;
       const p = el?.swiper?.params;
-      return p ? { speed: p.speed, loop: p.loop, delay: p.autoplay.delay, disableOnInteraction: p.autoplay.disableOnInteraction } : null;
+      return p ? { speed: p.speed, loop: p.loop, autoplay: p.autoplay?.enabled === true } : null;
     });
-    // The delay runs after each slide, so delay and slide together make the 3 s.
-    expect(params).toEqual({ speed: 300, loop: true, delay: 2700, disableOnInteraction: false });
+    // Turned by the feed's own timer, not by the library's autoplay.
+    expect(params).toEqual({ speed: 300, loop: true, autoplay: false });
 
     const first = await activeBanner(page);
     await page.waitForFunction(
@@ -166,6 +163,49 @@ describe('the home feed', () => {
       afterSwipe,
       { timeout: 4500 },
     );
+  });
+
+  it('draws no frame while the carousel waits between its turns', async () => {
+    const { page } = session;
+    // Over two full waits: the frames asked for while the carousel is at rest
+    // (from the end of one slide to the start of the next).
+    const rest = await page.evaluate(
+      () =>
+        new Promise<{ rests: number; framesAtRest: number }>((done) => {
+          const swiper = (
+            document.querySelector('.kelvo-carousel .swiper') as HTMLElement & {
+              swiper: { on: (name: string, handler: () => void) => void; off: (name: string, handler: () => void) => void };
+            }
+          ).swiper;
+          const askFrame = window.requestAnimationFrame.bind(window);
+          let isAtRest = false;
+          let rests = 0;
+          let framesAtRest = 0;
+          window.requestAnimationFrame = (callback) => {
+            if (isAtRest) framesAtRest += 1;
+            return askFrame(callback);
+          };
+          const start = (): void => {
+            if (!isAtRest) return;
+            isAtRest = false;
+            rests += 1;
+            if (rests < 2) return;
+            window.requestAnimationFrame = askFrame;
+            swiper.off('slideChangeTransitionStart', start);
+            swiper.off('slideChangeTransitionEnd', end);
+            done({ rests, framesAtRest });
+          };
+          const end = (): void => {
+            isAtRest = true;
+          };
+          swiper.on('slideChangeTransitionStart', start);
+          swiper.on('slideChangeTransitionEnd', end);
+        }),
+    );
+    // The turn itself asks for one frame as it starts (the loop's set-up); a
+    // countdown drawn frame by frame would have asked for over a hundred.
+    expect(rest.rests).toBe(2);
+    expect(rest.framesAtRest).toBeLessThanOrEqual(rest.rests);
   });
 
   it('asks for both lists again on a pull, and closes the indicator at once', async () => {
