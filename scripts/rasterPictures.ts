@@ -1,18 +1,23 @@
-// Draws our SVG pictures as PNG files beside them, three pixels to the point.
+// Makes the app's pictures from our drawings: each SVG in pictures/ becomes a
+// PNG of the same name in src/images/, three pixels to the point.
 //
 // The browser lays out and paints an SVG picture on the main thread every
 // time it paints it (a grade badge with its letter costs several
 // milliseconds a time on a slow phone); a PNG is decoded once, off that
-// thread. The SVG stays the source: edit it, then run `npm run pictures` and
-// commit both. A picture whose PNG would be large (a full-width placeholder,
-// a big gradient) stays SVG only.
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// thread. A drawing whose PNG would be large (a full-width placeholder, a big
+// gradient) ships as its SVG instead. Edit the drawing, then run
+// `npm run pictures` and commit both.
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 
+/** Our drawings, by folder as the app names them. */
+export const DRAWINGS = join(import.meta.dirname, '..', 'pictures');
+/** Where the app takes its pictures from. */
 export const PICTURES = join(import.meta.dirname, '..', 'src', 'images');
 export const SCALE = 3;
 const MAX_PNG_BYTES = 24 * 1024;
 
+/** The SVG files under `folder`, with their paths. */
 export function svgFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
@@ -38,11 +43,11 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ deviceScaleFactor: SCALE, viewport: { width: 100, height: 100 } });
   let drawn = 0;
   let kept = 0;
-  for (const file of svgFiles(PICTURES)) {
+  for (const file of svgFiles(DRAWINGS)) {
+    const name = relative(DRAWINGS, file);
     const text = readFileSync(file, 'utf8');
     const size = svgSize(text);
-    const target = file.replace(/\.svg$/, '.png');
-    if (!size) throw new Error(`${relative(PICTURES, file)}: no width and height`);
+    if (!size) throw new Error(`${name}: no width and height`);
     await page.setViewportSize({ width: Math.ceil(size.width), height: Math.ceil(size.height) });
     const source = `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`;
     await page.setContent(
@@ -50,16 +55,20 @@ async function main(): Promise<void> {
     );
     await page.waitForFunction(() => document.images[0]?.complete === true);
     const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
+    const target = join(PICTURES, name);
+    mkdirSync(dirname(target), { recursive: true });
     if (png.length > MAX_PNG_BYTES) {
-      rmSync(target, { force: true });
+      rmSync(target.replace(/\.svg$/, '.png'), { force: true });
+      copyFileSync(file, target);
       kept += 1;
-      continue;
+    } else {
+      rmSync(target, { force: true });
+      writeFileSync(target.replace(/\.svg$/, '.png'), png);
+      drawn += 1;
     }
-    writeFileSync(target, png);
-    drawn += 1;
   }
   await browser.close();
-  console.log(`${drawn} pictures drawn as PNG, ${kept} kept as SVG only`);
+  console.log(`${drawn} pictures drawn as PNG, ${kept} shipped as SVG`);
 }
 
 if (process.argv[1] === import.meta.filename) await main();

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { PICTURES, SCALE, svgFiles, svgSize } from '../../scripts/rasterPictures';
+import { join, relative } from 'node:path';
+import { DRAWINGS, PICTURES, SCALE, svgFiles, svgSize } from '../../scripts/rasterPictures';
 
 // A PNG's size in pixels, from its header.
 function pngSize(file: string): { width: number; height: number } {
@@ -10,28 +10,32 @@ function pngSize(file: string): { width: number; height: number } {
 }
 
 describe('our pictures', () => {
-  const sources = svgFiles(PICTURES);
+  const drawings = svgFiles(DRAWINGS).map((file) => relative(DRAWINGS, file));
 
-  it('each have a size to be drawn at', () => {
-    for (const file of sources) expect(svgSize(readFileSync(file, 'utf8')), file).not.toBeNull();
-  });
-
-  it('as PNG, are drawn from their SVG at three pixels to the point', () => {
-    const drawn = sources.filter((file) => existsSync(file.replace(/\.svg$/, '.png')));
-    expect(drawn.length).toBeGreaterThan(0);
-    for (const file of drawn) {
-      const size = svgSize(readFileSync(file, 'utf8'));
-      const png = pngSize(file.replace(/\.svg$/, '.png'));
-      expect(png, `${file}: run npm run pictures`).toEqual({
-        width: Math.round((size?.width ?? 0) * SCALE),
-        height: Math.round((size?.height ?? 0) * SCALE),
-      });
+  it('are each made from a drawing: a PNG at three pixels to the point, or the SVG itself', () => {
+    expect(drawings.length).toBeGreaterThan(0);
+    for (const name of drawings) {
+      const text = readFileSync(join(DRAWINGS, name), 'utf8');
+      const size = svgSize(text);
+      expect(size, name).not.toBeNull();
+      const png = join(PICTURES, name.replace(/\.svg$/, '.png'));
+      const svg = join(PICTURES, name);
+      expect([existsSync(png), existsSync(svg)], `${name}: run npm run pictures`).toContain(true);
+      expect(existsSync(png) && existsSync(svg), `${name} ships twice`).toBe(false);
+      if (existsSync(svg)) expect(readFileSync(svg, 'utf8'), `${name}: run npm run pictures`).toBe(text);
+      else {
+        expect(pngSize(png), `${name}: run npm run pictures`).toEqual({
+          width: Math.round((size?.width ?? 0) * SCALE),
+          height: Math.round((size?.height ?? 0) * SCALE),
+        });
+      }
     }
   });
 
-  it('as PNG, each have the SVG they are drawn from', () => {
-    const pngs = readdirSync(PICTURES, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.png'));
-    for (const name of pngs) expect(existsSync(join(PICTURES, name.replace(/\.png$/, '.svg'))), name).toBe(true);
+  it('as PNG or SVG, each have the drawing they are made from', () => {
+    const shipped = readdirSync(PICTURES, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(png|svg)$/.test(name));
+    expect(shipped.length).toBe(drawings.length);
+    for (const name of shipped) expect(existsSync(join(DRAWINGS, name.replace(/\.png$/, '.svg'))), name).toBe(true);
   });
 
   it.each([

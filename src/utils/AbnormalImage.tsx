@@ -10,9 +10,9 @@ const ASSETS = import.meta.glob('../images/**/*.{png,svg,jpg,jpeg,webp}', {
 
 /**
  * Resolves an asset path such as "images/app/worksNoDataImg.png". Our pictures
- * are drawn as SVG and most are shipped as a PNG drawn from it (scripts/
- * rasterPictures.ts); a name whose PNG we do not ship finds the SVG of the same
- * name.
+ * are made from the drawings in pictures/ (scripts/rasterPictures.ts): most
+ * ship as PNG, a few as the SVG itself, which a name given with another
+ * extension also finds.
  */
 export function assetUrl(path: string): string {
   const clean = path.replace(/^\/+/, '');
