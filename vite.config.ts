@@ -44,9 +44,9 @@ function siteRuleCheck(env: Record<string, string>): Plugin {
 }
 
 /**
- * Our drawn pictures (SVG, and the PNG drawn from each) are small files, which
- * the build would inline as data: URLs into the chunk that lists them all
- * (script the home feed parses before its first picture). As files, a picture
+ * Our pictures made from drawings (PNG, a few SVG) are small files, which the
+ * build would inline as data: URLs into the chunk that lists them all (script
+ * the home feed parses before its first picture). As files, a picture
  * is fetched when it is shown and cached like any other. The sign-in page's
  * own small photos stay inlined: they are in its first frame.
  */

@@ -7,7 +7,7 @@
 // thread. A drawing whose PNG would be large (a full-width placeholder, a big
 // gradient) ships as its SVG instead. Edit the drawing, then run
 // `npm run pictures` and commit both.
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 /** Our drawings, by folder as the app names them. */
@@ -19,11 +19,9 @@ const MAX_PNG_BYTES = 24 * 1024;
 
 /** The SVG files under `folder`, with their paths. */
 export function svgFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return svgFiles(path);
-    return name.endsWith('.svg') ? [path] : [];
-  });
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.svg'))
+    .map((name) => join(folder, name));
 }
 
 /** The size in points that an SVG picture asks for: its width and height, or its view box. */
