@@ -1,12 +1,14 @@
 // `npm run bench`: builds the app, the floor and the chart pages, serves them
 // with the demo back end (every call answered after 100 ms), runs the
 // scenarios in Chromium as a phone and prints one line per figure.
+import { fork } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { freePort } from '../tests/e2e/ports';
+import type { ServersReady, ServersRequest } from './servers';
 import { openPhone, type Bench, type Build } from './context';
 import { report, runScenario, type Scenario, type ScenarioResult } from './harness';
 import { bundle } from './scenarios/bundle';
@@ -48,6 +50,24 @@ async function buildPages(root: string, inputs: string[], outDir: string): Promi
   await build(benchBuildConfig(root, inputs, outDir));
 }
 
+/** The servers, in a process of their own (see servers.ts), and a way to stop them. */
+async function startServers(request: ServersRequest): Promise<ServersReady & { close: () => Promise<void> }> {
+  const child = fork(resolve(ROOT, 'bench/servers.ts'), [], { stdio: 'inherit' });
+  const ended = new Promise<void>((done) => child.once('exit', () => done()));
+  const ready = await new Promise<ServersReady>((done, fail) => {
+    child.once('message', (message: ServersReady) => done(message));
+    child.once('exit', (code) => fail(new Error(`the bench's servers stopped (exit code ${code})`)));
+    child.send(request);
+  });
+  return {
+    ...ready,
+    close: async () => {
+      child.disconnect();
+      await ended;
+    },
+  };
+}
+
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const executablePath = process.env.CHROMIUM_PATH;
@@ -71,23 +91,10 @@ async function main(): Promise<void> {
   await buildPages(resolve(ROOT, 'bench/pages/floor'), ['index.html'], dirs.floor);
   await buildPages(resolve(ROOT, 'bench/pages/charts'), ['app.html', 'bare.html'], dirs.charts);
 
-  const { hostSettings } = await import('../src/settings');
-  const { startDemoBackend } = await import('../backend/index');
-  const { startWebServer } = await import('../server/serve');
-  const hosts = hostSettings();
-  const backend = await startDemoBackend(hosts);
-  await fetch(`${hosts.main}/__kelvo/controls`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rules: [{ delayMs: CALL_DELAY_MS }] }),
-  });
-  const servers = [];
-  const served: Record<keyof typeof dirs, Build> = {} as Record<keyof typeof dirs, Build>;
-  for (const key of Object.keys(dirs) as (keyof typeof dirs)[]) {
-    const port = await freePort(['127.0.0.1']);
-    servers.push(await startWebServer(port, '127.0.0.1', dirs[key]));
-    served[key] = { url: `http://127.0.0.1:${port}/`, dir: dirs[key] };
-  }
+  const servers = await startServers({ dirs, callDelayMs: CALL_DELAY_MS });
+  const served = Object.fromEntries(
+    (Object.keys(dirs) as (keyof typeof dirs)[]).map((key) => [key, { url: servers.urls[key], dir: dirs[key] }]),
+  ) as Record<keyof typeof dirs, Build>;
 
   const browser = await chromium.launch({
     executablePath,
@@ -112,11 +119,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
-    }
-    await backend.close();
+    await servers.close();
     rmSync(work, { recursive: true, force: true });
   }
 
