@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type JSX } from 'react';
+import { usePageCovered } from '../../shared/navigation/pageHandle';
 import { assetUrl } from '../../utils/AbnormalImage';
 import { dynamicLabels, eventContentText, eventTimeText, eventValueText, type ArtistEvent } from './artistImageRules';
 
@@ -77,18 +78,21 @@ function EventLine({ event, onTap, width }: { event: ArtistEvent; onTap: (event:
 
 /**
  * The header's event box: one still line for one event; for more, a looping
- * carousel of one line per page that turns by itself.
+ * carousel of one line per page that turns by itself. While another page
+ * covers the overview it stands still (its turns would be drawn for nobody, on
+ * the frames of the page on top); uncovered, it turns again a full wait later.
  */
 export function EventCarousel({ events, width, onTap }: EventCarouselProps): JSX.Element | null {
   const count = events.length;
   // The page index runs one past the last: that page repeats the first, so
   // the turn from the last to the first slides forward like every other.
   const [page, setPage] = useState({ index: 0, isSliding: true });
+  const isCovered = usePageCovered();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || isCovered) return undefined;
     const timer = setInterval(() => setPage((p) => ({ index: Math.min(count, p.index + 1), isSliding: true })), CAROUSEL_TURN_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, isCovered]);
   const isOnCopy = count >= 2 && page.index >= count;
   useEffect(() => {
     if (!isOnCopy) return undefined;
