@@ -1,6 +1,6 @@
 import type { Phone } from '../context';
 import type { Figure, Scenario } from '../harness';
-import { lookAtFeed, signedIn } from './mainRoad';
+import { lookAtFeed, signedIn, untilQuiet } from './mainRoad';
 
 // The detail page's tab labels, in tab order (the app's TAB_LABELS).
 const TABS = ['微博粉丝', '微博互动', '热搜在榜', '超话活跃', '豆瓣热议', '知乎浏览', '媒体报道'];
@@ -64,6 +64,9 @@ export const detailTabs: Scenario = {
       const sample: Record<string, number> = {};
       for (const tab of ORDER) {
         const name = `tab${tab}`;
+        // A person looks at a tab before tapping the next, as at the feed
+        // before its first card: the tab on screen has its answers in and drawn.
+        await untilQuiet(phone);
         await watchFrom(phone, `tapped${tab}`, name, chartOf(tab));
         await detail.getByRole('tab', { name: TABS[tab] }).tap();
         sample[name] = (await phone.mark(name)) - (await phone.mark(`tapped${tab}`));

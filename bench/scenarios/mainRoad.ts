@@ -78,7 +78,7 @@ export async function lookAtFeed(phone: Phone): Promise<void> {
 }
 
 /** Until no request has gone out for half a second and the main thread has had two idle moments. */
-async function untilQuiet(phone: Phone): Promise<void> {
+export async function untilQuiet(phone: Phone): Promise<void> {
   await phone.page.waitForLoadState('networkidle');
   for (let i = 0; i < 2; i += 1) {
     await phone.page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');
