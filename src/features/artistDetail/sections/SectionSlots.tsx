@@ -24,16 +24,19 @@ export interface SectionSlotsProps<T> {
 
 const SPINNER_HEIGHT = 200;
 
-// Laid out where it will show and painted into a layer of its own, but
-// transparent and out of reach, so that a chart inside has its size and draws
-// before it shows, and showing it changes the layer's opacity alone: no
-// layout and no paint in the frame that shows it.
-const PREPARED: CSSProperties = { opacity: 0, willChange: 'opacity', pointerEvents: 'none' };
-const PREPARED_SHOWN: CSSProperties = { willChange: 'opacity' };
-// While the prepared content waits, the section is one screen tall, so the
-// spinner's view does not scroll over the content out of sight.
-const WAITING_WITH_CONTENT: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
-const SPINNER_OVER_CONTENT: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+// Out of sight, out of reach and out of the scroll range, yet with its real
+// width, so that a chart inside has its size and draws before it shows.
+const PREPARED: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  height: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+  opacity: 0,
+  pointerEvents: 'none',
+};
 
 /**
  * An indicator section of the artist detail page: a spinner until the first
@@ -58,20 +61,16 @@ export function SectionSlots<T>({
   if (slot === 'content' && state.value === undefined) slot = 'loading';
   const hasContent = state.value !== undefined && (preparesContent || slot === 'content' || slot === 'empty');
   const isShown = slot === 'content';
-  const isWaiting = slot === 'loading' || slot === 'failed';
-  const isPrepared = preparesContent && hasContent && slot !== 'empty';
-  let bodyStyle: CSSProperties | undefined = isShown ? undefined : { display: 'none' };
-  if (isPrepared) bodyStyle = isShown ? PREPARED_SHOWN : PREPARED;
-  const spinner = <SlotSpinner height={SPINNER_HEIGHT} />;
+  const hidden = preparesContent ? PREPARED : { display: 'none' };
   return (
-    <div data-testid={`${testId}-${slot}`} data-slot={slot} style={isPrepared && isWaiting ? WAITING_WITH_CONTENT : undefined}>
+    <div data-testid={`${testId}-${slot}`} data-slot={slot} style={preparesContent ? { position: 'relative' } : undefined}>
       {hasContent && (
-        <div style={bodyStyle} aria-hidden={isShown ? undefined : true} inert={!isShown} data-testid={`${testId}-body`}>
+        <div style={isShown ? undefined : hidden} aria-hidden={isShown ? undefined : true} inert={!isShown} data-testid={`${testId}-body`}>
           {children(state.value as T)}
         </div>
       )}
       {slot === 'empty' && <NoData />}
-      {isWaiting && (isPrepared ? <div style={SPINNER_OVER_CONTENT}>{spinner}</div> : spinner)}
+      {(slot === 'loading' || slot === 'failed') && <SlotSpinner height={SPINNER_HEIGHT} />}
     </div>
   );
 }
