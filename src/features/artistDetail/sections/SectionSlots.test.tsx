@@ -50,4 +50,26 @@ describe('SectionSlots', () => {
     expect(screen.getByTestId('s-failed')).toBeInTheDocument();
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
   });
+
+  it('prepares the content out of sight and out of reach under the spinner, then shows that same content', () => {
+    const onMount = vi.fn();
+    const prepared = (status: LoadStatus): JSX.Element => (
+      <SectionSlots state={{ status, value: 'x' }} preparesContent testId="s">
+        {() => <Part onMount={onMount} />}
+      </SectionSlots>
+    );
+    const view = render(prepared('loading'));
+    expect(onMount).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    const body = screen.getByTestId('s-body');
+    expect(body).not.toBeVisible();
+    expect(body).toHaveAttribute('inert');
+    expect(body).toHaveAttribute('aria-hidden', 'true');
+    view.rerender(prepared('content'));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByTestId('s-body')).toBe(body);
+    expect(body).toBeVisible();
+    expect(body).not.toHaveAttribute('inert');
+    expect(onMount).toHaveBeenCalledTimes(1);
+  });
 });
