@@ -75,6 +75,27 @@ describe('the indicator cards of an overview', () => {
     expect(errors).toEqual([]);
   });
 
+  it('turns its event box every 3 s on top, stands still under the detail page and turns again once back', async () => {
+    const { page } = session;
+    const overview = await openOverview(page, 'a0001');
+    const box = overview.getByTestId('event-box');
+    await expect(box.getAttribute('data-page')).resolves.toBe('0');
+    await page.clock.runFor(3000);
+    await overview.locator('[data-testid="event-box"][data-page="1"]').waitFor();
+    await overview.locator('[data-testid="indicator-card-0"][data-state="content"] canvas').waitFor();
+    await overview.getByTestId('indicator-card-0').tap();
+    const detail = page.getByTestId('actor-second-detail');
+    await detail.locator('[data-testid="detail-tab-body"] canvas').waitFor();
+    const covered = await box.getAttribute('data-page');
+    await page.clock.runFor(9000);
+    await expect(box.getAttribute('data-page')).resolves.toBe(covered);
+    await detail.getByTestId('app-bar-back').tap();
+    await detail.waitFor({ state: 'detached' });
+    await page.clock.runFor(3000);
+    await overview.locator(`[data-testid="event-box"]:not([data-page="${covered}"])`).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('keeps its timer while covered by the detail page, draws the later cards once back, and asks for each section once', async () => {
     const { page } = session;
     const overview = await openOverview(page, 'a0011');
