@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { allArtists } from '../../backend/data/cast';
 import { BRIDGE_HEADERS } from '../../src/platform/transport/bridgeProtocol';
-import { controlBackend, openHome, screenshot, signInNewUser, topPage, usePhone, watchErrors } from './support';
+import { controlBackend, openHome, screenshot, settled, signInNewUser, topPage, usePhone, watchErrors } from './support';
 
 /**
  * The app's main road: a recommended artist on the home feed opens that
@@ -88,6 +88,8 @@ describe('from the home feed to an artist overview', () => {
       // The header had no answer to show: the steering reached the calls that left as the finger lifted.
       await expect(overview.getByTestId('actor-image').getAttribute('data-state')).resolves.not.toBe('content');
       await expect(overview.textContent()).resolves.not.toContain('NaN');
+      // The failed answers come in before the page has finished sliding in.
+      await settled(page);
       await screenshot(page, `home-to-overview-bad-${name.replace(/\W+/g, '-')}`);
       expect(errors).toEqual([]);
     } finally {
