@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ARTIFACTS, nextFrames, settled, testbedUrl, usePhone } from './support';
+import { ARTIFACTS, nextFrames, settled, testbedUrl, untilTrue, usePhone } from './support';
 
 // Every chart section of the testbed.
 const SECTIONS = [
@@ -95,7 +95,8 @@ async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: nu
 
 /** Waits until every radar on the page has grown to its shares: its outline stays put for ten frames. */
 async function radarGrown(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await untilTrue(
+    page,
     () =>
       new Promise<boolean>((done) => {
         const outline = (): string =>

@@ -262,12 +262,26 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
 }
 
 /**
+ * Runs an in-page check that watches a few frames before it answers, until it
+ * answers true. The driver's own `waitForFunction` cannot do this: it takes the
+ * promise such a check returns for a truthy answer and stops at the first look,
+ * whatever that look saw.
+ */
+export async function untilTrue(page: Page, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > deadline) throw new Error(`the page's check was still false after ${timeoutMs} ms`);
+  }
+}
+
+/**
  * Waits until the page has stopped moving: no animation or transition runs
  * (Ionic's page and sheet animations, CSS transitions) and no scroll box moved
  * over the last frames. Screenshots and position checks wait on this.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await untilTrue(
+    page,
     () =>
       new Promise<boolean>((done) => {
         // Scroll boxes live in the pages' shadow trees too (ion-content).
